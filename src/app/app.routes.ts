@@ -1,0 +1,50 @@
+import { Routes } from '@angular/router';
+import { notBuilt } from './shell/not-built/not-built';
+import { loginGuard } from './shell/routing/login.guard';
+
+/**
+ * The root route table. Paths match exactly (letter case included); there is
+ * no default and no catch-all entry. Every route needs a signed-in officer
+ * except the login, sign-up, password-reset, update and about screens.
+ */
+export const routes: Routes = [
+  { path: 'internal/login', loadComponent: () => import('./shell/accounts/user-login/user-login').then((m) => m.UserLogin) },
+  { path: 'reset-password', loadComponent: () => import('./shell/accounts/password-reset/password-reset').then((m) => m.PasswordReset) },
+  { path: 'sign-up', loadComponent: () => import('./shell/accounts/user-signup/user-signup').then((m) => m.UserSignup) },
+  { path: 'internal/dashboard', canActivate: [loginGuard], loadComponent: () => import('./shell/home/home/home').then((m) => m.Home) },
+  { path: 'update', loadComponent: () => import('./shell/accounts/app-update/app-update').then((m) => m.AppUpdate) },
+  { path: 'admin/notification-center', canActivate: [loginGuard], ...notBuilt('app-notification-center') },
+  { path: 'admin/create-notification', canActivate: [loginGuard], ...notBuilt('app-create-notification') },
+  { path: 'admin/notification-bar', canActivate: [loginGuard], ...notBuilt('app-notification-bar') },
+  { path: 'admin/contact', canActivate: [loginGuard], ...notBuilt('app-contacts') },
+  { path: 'admin/reset-phone', canActivate: [loginGuard], loadComponent: () => import('./shell/accounts/phonenumber-reset/phonenumber-reset').then((m) => m.PhonenumberReset) },
+  { path: 'UserChargesPage', canActivate: [loginGuard], loadComponent: () => import('./swm/user-charges/user-charges').then((m) => m.UserChargesPage) },
+  { path: 'FinesCatRefPage', canActivate: [loginGuard], loadComponent: () => import('./swm/user-fines/user-fines').then((m) => m.FinesCatRefPage) },
+  { path: 'CndwastePage', canActivate: [loginGuard], ...notBuilt('app-canddwaste') },
+  { path: 'strtVndrsPage', canActivate: [loginGuard], ...notBuilt('app-street-vendors') },
+  { path: 'dsldgngPage', canActivate: [loginGuard], ...notBuilt('app-desludging') },
+  { path: 'adsPage', canActivate: [loginGuard], ...notBuilt('app-advertisments') },
+  { path: 'enblMnths', canActivate: [loginGuard], ...notBuilt('app-enable-months-for-swm') },
+  { path: 'arena', canActivate: [loginGuard], ...notBuilt('app-arena') },
+  { path: 'tabs', canActivate: [loginGuard], loadComponent: () => import('./shell/home/tabs/tabs').then((m) => m.Tabs) },
+  { path: 'trckPrsn', canActivate: [loginGuard], ...notBuilt('app-track-person') },
+  { path: 'clctnOfcrPage', canActivate: [loginGuard], ...notBuilt('app-collection-officers') },
+  { path: 'clgClctnOfcrPage', canActivate: [loginGuard], ...notBuilt('app-colleague-officers') },
+  { path: 'profilePage', canActivate: [loginGuard], loadComponent: () => import('./shell/home/user-profile/user-profile').then((m) => m.UserProfile) },
+  { path: 'remittancePage', canActivate: [loginGuard], ...notBuilt('app-remittance') },
+  { path: 'remittanceAdjustmentPage', canActivate: [loginGuard], ...notBuilt('app-remittance-adjustment') },
+  { path: 'tradeSearchPage', canActivate: [loginGuard], loadComponent: () => import('./swm/trade-lcnse/trade-lcnse').then((m) => m.TradeLcnse) },
+  { path: 'reportsPage', canActivate: [loginGuard], ...notBuilt('app-reports') },
+  { path: 'collectionSummary', canActivate: [loginGuard], ...notBuilt('app-collection-summery') },
+  { path: 'aboutPage', ...notBuilt('app-about-us') },
+  // Listed twice in the server's design; the first entry serves.
+  { path: 'arena', canActivate: [loginGuard], ...notBuilt('app-arena') },
+  { path: 'helpPage', canActivate: [loginGuard], ...notBuilt('app-help-desk') },
+  { path: 'faq', canActivate: [loginGuard], ...notBuilt('app-frequently-asked') },
+  { path: 'swm-collection', canActivate: [loginGuard], loadComponent: () => import('./swm/user-chareges-arrears/user-chareges-arrears').then((m) => m.UserCharegesArrears) },
+  { path: 'swm-gate-search', canActivate: [loginGuard], loadComponent: () => import('./swm/gate-search/gate-search').then((m) => m.GateSearch) },
+  { path: 'swm/house-hold', canActivate: [loginGuard], loadChildren: () => import('./household/routes').then((m) => m.HOUSEHOLD_ROUTES) },
+  { path: 'adsPageNew', canActivate: [loginGuard], loadChildren: () => import('./adtax/routes').then((m) => m.ADTAX_ROUTES) },
+  { path: 'surveyKel', canActivate: [loginGuard], loadChildren: () => import('./survey/kel/routes').then((m) => m.KEL_SURVEY_ROUTES) },
+  { path: 'survey', canActivate: [loginGuard], loadChildren: () => import('./survey/tav/routes').then((m) => m.TAV_SURVEY_ROUTES) },
+];

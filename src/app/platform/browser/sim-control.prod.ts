@@ -1,0 +1,13 @@
+/** Production: no scripted answers, no control object on the page. */
+export const SIM_CONTROL_ENABLED = false;
+
+export interface SimControlHost {
+  push(facility: string, ...answers: unknown[]): void;
+  setDefault(facility: string, answer: unknown): void;
+  reset(): void;
+  callsOf(facility: string): unknown[][];
+}
+
+export function installSimControl(_win: Window, _host: SimControlHost): void {
+  // nothing to install in production
+}

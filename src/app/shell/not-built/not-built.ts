@@ -1,0 +1,37 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+/** Stands in for a screen of a later release; the route data names the screen. */
+@Component({
+  selector: 'app-not-built',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="internal/dashboard"></ion-back-button></ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="not-built">This screen is not available yet.</p>
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
+})
+export class NotBuilt {
+  private readonly route = inject(ActivatedRoute);
+  readonly title: string = this.route.snapshot.data['screen'] ?? '';
+}
+
+/** Route fields of a screen of a later release: the placeholder, named after the screen. */
+export const notBuilt = (screen: string) => ({
+  loadComponent: () => Promise.resolve(NotBuilt),
+  data: { screen },
+});

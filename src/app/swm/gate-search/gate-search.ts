@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-gate-search',
+  template: `
+    <ion-header><ion-toolbar color="primary"><ion-title>app-gate-search</ion-title></ion-toolbar></ion-header>
+    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+})
+export class GateSearch {}

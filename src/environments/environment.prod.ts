@@ -1,0 +1,8 @@
+import { COMMON_SETTINGS } from './common';
+import { BuildSettings } from './settings';
+
+export const environment: BuildSettings = {
+  ...COMMON_SETTINGS,
+  production: true,
+  apiBase: 'https://api.vantrel.example/apiv1/',
+};
