@@ -1,0 +1,126 @@
+// Browser-test harness: Debian's chromium (PATH or CHROMIUM_PATH) driven by
+// playwright-core against the stand-in server and a built app.
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startServer } from '../server/server.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const DIST_ROOT = process.env.E2E_DIST_ROOT ?? join(ROOT, 'dist');
+
+/** Built app of a device kind ('phone' or 'mswipe'). */
+export function distDir(kind = 'phone') {
+  return join(DIST_ROOT, `e2e-${kind}`, 'browser');
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p && existsSync(p)) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+let browserPromise;
+export function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browserPromise;
+}
+
+export async function closeBrowser() {
+  if (browserPromise) {
+    const b = await browserPromise;
+    browserPromise = undefined;
+    await b.close();
+  }
+}
+
+/**
+ * Starts a server and opens the app in a fresh browser context.
+ * - kind: 'phone' | 'mswipe'
+ * - signedIn: seed a valid session (token, user, client, menu) before the app starts
+ * - storage: extra local-storage entries to seed
+ * - path: the first address (default '/')
+ * - sim: scripted facility answers to install before the app starts: {facility: [answers]}
+ */
+export async function openApp({ kind = 'phone', signedIn = false, storage = {}, path = '/', sim = {}, viewport = { width: 412, height: 860 } } = {}) {
+  const server = await startServer({ distDir: distDir(kind) });
+  const b = await browser();
+  const context = await b.newContext({ viewport, acceptDownloads: true });
+  const page = await context.newPage();
+  const nativeAlerts = [];
+  page.on('dialog', async (d) => {
+    nativeAlerts.push(d.message());
+    await d.accept().catch(() => undefined);
+  });
+  const seed = { ...storage };
+  if (signedIn) {
+    const st = server.api.state;
+    seed['x-access-token'] = server.seedSession(st.demoUser.usr_id);
+    seed['UsrDtls'] ??= JSON.stringify(st.demoUser);
+    seed['clntDtls'] ??= JSON.stringify([st.demoClient]);
+    seed['mnuLst'] ??= JSON.stringify(st.menu);
+  }
+  // Seed once per context: a reload must not bring back what the app cleared.
+  await context.addInitScript(
+    ({ seed, sim }) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+        window.__pendingSim = sim;
+      }
+      // Queue scripted answers as soon as the app installs its control object.
+      const pending = window.__pendingSim;
+      if (pending) {
+        let host;
+        Object.defineProperty(window, '__vantrelSim', {
+          configurable: true,
+          get: () => host,
+          set: (h) => {
+            host = h;
+            for (const [facility, answers] of Object.entries(pending)) h.push(facility, ...answers);
+          },
+        });
+      }
+    },
+    { seed, sim },
+  );
+  await page.goto(server.baseUrl + path);
+  return {
+    server,
+    page,
+    context,
+    nativeAlerts,
+    /** The Ionic page on show (hidden stacked pages excluded). */
+    view: () => page.locator('.ion-page:not(.ion-page-hidden)').last(),
+    /** Queues scripted answers of a simulated facility. */
+    sim: (facility, ...answers) => page.evaluate(([f, a]) => window.__vantrelSim.push(f, ...a), [facility, answers]),
+    storage: () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage))),
+    close: async () => {
+      await context.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}
+
+/** Waits until the stand-in server has seen a request of this method and path. */
+export async function waitForRequest(server, method, path, { timeout = 10000, count = 1 } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = server.requests({ method, path });
+    if (found.length >= count) return found[count - 1];
+    if (Date.now() > until) throw new Error(`no ${method} ${path} within ${timeout} ms; saw: ${server.apiRequests().map((r) => r.method + ' ' + r.path).join(', ')}`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}

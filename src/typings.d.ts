@@ -1,0 +1,2 @@
+// Ambient declarations shared by the app and the unit tests.
+export {};
