@@ -5,3 +5,6 @@ export const WINDOW = new InjectionToken<Window>('WINDOW', {
   providedIn: 'root',
   factory: () => window,
 });
+
+/** The window with its constructors (URL, Image, FileReader…), for the browser implementations. */
+export type BrowserWindow = Window & typeof globalThis;

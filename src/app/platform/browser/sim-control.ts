@@ -10,6 +10,8 @@ export interface SimControlHost {
   setDefault(facility: string, answer: unknown): void;
   reset(): void;
   callsOf(facility: string): unknown[][];
+  /** The files written to the browser's in-memory file system (path, type, size). */
+  files(): { path: string; type: string; size: number }[];
 }
 
 export function installSimControl(win: Window, host: SimControlHost): void {

@@ -94,12 +94,16 @@ export class ApiSrvc {
     return this.create(body, '/login/user/otp');
   }
 
-  /** Carries the typed one-time code to the server; see the README's server interface. */
-  verifyUserOTP(body: { usr_id: unknown; otp: string; mble_ph?: unknown; purpose: 'login' | 'password' | 'phone' }): Observable<ApiReply> {
+  /**
+   * Carries the typed one-time code to the server (docs/server-interface.md).
+   * A login code is answered with the full session token; a password or phone
+   * code with a one-time `vrfy_tkn` that the change request sends back.
+   */
+  verifyUserOTP(body: { usr_id: unknown; otp: string; mble_ph?: unknown; purpose: 'login' | 'password' | 'phone' }): Observable<ApiReply<{ vrfy_tkn?: string } | null>> {
     return this.create(body, '/login/user/otp/verify');
   }
 
-  forgtPswrd(body: { mble_ph: string; usr_nm: string }): Observable<ApiReply> {
+  forgtPswrd(body: { mble_ph: number | string; usr_nm: string }): Observable<ApiReply> {
     return this.create(body, '/user/forgot/password');
   }
 

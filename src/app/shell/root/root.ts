@@ -1,9 +1,297 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonToolbar,
+  MenuController,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { barChart, close, pieChart } from 'ionicons/icons';
+import { AppLifecycle } from '../../platform/app-lifecycle';
+import { DeviceInfo } from '../../platform/device-info';
+import { LocalStore } from '../../platform/local-store';
+import { isOk, replyStatus } from '../api/api-reply';
+import { ApiSrvc } from '../api/api.service';
+import { LeftMenuStore } from '../home/left-menu';
+import { AppLanguage, TranslateConfigService } from '../i18n/translate-config.service';
+import { PfJSONSrvc } from '../session/pf-json.service';
+import { ClientRecord, MenuItem, UserRecord } from '../session/session-records';
+import { Loading } from '../widgets/loading/loading';
+import { SubFooter } from '../widgets/sub-footer/sub-footer';
+import { SIDE_MENU_ACTION, sideMenuItems } from './side-menu';
+import { requestMosambeePermissions } from './terminal-permissions';
 
+/** The overlay never outlives the last loading value by more than this. */
+export const LOADER_SAFETY_STOP_MS = 60000;
+
+function parseStored(text: string | null): { ok: true; value: unknown } | { ok: false } {
+  if (text === null || text === '') {
+    return { ok: false };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * The app's one permanent screen: side menu, the outlet of every routed
+ * screen, the loading overlay and the start-up message. Building it is the
+ * app's start-up.
+ */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet id="mainContent"></ion-router-outlet></ion-app>`,
-  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './root.html',
+  styleUrl: './root.scss',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+    TranslatePipe,
+    Loading,
+    SubFooter,
+  ],
 })
-export class Root {}
+export class Root implements OnInit {
+  private readonly apiSrvc = inject(ApiSrvc);
+  private readonly pfJSON = inject(PfJSONSrvc);
+  private readonly store = inject(LocalStore);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly device = inject(DeviceInfo);
+  private readonly translateConfig = inject(TranslateConfigService);
+  private readonly leftMenu = inject(LeftMenuStore);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly sdeMnuDtls = signal<MenuItem[]>([]);
+  readonly shwLdr = signal(false);
+  readonly msg_ctrl = signal(false);
+  readonly ntwrk_msg = signal('');
+  readonly versn_nu = signal('');
+  usrDtls: UserRecord | null = null;
+  lngSlctn: AppLanguage = 'en';
+
+  // The home-message strip: nothing in the app fills it.
+  readonly hmMsg = '';
+  readonly ntceInd = false;
+
+  constructor() {
+    addIcons({ close, pieChart, barChart });
+    this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    this.apiSrvc.get_menu_dtls_from_local_db().then(
+      (list) => {
+        if (Array.isArray(list)) {
+          this.sdeMnuDtls.set(sideMenuItems(list));
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  initializeApp(): void {
+    this.apiSrvc
+      .getLoadingCtrl()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((flag) => {
+        this.shwLdr.set(flag);
+        // One timer per value, never cancelled: whichever ends first after a
+        // true takes the overlay down, so a stuck overlay lasts 60 s at most.
+        setTimeout(() => {
+          if (this.shwLdr()) {
+            this.shwLdr.set(false);
+          }
+        }, LOADER_SAFETY_STOP_MS);
+      });
+
+    this.pfJSON
+      .getProfileJSON()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.sdeMnuDtls.set(sideMenuItems(list)));
+
+    this.readStoredUser();
+    this.readStoredClients();
+
+    this.msg_ctrl.set(true);
+    this.ntwrk_msg.set('Please wait..');
+
+    this.lifecycle.ready().then(
+      () => this.onBridgeReady(),
+      () => this.onBridgeReady(),
+    );
+
+    this.translateConfig
+      .getCurrentLanguage()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((code) => (this.lngSlctn = code === 'te' ? 'te' : 'en'));
+
+    const left = parseStored(this.store.getItem('leftMenuItms'));
+    if (left.ok && Array.isArray(left.value)) {
+      this.apiSrvc.setLeftSideMenu(left.value);
+    }
+  }
+
+  private readStoredUser(): void {
+    const user = parseStored(this.store.getItem('UsrDtls'));
+    if (!user.ok) {
+      return;
+    }
+    this.usrDtls = user.value && typeof user.value === 'object' ? (user.value as UserRecord) : null;
+    if (this.usrDtls) {
+      this.pfJSON.usr_id = this.usrDtls.usr_id;
+    }
+  }
+
+  private readStoredClients(): void {
+    const text = this.store.getItem('clntDtls');
+    if (text === null || text === '') {
+      return;
+    }
+    const clients = parseStored(text);
+    if (!clients.ok || (clients.value !== null && !Array.isArray(clients.value))) {
+      this.pfJSON.trde_srch_in = 0;
+      return;
+    }
+    const first = Array.isArray(clients.value) ? (clients.value[0] as ClientRecord | undefined) : undefined;
+    if (!first || typeof first !== 'object') {
+      return;
+    }
+    this.pfJSON.trde_srch_in = first.trde_srch_in ?? 0;
+    this.pfJSON.clnt_id = first.clnt_id;
+    if (Array.isArray(first.tnts) && first.tnts.length > 0 && first.tnts[0]) {
+      this.pfJSON.tnt_id = first.tnts[0].tnt_id;
+    }
+  }
+
+  private onBridgeReady(): void {
+    this.lifecycle.styleStatusBarDefault();
+    this.lifecycle.hideSplash();
+    this.msg_ctrl.set(false);
+    this.ntwrk_msg.set('');
+
+    this.device.getVersionNumber().then(
+      (v) => this.versn_nu.set(v),
+      () => undefined,
+    );
+
+    void this.login_page_ctrl();
+
+    if (this.pfJSON.posDeviceType.mosambeee) {
+      requestMosambeePermissions(this.injector).catch(() => undefined);
+    }
+
+    this.getDeviceDetails();
+  }
+
+  /** Opens the dashboard for a stored officer, the login screen otherwise. */
+  async login_page_ctrl(): Promise<void> {
+    try {
+      const user = await this.apiSrvc.get_user_details_from_local_db();
+      if (!user || typeof user !== 'object') {
+        throw new Error('no user');
+      }
+      const profileId = this.usrDtls?.sde_mnu_prfl_id;
+      this.device.getVersionNumber().then(
+        (v) => this.apiSrvc.appVrsnCtrl(v, this.pfJSON.clnt_id, this.pfJSON.tnt_id),
+        () => undefined,
+      );
+      this.getMenus();
+      this.getLeftSideMenuLst(profileId);
+      await this.navCtrl.navigateRoot(['internal/dashboard']);
+    } catch {
+      await this.navCtrl.navigateRoot(['internal/login']).catch(() => undefined);
+    }
+  }
+
+  getMenus(): void {
+    this.apiSrvc.get<unknown>('fines/profileJSON').subscribe({
+      next: (res) => {
+        const status = replyStatus(res);
+        if (status === undefined) {
+          return; // not a reply at all: keep what is stored
+        }
+        if (isOk(res)) {
+          if (!Array.isArray(res.data)) {
+            return;
+          }
+          if (res.data.length > 0) {
+            this.pfJSON.setProfileJSON(res.data as MenuItem[]);
+            this.store.setItem('mnuLst', JSON.stringify(res.data));
+            return;
+          }
+        }
+        this.store.setItem('mnuLst', 'null');
+      },
+      error: () => undefined,
+    });
+  }
+
+  getLeftSideMenuLst(id: unknown): void {
+    void this.leftMenu.refresh(id);
+  }
+
+  async setRout(item: MenuItem): Promise<void> {
+    await this.menuCtrl.close().catch(() => undefined);
+    const url = item.mnu_itm_url_tx;
+    if (url === SIDE_MENU_ACTION.notifications) {
+      await this.gotoPushnotificationPage({ ntfctn_id: 'all' });
+    } else if (url === SIDE_MENU_ACTION.logout) {
+      await this.logout();
+    } else if (typeof url === 'string' && url !== '') {
+      // An address the route table lacks leaves the current screen in place.
+      await this.navCtrl.navigateForward(url).catch(() => undefined);
+    }
+  }
+
+  clseSdeMnu(): void {
+    void this.menuCtrl.close();
+  }
+
+  async logout(): Promise<void> {
+    this.store.clear();
+    await this.navCtrl.navigateRoot(['internal/login']).catch(() => undefined);
+  }
+
+  async gotoPushnotificationPage(props: Record<string, unknown>): Promise<void> {
+    const { PushNotification } = await import('../home/push-notification/push-notification');
+    const modal = await this.modalCtrl.create({ component: PushNotification, componentProps: props });
+    await modal.present();
+  }
+
+  getDeviceDetails(): void {
+    const id = this.device.identity();
+    this.pfJSON.serial = id.serial ?? undefined;
+    this.pfJSON.uuid = id.uuid ?? undefined;
+    this.pfJSON.model = id.model ?? undefined;
+  }
+}

@@ -18,7 +18,15 @@ export interface MenuItem {
 
 /** What the dashboard hands to the tabs screen and the user-charges list. */
 export interface TabsDescriptor {
+  page_nm?: string;
+  /** "User Charges" or "Fines". */
   title?: string;
+  icon?: string;
+  clctn_txt?: string;
+  /** 1 user charges (waste generator), 2 fines (offender). */
+  shedule_type?: number;
+  /** The `mnu_itm_id` of the tile that opened the tabs screen. */
+  app_id?: number | string;
   [extra: string]: unknown;
 }
 
@@ -34,6 +42,13 @@ export interface ClientRecord {
   sms_otp_in?: number | string;
   trde_srch_in?: number;
   tnts?: TenantRef[];
+  /** The client's display name and the second line of the home header. */
+  dsply_nm?: string;
+  scndy_dsply_nm?: string;
+  /** Address of the client's logo. */
+  dsply_lgo_url_tx?: string;
+  /** The officer's designation. */
+  dsgn_nm?: string;
   [extra: string]: unknown;
 }
 
@@ -41,6 +56,15 @@ export interface ClientRecord {
 export interface UserRecord {
   usr_id: number | string;
   sde_mnu_prfl_id?: number | string;
+  /** The number the phone-number change compares and replaces. */
   mbl_nu?: number | string;
+  /** The number that receives the sign-in code; absent, "null", "NA" and "0" mean none. */
+  mble_ph?: number | string | null;
+  mrcht_usr_id?: number | string;
+  fst_nm?: string;
+  lst_nm?: string;
+  eml_tx?: string;
+  usr_imge_url_tx?: string;
+  usr_ctgry_ky?: number | string;
   [extra: string]: unknown;
 }

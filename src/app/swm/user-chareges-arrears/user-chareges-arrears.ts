@@ -1,13 +1,257 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonDatetime,
+  IonDatetimeButton,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonModal,
+  IonRow,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { add, calendarOutline, call, home } from 'ionicons/icons';
+import { Clock } from '../../platform/clock';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { PaymentStatusLabel } from '../../shared/list-views/payment-marks';
+import { plainRupees, sumPaise } from '../../shared/money/money';
 
-/** Placeholder until this screen is built. */
+/** A row of POST ulb/collection/types/User_charges/get/invoices. */
+export interface InvoiceListRow {
+  pd_in?: number | string;
+  invce_at?: number | string;
+  pymnt_sts?: string;
+  cstmr_nm?: string | null;
+  mble_ph?: string | number | null;
+  rcpt_no?: string | number | null;
+  gte_nm?: string | null;
+  invce_yr_mnth?: string;
+  Reason?: string;
+  wrd_nm?: string;
+  adrs1_tx?: string;
+  [extra: string]: unknown;
+}
+
+/** The date-range query of the invoice lists. */
+export interface InvoiceListRequest {
+  frm_dt: string;
+  to_dt: string;
+  wrd_id: string;
+  svm_id: string;
+}
+
+export type ListSegment = 'collected' | 'not_collected';
+
+const INVOICES_PATH = 'ulb/collection/types/User_charges/get/invoices';
+
+/** The picker's value as the calendar date it shows, in the phone's time zone. */
+export function calendarDate(value: string): string {
+  const d = new Date(value);
+  return isNaN(d.getTime()) ? value : format(d, 'yyyy-MM-dd');
+}
+
+function paidFlag(row: InvoiceListRow): number | null {
+  const v = row?.pd_in;
+  return v === 1 || v === '1' ? 1 : v === 0 || v === '0' ? 0 : null;
+}
+
+function contains(value: unknown, text: string): boolean {
+  return value !== null && value !== undefined && String(value).toLowerCase().includes(text);
+}
+
+/**
+ * The officer's SWM collections of a date range, collected and not
+ * collected, with the totals of both, a search and the way to the gate search.
+ */
 @Component({
   selector: 'app-user-chareges-arrears',
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>app-user-chareges-arrears</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './user-chareges-arrears.html',
+  styleUrl: './user-chareges-arrears.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    PageLoaderView,
+    NoRecordsFoundView,
+    PaymentStatusLabel,
+  ],
 })
-export class UserCharegesArrears {}
+export class UserCharegesArrears implements OnInit {
+  private readonly api = inject(ApiSrvc);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly clock = inject(Clock);
+
+  private readonly openedAt = format(this.clock.today(), "yyyy-MM-dd'T'HH:mm:ss");
+  fltrInpts = { frm_date: this.openedAt, to_date: this.openedAt };
+  max_dt = this.openedAt;
+  dataCtgry: ListSegment = 'collected';
+  houseHoldData: InvoiceListRow[] = [];
+  cardHseHoldData: InvoiceListRow[] = [];
+  houseHoldDataCpy: InvoiceListRow[] = [];
+  clctdAmnt = 0;
+  notClctdAmnt = 0;
+  shwLdng = false;
+  emptyRsltsIn = false;
+  /** Only the newest load may fill the list, so quick date changes never show an older range. */
+  private loadNo = 0;
+
+  readonly plain = plainRupees;
+
+  constructor() {
+    addIcons({ add, calendarOutline, call, home });
+  }
+
+  ngOnInit(): void {
+    this.getHouseHoldData();
+  }
+
+  getHouseHoldData(): void {
+    const body: InvoiceListRequest = {
+      frm_dt: calendarDate(this.fltrInpts.frm_date),
+      to_dt: calendarDate(this.fltrInpts.to_date),
+      wrd_id: '',
+      svm_id: '',
+    };
+    this.emptyRsltsIn = false;
+    this.shwLdng = true;
+    this.resetRows();
+    const mine = ++this.loadNo;
+    this.api.create<InvoiceListRow[]>(body, INVOICES_PATH).subscribe({
+      next: (res) => {
+        if (mine !== this.loadNo) {
+          return;
+        }
+        this.shwLdng = false;
+        this.resetRows();
+        this.houseHoldData = Array.isArray(res?.data) ? res.data.filter((r) => !!r && typeof r === 'object') : [];
+        if (Array.isArray(res?.data) && res.data.length === 0) {
+          this.emptyRsltsIn = true;
+          return;
+        }
+        this.clctdAmnt = this.total(1);
+        this.notClctdAmnt = this.total(0);
+        this.cardHseHoldData = this.rowsOf(this.dataCtgry);
+        this.houseHoldDataCpy = structuredClone(this.cardHseHoldData);
+      },
+      error: () => {
+        if (mine !== this.loadNo) {
+          return;
+        }
+        this.shwLdng = false;
+        this.emptyRsltsIn = false;
+        this.api.showToast('please check internet connection.', 2000);
+      },
+    });
+  }
+
+  private resetRows(): void {
+    this.houseHoldData = [];
+    this.cardHseHoldData = [];
+    this.houseHoldDataCpy = [];
+    this.clctdAmnt = 0;
+    this.notClctdAmnt = 0;
+  }
+
+  private total(flag: 0 | 1): number {
+    return sumPaise(this.houseHoldData.filter((r) => paidFlag(r) === flag).map((r) => r.invce_at)) / 100;
+  }
+
+  private rowsOf(segment: ListSegment): InvoiceListRow[] {
+    const flag = segment === 'collected' ? 1 : 0;
+    return this.houseHoldData.filter((r) => paidFlag(r) === flag);
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'collected') {
+      this.showClctdLst();
+    } else if (value === 'not_collected') {
+      this.showNtClctdLst();
+    }
+  }
+
+  showClctdLst(): void {
+    this.showSegment('collected');
+  }
+
+  showNtClctdLst(): void {
+    this.showSegment('not_collected');
+  }
+
+  private showSegment(segment: ListSegment): void {
+    this.dataCtgry = segment;
+    this.cardHseHoldData = this.rowsOf(segment);
+    this.houseHoldDataCpy = structuredClone(this.cardHseHoldData);
+  }
+
+  dateChanged(which: 'frm_date' | 'to_date', value: unknown): void {
+    if (typeof value !== 'string' || value === '') {
+      return;
+    }
+    this.fltrInpts[which] = value;
+    this.getHouseHoldData();
+  }
+
+  initializeItems(): void {
+    this.cardHseHoldData = structuredClone(this.houseHoldDataCpy);
+  }
+
+  getItems(event: Event | { detail?: { value?: string | null }; target?: { value?: string | null } }): void {
+    this.initializeItems();
+    const e = event as { detail?: { value?: string | null }; target?: { value?: string | null } };
+    const text = e?.detail?.value ?? e?.target?.value ?? '';
+    if (typeof text !== 'string' || text.trim() === '') {
+      return;
+    }
+    const wanted = text.toLowerCase();
+    this.cardHseHoldData = this.houseHoldDataCpy.filter(
+      (r) => contains(r.rcpt_no, wanted) || contains(r.mble_ph, wanted) || contains(r.cstmr_nm, wanted),
+    );
+  }
+
+  printReceipt(receiptNo: unknown): void {
+    void [this.modalCtrl, receiptNo]; // wired to the receipt screen below
+  }
+
+  openGateSearchPage(): void {
+    void this.navCtrl.navigateForward('swm-gate-search');
+  }
+
+  navback(): void {
+    void this.navCtrl.navigateBack('/internal/dashboard');
+  }
+}

@@ -1,13 +1,191 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, call, person } from 'ionicons/icons';
+import { isOk, replyMessage } from '../../api/api-reply';
+import { ApiSrvc } from '../../api/api.service';
+import { UserRecord } from '../../session/session-records';
+import { mobnumPattern, tenDigits } from '../mobile-number';
+import { OtpBoxes } from '../otp-entry/otp-boxes';
+import { OTP_EXPIRED_TEXT, OtpCountdown } from '../otp-entry/otp-countdown';
 
-/** Placeholder until this screen is built. */
+export const RESET_OTP_BOXES = ['otp_1', 'otp_2', 'otp_3', 'otp_4'] as const;
+
+const NO_CONNECTION = 'Please check internet connection.';
+
+/** Account, code, new password: a forgotten password replaced through an SMS code. */
 @Component({
   selector: 'app-password-reset',
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>app-password-reset</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './password-reset.html',
+  styleUrl: './password-reset.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    OtpBoxes,
+  ],
 })
-export class PasswordReset {}
+export class PasswordReset implements OnInit {
+  private readonly api = inject(ApiSrvc);
+  private readonly navCtrl = inject(NavController);
+  private readonly fb = inject(FormBuilder).nonNullable;
+
+  readonly resetForm = this.fb.group({
+    username: ['', Validators.required],
+    mbl_nu: this.fb.control<number | string | null>(null, [Validators.required, Validators.pattern(mobnumPattern), Validators.maxLength(10)]),
+  });
+  readonly otpForm = this.fb.group({
+    otp_1: ['', Validators.required],
+    otp_2: ['', Validators.required],
+    otp_3: ['', Validators.required],
+    otp_4: ['', Validators.required],
+  });
+  readonly pwdForm = this.fb.group({
+    newpwd: ['', Validators.required],
+    finlpwd: ['', Validators.required],
+  });
+  readonly otpBoxes = RESET_OTP_BOXES;
+
+  isOtpBtn = false;
+  resetPwd = false;
+  otpMsg = false;
+  pwdwrng = false;
+  err_msg = '';
+  usrDtls: UserRecord | null = null;
+
+  /** `data.usr_id` of the send reply: the account the code and the change are for. */
+  private accountId: unknown;
+  /** Handed back by the verification; the server changes only the account that proved its code. */
+  private vrfyTkn: string | undefined;
+
+  private readonly countdown = new OtpCountdown(() => (this.err_msg = OTP_EXPIRED_TEXT));
+
+  constructor() {
+    addIcons({ arrowBack, person, call });
+    inject(DestroyRef).onDestroy(() => this.countdown.stop());
+  }
+
+  get stopWatchTm(): number {
+    return this.countdown.seconds();
+  }
+
+  ngOnInit(): void {
+    this.api.get_user_details_from_local_db().then(
+      (user) => (this.usrDtls = user ?? null),
+      () => (this.usrDtls = null),
+    );
+  }
+
+  sendOtp(): void {
+    const { username, mbl_nu } = this.resetForm.getRawValue();
+    const body = { mble_ph: tenDigits(mbl_nu) ?? (mbl_nu as number | string), usr_nm: username };
+    this.isOtpBtn = false;
+    this.api.showLoading(true);
+    this.api.forgtPswrd(body).subscribe({
+      next: (res) => {
+        this.api.showLoading(false);
+        if (!isOk(res)) {
+          void this.api.presentCustomAlert('Alert!', replyMessage(res, NO_CONNECTION));
+          return;
+        }
+        if (res.data === undefined || res.data === null) {
+          return;
+        }
+        this.accountId = (res.data as { usr_id?: unknown }).usr_id;
+        this.vrfyTkn = undefined;
+        this.countdown.start();
+        this.isOtpBtn = true;
+        this.resetPwd = false;
+      },
+      error: () => {
+        this.api.showToast(NO_CONNECTION, 2000);
+        this.api.showLoading(false);
+      },
+    });
+  }
+
+  resentOtp(): void {
+    this.err_msg = '';
+    this.otpForm.reset();
+    this.api.showLoading(true);
+    this.sendOtp();
+  }
+
+  submitOtp(): void {
+    const v = this.otpForm.getRawValue();
+    const otp = RESET_OTP_BOXES.map((n) => v[n]).join('');
+    this.api.showLoading(true);
+    this.api
+      .verifyUserOTP({ usr_id: this.accountId, otp, mble_ph: tenDigits(this.resetForm.getRawValue().mbl_nu), purpose: 'password' })
+      .subscribe({
+        next: (res) => {
+          this.api.showLoading(false);
+          const token = isOk(res) ? res.data?.vrfy_tkn : undefined;
+          if (token) {
+            this.vrfyTkn = token;
+            this.otpMsg = false;
+            this.resetPwd = true;
+          } else {
+            this.err_msg = 'Enter Valid OTP.';
+            this.otpMsg = true;
+          }
+        },
+        error: () => {
+          this.api.showLoading(false);
+          this.api.showToast(NO_CONNECTION, 2000);
+        },
+      });
+  }
+
+  savePwd(): void {
+    const { newpwd, finlpwd } = this.pwdForm.getRawValue();
+    if (newpwd !== finlpwd) {
+      this.err_msg = "Password doesn't match";
+      this.pwdForm.setValue({ newpwd: '', finlpwd: '' });
+      this.pwdwrng = true;
+      return;
+    }
+    this.api.showLoading(true);
+    this.api.resetPwd({ usr_id: this.accountId, nw_pswrd: newpwd, vrfy_tkn: this.vrfyTkn }).subscribe({
+      next: (res) => {
+        this.api.showLoading(false);
+        if (isOk(res)) {
+          void this.api.presentCustomAlert('Password Alert!', 'New password updated successfully.', () => this.gotoLogin());
+        } else {
+          void this.api.presentCustomAlert('Alert!', replyMessage(res, NO_CONNECTION));
+        }
+      },
+      error: () => {
+        this.api.showLoading(false);
+        this.api.showToast(NO_CONNECTION, 2000);
+      },
+    });
+  }
+
+  navback(): void {
+    void this.navCtrl.navigateRoot(['internal/dashboard']);
+  }
+
+  gotoLogin(): void {
+    void this.navCtrl.navigateRoot(['internal/login']);
+  }
+}

@@ -1,13 +1,241 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, call } from 'ionicons/icons';
+import { LocalStore } from '../../../platform/local-store';
+import { ApiReply, isOk, replyMessage } from '../../api/api-reply';
+import { ApiSrvc } from '../../api/api.service';
+import { UserRecord } from '../../session/session-records';
+import { Footer } from '../../widgets/footer/footer';
+import { mobnumPattern, sameNumber, tenDigits } from '../mobile-number';
+import { OtpBoxes } from '../otp-entry/otp-boxes';
+import { OTP_EXPIRED_TEXT, OtpCountdown, expiresInText } from '../otp-entry/otp-countdown';
+import { RESET_OTP_BOXES } from '../password-reset/password-reset';
+import { isRecord } from '../sign-in/sign-in-completion';
 
-/** Placeholder until this screen is built. */
+const NUMBER_USED = "Try again with a new phone number that you haven't used before";
+const INCORRECT_NUMBER = 'Incorrect Phone number. Please try again.';
+const NO_CONNECTION = 'Please check internet connection or server down.';
+
+/** What the send reply's `data` may hold. */
+interface SendOtpData {
+  errorCode?: string;
+  data?: unknown;
+}
+
+/** A signed-in officer's new mobile number, confirmed by an SMS code sent to it. */
 @Component({
   selector: 'app-phonenumber-reset',
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>app-phonenumber-reset</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './phonenumber-reset.html',
+  styleUrl: './phonenumber-reset.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonFooter,
+    OtpBoxes,
+    Footer,
+  ],
 })
-export class PhonenumberReset {}
+export class PhonenumberReset implements OnInit {
+  private readonly api = inject(ApiSrvc);
+  private readonly store = inject(LocalStore);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+  private readonly fb = inject(FormBuilder);
+
+  readonly resetForm = this.fb.group({
+    old_mbl_nu: this.fb.control<number | string | null>(null, [Validators.pattern(mobnumPattern)]),
+    mbl_nu: this.fb.control<number | string | null>(null, [Validators.required, Validators.pattern(mobnumPattern), Validators.maxLength(10)]),
+  });
+  readonly otpForm = this.fb.nonNullable.group({
+    otp_1: ['', Validators.required],
+    otp_2: ['', Validators.required],
+    otp_3: ['', Validators.required],
+    otp_4: ['', Validators.required],
+  });
+  readonly otpBoxes = RESET_OTP_BOXES;
+  readonly expiresInText = expiresInText;
+
+  usrDtls: UserRecord | null = null;
+  isOtpBtn = false;
+  iserror = false;
+  otpMsg = false;
+  err_msg = '';
+
+  private readonly countdown = new OtpCountdown(() => (this.err_msg = OTP_EXPIRED_TEXT));
+
+  constructor() {
+    addIcons({ arrowBack, call });
+    inject(DestroyRef).onDestroy(() => this.countdown.stop());
+  }
+
+  get stopWatchTm(): number {
+    return this.countdown.seconds();
+  }
+
+  ngOnInit(): void {
+    this.api.get_user_details_from_local_db().then(
+      (user) => {
+        this.usrDtls = user ?? null;
+        this.resetForm.controls.old_mbl_nu.setValue(user?.mbl_nu ?? null);
+      },
+      () => (this.usrDtls = null),
+    );
+  }
+
+  /** The new number as the server keys it: the bare ten digits. */
+  private newNumber(): number | string | null {
+    const typed = this.resetForm.controls.mbl_nu.value;
+    return tenDigits(typed) ?? typed;
+  }
+
+  sendOtp(): void {
+    this.iserror = false;
+    this.isOtpBtn = false;
+    this.api.showLoading(true);
+    const number = this.newNumber();
+    if (sameNumber(number, this.usrDtls?.mbl_nu)) {
+      this.api.showLoading(false);
+      void this.cstm1Alert(NUMBER_USED);
+      return;
+    }
+    this.api.sendPhnVrctnOtp({ phone_no: number, phno: number, ntfcn_cgry_id: 3 }).subscribe({
+      next: (res) => {
+        this.api.showLoading(false);
+        if (isOk(res) && isRecord(res.data)) {
+          this.readSendReply(res.data as SendOtpData);
+        } else {
+          this.sendFailed(res);
+        }
+      },
+      error: () => {
+        this.api.showConnectionError(true, 404, NO_CONNECTION, '', () => undefined);
+        this.api.showLoading(false);
+        this.api.showToast(NO_CONNECTION, 2000);
+      },
+    });
+  }
+
+  private readSendReply(data: SendOtpData): void {
+    const sent = data.data !== undefined && data.data !== null && !data.errorCode;
+    if (data.errorCode === 'UserNotExistError') {
+      this.showSendError(INCORRECT_NUMBER);
+    } else if (sent) {
+      this.countdown.start();
+      this.isOtpBtn = true;
+      this.iserror = false;
+    } else if (data.errorCode === 'notvadusrDtls') {
+      this.showSendError(INCORRECT_NUMBER);
+    }
+    if (data.data === undefined || data.data === null) {
+      this.showSendError(INCORRECT_NUMBER);
+    }
+  }
+
+  private showSendError(text: string): void {
+    this.iserror = true;
+    this.err_msg = text;
+  }
+
+  private sendFailed(res: ApiReply): void {
+    const message = replyMessage(res);
+    this.api.showConnectionError(true, res?.status ?? '', message, '', () => undefined);
+    this.api.showToast(message || NO_CONNECTION, 2000);
+  }
+
+  resentOtp(): void {
+    this.err_msg = '';
+    this.otpForm.reset();
+    this.api.showLoading(true);
+    this.sendOtp();
+  }
+
+  submitOtp(): void {
+    const v = this.otpForm.getRawValue();
+    const otp = RESET_OTP_BOXES.map((n) => v[n]).join('');
+    const number = this.newNumber();
+    this.api.showLoading(true);
+    this.api.verifyUserOTP({ usr_id: this.usrDtls?.usr_id, otp, mble_ph: number, purpose: 'phone' }).subscribe({
+      next: (res) => {
+        this.api.showLoading(false);
+        const token = isOk(res) ? res.data?.vrfy_tkn : undefined;
+        if (token) {
+          this.otpMsg = false;
+          this.savePwd(number, token);
+        } else {
+          this.err_msg = 'Enter Valid OTP.';
+          this.otpMsg = true;
+        }
+      },
+      error: () => {
+        this.api.showLoading(false);
+        this.api.showToast(NO_CONNECTION, 2000);
+      },
+    });
+  }
+
+  /** The change itself, once the code for the new number was accepted. */
+  savePwd(number: number | string | null, vrfy_tkn: string): void {
+    this.api.resetPhnNum({ mrcht_usr_id: this.usrDtls?.mrcht_usr_id, phone_no: number, vrfy_tkn }).subscribe({
+      next: (res) => {
+        if (isOk(res) && res.data !== undefined && res.data !== null) {
+          void this.cstmAlert('Phone Number changed Successfully', () => void this.navCtrl.navigateRoot(['internal/dashboard']));
+          this.resetForm.reset();
+          if (this.usrDtls) {
+            this.usrDtls = { ...this.usrDtls, mbl_nu: number ?? undefined };
+            this.store.setItem('UsrDtls', JSON.stringify(this.usrDtls));
+          }
+        } else if (isOk(res)) {
+          this.err_msg = NUMBER_USED;
+          this.otpMsg = true;
+        } else {
+          this.api.showToast(replyMessage(res, NO_CONNECTION), 2000);
+        }
+      },
+      error: () => this.api.showToast(NO_CONNECTION, 2000),
+    });
+  }
+
+  navback(): void {
+    void this.navCtrl.navigateRoot(['internal/dashboard']);
+  }
+
+  async cstm1Alert(message: string): Promise<void> {
+    await this.plainAlert(message);
+  }
+
+  async cstmAlert(message: string, ok: () => void): Promise<void> {
+    await this.plainAlert(message, ok);
+  }
+
+  private async plainAlert(message: string, ok: () => void = () => undefined): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message,
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', handler: () => ok() }],
+    });
+    await alert.present();
+  }
+}

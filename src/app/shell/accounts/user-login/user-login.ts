@@ -1,13 +1,147 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonRow,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { lockClosed, person, sadOutline } from 'ionicons/icons';
+import { LocalStore } from '../../../platform/local-store';
+import { ApiReply, isFlagSet, isOk, replyMessage } from '../../api/api-reply';
+import { ApiSrvc } from '../../api/api.service';
+import { PfJSONSrvc } from '../../session/pf-json.service';
+import { LoginData, SignInCompletion, isRecord } from '../sign-in/sign-in-completion';
+import { SIGNED_IN, UserOtp } from '../user-otp/user-otp';
 
-/** Placeholder until this screen is built. */
+export const CHECK_CREDENTIALS = 'Please check your Credentials.';
+
+/** Where every session begins: user name and password, then the code dialog or the dashboard. */
 @Component({
   selector: 'app-user-login',
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>app-user-login</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './user-login.html',
+  styleUrl: './user-login.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonItem,
+      IonInput,
+    IonIcon,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
 })
-export class UserLogin {}
+export class UserLogin implements OnInit {
+  private readonly api = inject(ApiSrvc);
+  private readonly pfJSON = inject(PfJSONSrvc);
+  private readonly store = inject(LocalStore);
+  private readonly completion = inject(SignInCompletion);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+
+  readonly loginForm = inject(FormBuilder).nonNullable.group({
+    username: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+
+  constructor() {
+    addIcons({ person, lockClosed, sadOutline });
+    // The dashboard's guard decides on what is stored once this navigation
+    // runs, which is after the screen has cleared the session.
+    if (this.store.getItem('UsrDtls')) {
+      void this.router.navigateByUrl('internal/dashboard');
+    }
+  }
+
+  ngOnInit(): void {
+    this.store.clear();
+    this.pfJSON.setProfileJSON([]);
+  }
+
+  ionViewDidEnter(): void {
+    this.store.clear();
+  }
+
+  signIn(): void {
+    this.api.showLoading(true);
+    const form = { ...this.loginForm.getRawValue() };
+    this.api.doLogin(form).subscribe({
+      next: (res) => {
+        this.api.showLoading(false);
+        this.decide(res);
+      },
+      error: () => {
+        this.api.showLoading(false);
+        this.api.showToast('Please check your Internet Connection.', 2000);
+      },
+    });
+  }
+
+  private decide(res: ApiReply): void {
+    if (!isOk(res)) {
+      void this.api.presentCustomAlert('Login Alert!', replyMessage(res, CHECK_CREDENTIALS));
+      return;
+    }
+    const data = res.data;
+    if (!isRecord(data)) {
+      this.api.showToast(CHECK_CREDENTIALS, 2000);
+      return;
+    }
+    if (!Array.isArray(data['clnts'])) {
+      this.api.showToast('Client details not found. Please contact admin.', 2000);
+      return;
+    }
+    // Without a user record there is nobody to sign in.
+    if (!isRecord(data['user'])) {
+      this.api.showToast(CHECK_CREDENTIALS, 2000);
+      return;
+    }
+    const reply = res as ApiReply<LoginData>;
+    const { user, clnts } = reply.data as LoginData;
+    const first = clnts[0];
+    if (isRecord(first) && isFlagSet(first.sms_otp_in)) {
+      void this.openSMSPage(user.usr_id, user.mble_ph, reply);
+    } else {
+      this.completion.prepareMenuDtls(reply);
+    }
+  }
+
+  async openSMSPage(usr_id: unknown, mble_ph: unknown, res: ApiReply<LoginData>): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: UserOtp,
+      componentProps: { usr_id, mble_ph, res },
+      backdropDismiss: false,
+    });
+    // However the dialog goes away without a sign-in, the code-only token it
+    // worked with must not stay behind.
+    void modal.onDidDismiss().then(({ role }) => {
+      if (role !== SIGNED_IN) {
+        this.store.clear();
+      }
+    });
+    await modal.present();
+  }
+
+  resetPassword(): void {
+    void this.navCtrl.navigateRoot(['reset-password']);
+  }
+
+  signUp(): void {
+    void this.navCtrl.navigateRoot(['sign-up']);
+  }
+}

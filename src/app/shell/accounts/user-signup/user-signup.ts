@@ -1,13 +1,68 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, lockClosed, mail, person } from 'ionicons/icons';
+import { SystemBrowser } from '../../../platform/system-browser';
 
-/** Placeholder until this screen is built. */
+export const MAKER_SITE = 'https://www.tessellon.example/';
+
+/** A registration form that sends nothing: accounts are created by the administration. */
 @Component({
   selector: 'app-user-signup',
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>app-user-signup</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './user-signup.html',
+  styleUrl: './user-signup.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+      IonTitle,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+    IonFooter,
+  ],
 })
-export class UserSignup {}
+export class UserSignup {
+  private readonly navCtrl = inject(NavController);
+  private readonly browser = inject(SystemBrowser);
+
+  readonly signupForm = inject(FormBuilder).nonNullable.group({
+    Email: ['', Validators.required],
+    pwd: ['', Validators.required],
+    final_pwd: ['', Validators.required],
+    username: ['', Validators.required],
+  });
+
+  constructor() {
+    addIcons({ arrowBack, mail, lockClosed, person });
+  }
+
+  /** The Signup button: registration is not offered from the app. */
+  signup(): void {
+    // Intentionally empty.
+  }
+
+  goBack(): void {
+    this.navCtrl.back();
+  }
+
+  openMakerSite(): void {
+    this.browser.open(MAKER_SITE);
+  }
+}

@@ -1,13 +1,132 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  MenuController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AppLifecycle } from '../../../platform/app-lifecycle';
+import { LocalStore } from '../../../platform/local-store';
+import { ApiSrvc } from '../../api/api.service';
+import { PfJSONSrvc } from '../../session/pf-json.service';
+import { ClientRecord, MenuItem, UserRecord } from '../../session/session-records';
+import { LeftMenuStore } from '../left-menu';
+import { OfficerAssignmentStore } from '../officer-assignment';
+import { storedFirstClient, storedUser } from '../stored-session';
+import { dashboardTiles, tabsDescriptorFor, tileShowsContent } from './tiles';
 
-/** Placeholder until this screen is built. */
+/** The signed-in officer's home: the client's header and the menu's tiles. */
 @Component({
   selector: 'app-home',
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>app-home</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
 })
-export class Home {}
+export class Home implements OnInit, OnDestroy {
+  private readonly api = inject(ApiSrvc);
+  private readonly pfJSON = inject(PfJSONSrvc);
+  private readonly store = inject(LocalStore);
+  private readonly assignment = inject(OfficerAssignmentStore);
+  private readonly leftMenu = inject(LeftMenuStore);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly navCtrl = inject(NavController);
+
+  usrDtls: UserRecord | null = null;
+  clntDtls: ClientRecord | null = null;
+  readonly mnuDtls = signal<MenuItem[]>([]);
+  readonly showsContent = tileShowsContent;
+  private backButton?: Subscription;
+
+  constructor() {
+    addIcons({ menu });
+  }
+
+  ngOnInit(): void {
+    this.usrDtls = storedUser(this.store);
+    this.clntDtls = storedFirstClient(this.store);
+
+    this.api.get_menu_dtls_from_local_db().then(
+      (list) => this.mnuDtls.set(dashboardTiles(list)),
+      () => this.mnuDtls.set([]),
+    );
+    const profileId = this.usrDtls?.sde_mnu_prfl_id;
+    if (profileId !== undefined && profileId !== null) {
+      void this.leftMenu.refresh(profileId);
+    }
+    void this.getClctnOfcrAlctdTypArea();
+    void this.menuCtrl.enable(true);
+  }
+
+  ionViewDidEnter(): void {
+    this.rgstrBackButton();
+  }
+
+  ionViewWillLeave(): void {
+    this.unRgstrBackButton();
+  }
+
+  ngOnDestroy(): void {
+    this.unRgstrBackButton();
+  }
+
+  /** Fetches and stores the officer's assignment; silent whatever the outcome. */
+  getClctnOfcrAlctdTypArea(): Promise<unknown> {
+    return this.assignment.refresh();
+  }
+
+  rgstrBackButton(): void {
+    this.unRgstrBackButton();
+    this.backButton = this.lifecycle.backButton().subscribe(() => void this.presentAlertConfirm());
+  }
+
+  unRgstrBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Confirm!',
+      message: 'Do you want to exit app?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.lifecycle.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  openSidemenu(): void {
+    void this.menuCtrl.open();
+  }
+
+  async gotoPage(item: MenuItem): Promise<void> {
+    this.unRgstrBackButton();
+    const descriptor = tabsDescriptorFor(item);
+    let opened: boolean;
+    if (descriptor) {
+      this.pfJSON.set_tabs(descriptor);
+      opened = await this.navCtrl.navigateForward('/tabs').catch(() => false);
+    } else if (typeof item.mnu_itm_url_tx === 'string' && item.mnu_itm_url_tx !== '') {
+      opened = await this.navCtrl.navigateForward(item.mnu_itm_url_tx).catch(() => false);
+    } else {
+      opened = false;
+    }
+    // An address the route table does not know leaves the officer here, so
+    // the back button must keep asking before the app closes.
+    if (!opened) {
+      this.rgstrBackButton();
+    }
+  }
+}

@@ -1,0 +1,260 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Observable, of } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { EzetapPrinter, EzetapSaleRequest, EzetapSdk, EzetapSettings } from '../../platform/terminals/ezetap-sdk';
+import { TerminalPluginMissing } from '../../platform/terminals/terminal-sim';
+import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
+import { PosDriver } from './pos-driver';
+import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
+import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { POS_TEXT } from './pos-texts';
+import { codeAndMessage, failureDetail, isPresent, once, parseAnswer } from './terminal-answers';
+
+type Answer = (error: boolean, answer: unknown) => void;
+
+/** Stands in for an SDK answer that is not JSON, so that it still reads as a failure with a reason. */
+const UNREADABLE: Record<string, unknown> = { status: 'failed', error: { code: '', message: POS_TEXT.unreadableAnswer } };
+
+/** The Ezetap terminal driver. */
+@Injectable({ providedIn: 'root' })
+export class PosEzetapSrvc implements PosDriver {
+  private readonly sdk = inject(EzetapSdk);
+  private readonly printer = inject(EzetapPrinter);
+  private readonly exchange = inject(PosExchange);
+  private readonly zone = inject(NgZone);
+  // This driver never publishes: the SDK reports no device record.
+  private readonly device = new DeviceDetails(notConnectedRecord(true));
+  private readonly salesUnderWay = new Set<string>();
+
+  readonly vendor = 'ezetap' as const;
+  readonly saleWaitMs = null;
+  /** The report runs under the app's loading overlay. */
+  readonly reportWaitMs = null;
+
+  getPOSDvcDtls(): Observable<PosDvcDtls | null> {
+    return this.device.stream();
+  }
+
+  setPOSDvcDtls(details: PosDvcDtls | null): void {
+    this.device.publish(details);
+  }
+
+  deviceStatusAlrt(message: string, done?: () => void): Promise<void> {
+    return this.exchange.deviceStatusAlrt(message, done);
+  }
+
+  prepareCardPayment(): void {
+    // The SDK is set up with each sale's own settings; nothing to prepare earlier.
+  }
+
+  /**
+   * The SDK settings for a sale. The transaction's own key serves as both the
+   * demonstration and the production key; the deployment settings fill what
+   * the transaction leaves out.
+   */
+  sdkSettings(input: CardSaleInput): EzetapSettings {
+    const fallback = environment.terminals.ezetap;
+    const appKey = isPresent(input.app_key) ? input.app_key : fallback.prodAppKey;
+    const pick = (value: unknown, otherwise: unknown) => (isPresent(value) ? value : otherwise);
+    return {
+      demoAppKey: appKey,
+      prodAppKey: appKey,
+      merchantName: pick(input.merchantName, fallback.merchantName),
+      userName: pick(input.username, fallback.userName),
+      currencyCode: pick(input.currencyCode, fallback.currencyCode),
+      appMode: pick(input.appMode, fallback.appMode),
+      captureSignature: pick(input.captureSignature, fallback.captureSignature),
+      prepareDevice: pick(input.prepareDevice, fallback.prepareDevice),
+    };
+  }
+
+  saleRequest(input: CardSaleInput): EzetapSaleRequest {
+    return {
+      amount: input.amount,
+      mode: 'SALE',
+      options: {
+        amountCashback: 0,
+        amountTip: 0,
+        references: { reference1: input.trnsn_rfrnc_nu, reference2: input.mobileNo, reference3: '', additionalReferences: [] },
+        customer: { name: '', mobileNo: input.mobileNo, email: '' },
+        payToAccount: '',
+      },
+    };
+  }
+
+  /** Sets the SDK up with the sale's settings. Returns false when the SDK is not on the device. */
+  connectPOSMachine(input: CardSaleInput, done: Answer): boolean {
+    try {
+      this.sdk.initialize(
+        this.sdkSettings(input),
+        this.handler((answer) => done(false, answer)),
+        this.handler((answer) => done(true, answer)),
+      );
+      return true;
+    } catch (e) {
+      void this.deviceStatusAlrt(e instanceof TerminalPluginMissing ? POS_TEXT.ezetapPluginNotFound : POS_TEXT.cardSwipeError + failureDetail(e));
+      return false;
+    }
+  }
+
+  /** Runs the sale; the answer is the SDK's JSON text. Returns false when nothing was sent to the terminal. */
+  ezetapCardsale(input: CardSaleInput | null | undefined, done: Answer): boolean {
+    if (!input || !isPresent(input.trnsn_rfrnc_nu)) {
+      void this.deviceStatusAlrt(POS_TEXT.noInvoice);
+      return false;
+    }
+    const ref = String(input.trnsn_rfrnc_nu);
+    if (this.salesUnderWay.has(ref)) {
+      return false;
+    }
+    this.salesUnderWay.add(ref);
+    const finish = (error: boolean, answer: unknown) => {
+      this.salesUnderWay.delete(ref);
+      done(error, answer);
+    };
+    try {
+      this.sdk.cardTransaction(
+        this.saleRequest(input),
+        this.handler((answer) => finish(false, answer)),
+        this.handler((answer) => finish(true, answer)),
+      );
+      return true;
+    } catch (e) {
+      this.salesUnderWay.delete(ref);
+      void this.deviceStatusAlrt(e instanceof TerminalPluginMissing ? POS_TEXT.posNotFound : POS_TEXT.cardSwipeError + failureDetail(e));
+      return false;
+    }
+  }
+
+  runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
+    const finish = once(done);
+    const started = this.connectPOSMachine(input, (error, answer) => {
+      if (error) {
+        void this.deviceStatusAlrt(codeAndMessage(answer, ' : '));
+        finish({ kind: 'not-started' });
+        return;
+      }
+      const sent = this.ezetapCardsale(input, (saleError, json) => {
+        const parsed = parseAnswer(json);
+        if (!parsed) {
+          void this.deviceStatusAlrt(POS_TEXT.unreadableAnswer);
+          finish({ kind: 'unconfirmed' });
+        } else if (saleError || parsed['status'] !== 'success') {
+          void this.deviceStatusAlrt(codeAndMessage(parsed, ' : '));
+          finish({ kind: 'refused', posTrnsRes: parsed });
+        } else {
+          finish({ kind: 'approved', posTrnsRes: parsed });
+        }
+      });
+      if (!sent) {
+        finish({ kind: 'not-started' });
+      }
+    });
+    if (!started) {
+      finish({ kind: 'not-started' });
+    }
+  }
+
+  /** Looks the transaction up on the terminal; both answers come back parsed. Without the SDK nothing happens. */
+  getEzetapTransactionDtls(mrchtRef: unknown, done: (error: boolean, answer: Record<string, unknown>) => void): boolean {
+    try {
+      this.sdk.getTransaction(
+        mrchtRef,
+        this.handler((json) => {
+          const parsed = parseAnswer(json);
+          done(!parsed, parsed ?? UNREADABLE);
+        }),
+        this.handler((json) => done(true, parseAnswer(json) ?? UNREADABLE)),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  ezetapStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
+    if (this.exchange.holdInitiate('ezetap')) {
+      this.exchange.initiate('ezetap', body, this.exchange.placeholderPosDtls(), done);
+    }
+  }
+
+  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
+    this.ezetapStartPOSTrnsaction(body, done);
+  }
+
+  ezetapPOSInitCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.exchange.report('ezetap', 'callback', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
+  }
+
+  ezetapPOSVrfyStlmnt(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.exchange.report('ezetap', 'settlement', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
+  }
+
+  reportCardSale(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.ezetapPOSInitCallbackURL(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
+  }
+
+  /** Looks the payment up on the terminal, then settles it on the server with the last authorised entry. */
+  verifyPayment(refs: PosTransactionRefs, _posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    const asked = this.getEzetapTransactionDtls(refs.mrcht_trnsn_ref_nu, (error, answer) => {
+      if (error) {
+        void this.deviceStatusAlrt(codeAndMessage(answer, ' - '));
+        return;
+      }
+      if (answer['status'] !== 'success') {
+        return;
+      }
+      const result = answer['result'] as { data?: unknown } | undefined;
+      const entries = result && typeof result === 'object' && Array.isArray(result.data) ? result.data : [];
+      if (entries.length === 0) {
+        void this.deviceStatusAlrt(POS_TEXT.lookupEmpty);
+        return;
+      }
+      const authorised = [...entries].reverse().find((e) => (e as { txn?: { status?: unknown } } | null)?.txn?.status === 'AUTHORIZED');
+      if (!authorised) {
+        void this.deviceStatusAlrt(POS_TEXT.lookupNotAuthorised);
+        return;
+      }
+      this.ezetapPOSVrfyStlmnt(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, { ...answer, result: authorised }, done);
+    });
+    if (!asked) {
+      void this.deviceStatusAlrt(POS_TEXT.posNotFound);
+    }
+  }
+
+  /** Prints the rendered receipt image; only a failure is reported back, parsed. */
+  printReceipt(template: PrintTemplate | null | undefined, done: Answer = () => undefined): void {
+    if (!template) {
+      void this.deviceStatusAlrt(POS_TEXT.printTextNotFound);
+      return;
+    }
+    this.printCustomImg(template, done);
+  }
+
+  printCustomImg(template: PrintTemplate, done: Answer): void {
+    try {
+      this.printer.printImage(
+        template.img ?? '',
+        () => undefined,
+        this.handler((json) => done(true, parseAnswer(json) ?? UNREADABLE)),
+      );
+    } catch (e) {
+      void this.deviceStatusAlrt(e instanceof TerminalPluginMissing ? POS_TEXT.posNotFound : POS_TEXT.printerError + failureDetail(e));
+    }
+  }
+
+  readyToPrint(): Observable<boolean> {
+    return of(true);
+  }
+
+  printOnTerminal(_list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, failed?: () => void): void {
+    this.printReceipt(template, (_error, answer) => {
+      failed?.();
+      void this.deviceStatusAlrt(POS_TEXT.printerErrorCode + codeAndMessage(answer, ' - '));
+    });
+  }
+
+  private handler(fn: (answer: unknown) => void): (answer: unknown) => void {
+    return once((answer: unknown) => this.zone.run(() => fn(answer)));
+  }
+}

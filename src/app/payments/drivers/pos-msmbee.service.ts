@@ -1,0 +1,262 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Observable, map, timer } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { NativeAlert } from '../../platform/native-alert';
+import { PERMISSION, Permissions } from '../../platform/permissions';
+import { MosambeeSaleAnswer, MosambeeSaleRequest, MosambeeSdk } from '../../platform/terminals/mosambee-sdk';
+import { TerminalPluginMissing } from '../../platform/terminals/terminal-sim';
+import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
+import { PosDriver } from './pos-driver';
+import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
+import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { POS_TEXT } from './pos-texts';
+import { failureDetail, isOne, isPresent, once } from './terminal-answers';
+
+type Answer = (error: boolean, answer: unknown) => void;
+
+/** The Android permissions a Mosambee terminal needs, in the order they are asked. */
+export const MOSAMBEE_PERMISSIONS = [
+  PERMISSION.ACCESS_FINE_LOCATION,
+  PERMISSION.ACCESS_COARSE_LOCATION,
+  PERMISSION.WRITE_EXTERNAL_STORAGE,
+  PERMISSION.READ_EXTERNAL_STORAGE,
+  PERMISSION.READ_PHONE_STATE,
+  PERMISSION.BLUETOOTH_ADMIN,
+  PERMISSION.BLUETOOTH,
+] as const;
+
+/** The Mosambee terminal driver. */
+@Injectable({ providedIn: 'root' })
+export class PosMsmbeeSrvc implements PosDriver {
+  private readonly sdk = inject(MosambeeSdk);
+  private readonly exchange = inject(PosExchange);
+  private readonly permissions = inject(Permissions);
+  private readonly nativeAlert = inject(NativeAlert);
+  private readonly zone = inject(NgZone);
+  // This driver never publishes: the terminal reports no device record.
+  private readonly device = new DeviceDetails(notConnectedRecord(true));
+  private readonly salesUnderWay = new Set<string>();
+
+  readonly vendor = 'mosambee' as const;
+  /** The plugin may never answer a sale; the dialog stops waiting after this long. */
+  readonly saleWaitMs = 10000;
+  readonly reportWaitMs = 8000;
+
+  getPOSDvcDtls(): Observable<PosDvcDtls | null> {
+    return this.device.stream();
+  }
+
+  setPOSDvcDtls(details: PosDvcDtls | null): void {
+    this.device.publish(details);
+  }
+
+  deviceStatusAlrt(message: string, done?: () => void): Promise<void> {
+    return this.exchange.deviceStatusAlrt(message, done);
+  }
+
+  /** Asks Android for the terminal's permissions; the answer changes nothing. */
+  msmbeePermissions(): void {
+    this.permissions.requestPermissions([...MOSAMBEE_PERMISSIONS]).catch(() => undefined);
+  }
+
+  /** The root screen asks at start-up on Mosambee builds. */
+  requestPermissions(): void {
+    this.msmbeePermissions();
+  }
+
+  connectPOSMachine(_value?: unknown): void {
+    // The Mosambee terminal needs no connect step.
+  }
+
+  prepareCardPayment(): void {
+    this.msmbeePermissions();
+  }
+
+  /** Logs in to the terminal. Returns false when the plugin is not on the device. */
+  mosambeePOSLogin(userName: unknown, password: unknown, done: Answer): boolean {
+    if (!isPresent(userName) || !isPresent(password)) {
+      void this.deviceStatusAlrt(POS_TEXT.loginDetailsNotFound);
+      return true;
+    }
+    return this.guarded(
+      () =>
+        this.sdk.mosambeeLogin(
+          userName,
+          password,
+          this.handler((answer) => done(false, answer)),
+          this.handler((answer) => {
+            void this.nativeAlert.alert(POS_TEXT.loginFailed + failureDetail(answer));
+            done(true, answer);
+          }),
+        ),
+      (detail) => joined(POS_TEXT.cardSwipeError, ' ', detail),
+    );
+  }
+
+  /** Asks the permissions again, then runs the sale. Returns false when nothing was sent to the terminal. */
+  mosambeeCardsale(input: CardSaleInput | null | undefined, done: Answer): boolean {
+    if (!input || !isPresent(input.trnsn_rfrnc_nu)) {
+      void this.deviceStatusAlrt(POS_TEXT.noInvoice);
+      return false;
+    }
+    const ref = String(input.trnsn_rfrnc_nu);
+    if (this.salesUnderWay.has(ref)) {
+      return false;
+    }
+    this.msmbeePermissions();
+    const request: MosambeeSaleRequest = {
+      trnsn_rfrnc_nu: input.trnsn_rfrnc_nu,
+      amount: input.amount,
+      username: input.username,
+      password: input.password,
+      appKey: isPresent(input.app_key) ? input.app_key : environment.terminals.mosambee.appKey,
+      mobileNo: input.mobileNo,
+      mailId: input.mailId,
+      billNo: input.billNo,
+    };
+    this.salesUnderWay.add(ref);
+    const finish = (error: boolean, answer: unknown) => {
+      this.salesUnderWay.delete(ref);
+      done(error, answer);
+    };
+    const sent = this.guarded(
+      () =>
+        this.sdk.mosambeeCardSale(
+          request,
+          this.handler((answer) => finish(false, answer)),
+          this.handler((answer) => finish(true, answer)),
+        ),
+      (detail) => POS_TEXT.cardSwipeError + detail,
+    );
+    if (!sent) {
+      this.salesUnderWay.delete(ref);
+    }
+    return sent;
+  }
+
+  runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
+    const finish = once(done);
+    // The plugin takes the login and the sale in the order they are sent; the sale does not wait.
+    if (!this.mosambeePOSLogin(input?.username, input?.password, () => undefined)) {
+      finish({ kind: 'not-started' });
+      return;
+    }
+    const sent = this.mosambeeCardsale(input, (error, answer) => finish(this.readSale(error, answer)));
+    if (!sent) {
+      finish({ kind: 'not-started' });
+    }
+  }
+
+  private readSale(error: boolean, answer: unknown): CardSaleOutcome {
+    if (error) {
+      void this.nativeAlert.alert(failureDetail(answer) || POS_TEXT.saleFailed);
+      return { kind: 'refused' };
+    }
+    if (!answer || typeof answer !== 'object') {
+      void this.nativeAlert.alert(POS_TEXT.saleFailed);
+      return { kind: 'refused' };
+    }
+    const sale = answer as MosambeeSaleAnswer;
+    const posMsg = reasonText(sale.trns_rsn_txt) + '(' + reasonText(sale.trns_rsn_cd) + ')';
+    if (!isOne(sale.trns_rslt)) {
+      void this.nativeAlert.alert(posMsg);
+      return { kind: 'refused', posMsg };
+    }
+    try {
+      const data: unknown = typeof sale.trns_data === 'string' ? JSON.parse(sale.trns_data) : sale.trns_data;
+      if (!data || typeof data !== 'object') {
+        throw new SyntaxError('terminal record missing');
+      }
+      return { kind: 'approved', posTrnsRes: data, posMsg };
+    } catch (e) {
+      void this.nativeAlert.alert(e instanceof Error ? e.message : POS_TEXT.unreadableAnswer);
+      return { kind: 'unconfirmed', posMsg };
+    }
+  }
+
+  mosambeeStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
+    if (this.exchange.holdInitiate('mosambee')) {
+      this.exchange.initiate('mosambee', body, this.exchange.placeholderPosDtls(), done);
+    }
+  }
+
+  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
+    this.mosambeeStartPOSTrnsaction(body, done);
+  }
+
+  mosambeePOSInitCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.exchange.report('mosambee', 'callback', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
+  }
+
+  mosambeePOSVrfyStlmnt(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.exchange.report('mosambee', 'settlement', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
+  }
+
+  reportCardSale(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.mosambeePOSInitCallbackURL(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
+  }
+
+  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.mosambeePOSVrfyStlmnt(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
+  }
+
+  /** Hands the whole list to the terminal in one call, the rendered receipt in place of every image item. */
+  printReceipt(list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, done: Answer = () => undefined): void {
+    if (!Array.isArray(list) || list.length === 0) {
+      void this.deviceStatusAlrt(POS_TEXT.printTextNotFound);
+      return;
+    }
+    const items = list.map((item) => (item?.prnt_type === 'img' && template?.img ? { ...item, prnt_txt: template.img } : item));
+    this.guarded(
+      () =>
+        this.sdk.mosambeePrintText(
+          items,
+          this.handler((answer) => done(false, answer)),
+          this.handler((answer) => {
+            void this.nativeAlert.alert(failureDetail(answer) || POS_TEXT.printFailed);
+            done(true, answer);
+          }),
+        ),
+      (detail) => POS_TEXT.printerError + detail,
+    );
+  }
+
+  /** The terminal needs a moment after the receipt screen opens before it prints. */
+  readyToPrint(): Observable<boolean> {
+    return timer(1000).pipe(map(() => true));
+  }
+
+  printOnTerminal(list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, failed?: () => void): void {
+    this.printReceipt(list, template, (error) => {
+      if (error) {
+        failed?.();
+      }
+    });
+  }
+
+  /**
+   * Every plugin call stands inside one guard: a missing plugin and an
+   * exception each get their "POS Alert". Returns false when the call failed.
+   */
+  private guarded(call: () => void, exceptionText: (detail: string) => string): boolean {
+    try {
+      call();
+      return true;
+    } catch (e) {
+      void this.deviceStatusAlrt(e instanceof TerminalPluginMissing ? POS_TEXT.posNotFound : exceptionText(failureDetail(e)));
+      return false;
+    }
+  }
+
+  private handler(fn: (answer: unknown) => void): (answer: unknown) => void {
+    return once((answer: unknown) => this.zone.run(() => fn(answer)));
+  }
+}
+
+function reasonText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function joined(text: string, separator: string, detail: string): string {
+  return detail ? text + separator + detail : text;
+}

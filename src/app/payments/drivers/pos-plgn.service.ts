@@ -1,0 +1,289 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { NativeAlert } from '../../platform/native-alert';
+import { MswipeDeviceInfo, MswipePrintAnswer, MswipeSaleAnswer, MswipeSdk } from '../../platform/terminals/mswipe-sdk';
+import { TerminalPluginMissing } from '../../platform/terminals/terminal-sim';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
+import { PosDriver } from './pos-driver';
+import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
+import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { POS_TEXT } from './pos-texts';
+import { isOne, isPresent, once } from './terminal-answers';
+
+type ConnectAnswer = (error: boolean, message: string) => void;
+type SaleAnswer = (error: boolean, result: unknown) => void;
+
+/** The Mswipe terminal driver. */
+@Injectable({ providedIn: 'root' })
+export class PosPlgnSrvc implements PosDriver {
+  private readonly sdk = inject(MswipeSdk);
+  private readonly exchange = inject(PosExchange);
+  private readonly api = inject(ApiSrvc);
+  private readonly nativeAlert = inject(NativeAlert);
+  private readonly zone = inject(NgZone);
+  private readonly device = new DeviceDetails(notConnectedRecord(false));
+  /** References whose sale the terminal has not answered yet. */
+  private readonly salesUnderWay = new Set<string>();
+  /** The record of the last successful connect, handed to a waiting request before it is published. */
+  private lastConnected: PosDvcDtls | null = null;
+
+  readonly vendor = 'mswipe' as const;
+  readonly saleWaitMs = null;
+  readonly reportWaitMs = 8000;
+
+  getPOSDvcDtls(): Observable<PosDvcDtls | null> {
+    return this.device.stream();
+  }
+
+  setPOSDvcDtls(details: PosDvcDtls | null): void {
+    this.device.publish(details);
+  }
+
+  deviceStatusAlrt(message: string, done?: () => void): Promise<void> {
+    return this.exchange.deviceStatusAlrt(message, done);
+  }
+
+  /**
+   * Asks the terminal for its device info (kind "mswipe" only). Connected means
+   * status 1 and a terminal serial; the record is published after the answer.
+   */
+  connectPOSMachine(kind: string, done: ConnectAnswer): void {
+    if (kind !== 'mswipe') {
+      return;
+    }
+    const answer = once((info: MswipeDeviceInfo | null | undefined) => this.zone.run(() => this.onDeviceInfo(info, done)));
+    try {
+      this.sdk.getDeviceInfo(answer);
+    } catch {
+      done(true, POS_TEXT.mswipeNotResponding);
+    }
+  }
+
+  private onDeviceInfo(info: MswipeDeviceInfo | null | undefined, done: ConnectAnswer): void {
+    if (info && typeof info === 'object' && isOne(info.status) && isPresent(info.dvcDtlsTrcKsn)) {
+      const connected: PosDvcDtls = {
+        is_dvc_cnct: true,
+        status: info.status,
+        dvc_frm_vrn: info.dvcFirmwareVersion,
+        dvc_sn_no: info.dvcDtlsTrcKsn,
+        dvc_emv_sn_no: info.dvcDtlsEmvKsn,
+        dvc_msg: info.statusMessage,
+      };
+      this.lastConnected = connected;
+      done(false, POS_TEXT.deviceConnected);
+      this.device.publish(connected);
+    } else {
+      this.device.publish(null);
+      done(true, POS_TEXT.deviceNotConnected);
+    }
+  }
+
+  /**
+   * Waits for a connected terminal, offering to connect it. Serves the one
+   * request that started it: calls back at most once, and a failed connect
+   * ends the request (the officer starts it again).
+   */
+  initPOSMchne(done: (ready: true, details: PosDvcDtls) => void, failed: () => void = () => undefined): void {
+    const current = this.device.current;
+    if (current?.is_dvc_cnct) {
+      done(true, current);
+      return;
+    }
+    const answer = once(done);
+    void this.deviceStatusAlrt(POS_TEXT.notConnected, () =>
+      this.connectPOSMachine('mswipe', (error) => {
+        if (error) {
+          void this.deviceStatusAlrt(POS_TEXT.connectFailed);
+          failed();
+        } else {
+          answer(true, this.device.current?.is_dvc_cnct ? this.device.current : (this.lastConnected as PosDvcDtls));
+        }
+      }),
+    );
+  }
+
+  prepareCardPayment(): void {
+    this.initPOSMchne(() => undefined);
+  }
+
+  /** Waits for the terminal, then opens the transaction on the server with the terminal's details. */
+  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
+    if (!this.exchange.holdInitiate('mswipe')) {
+      return;
+    }
+    this.initPOSMchne(
+      (_ready, details) => this.exchange.initiate('mswipe', body, this.exchange.devicePosDtls(details), done),
+      () => this.exchange.releaseInitiate('mswipe'),
+    );
+  }
+
+  /** The card sale for the kind "mswipe"; any other kind answers "invalid pos machine". */
+  initPOSCardSaleTrnsaction(kind: string, input: CardSaleInput, done: SaleAnswer): void {
+    if (kind !== 'mswipe') {
+      done(true, POS_TEXT.invalidPosMachine);
+      return;
+    }
+    this.mswipeCardSale(input, done);
+  }
+
+  /** Runs the sale on the terminal. Returns false when nothing was sent to it. */
+  mswipeCardSale(input: CardSaleInput, done: SaleAnswer = () => undefined): boolean {
+    if (!input || !isPresent(input.trnsn_rfrnc_nu)) {
+      void this.nativeAlert.alert(POS_TEXT.invalidRef);
+      return false;
+    }
+    const ref = String(input.trnsn_rfrnc_nu);
+    if (this.salesUnderWay.has(ref)) {
+      // The terminal is still working on this very sale: a second one could charge twice.
+      return false;
+    }
+    this.salesUnderWay.add(ref);
+    const answer = once((result: MswipeSaleAnswer | null | undefined) =>
+      this.zone.run(() => {
+        this.salesUnderWay.delete(ref);
+        if (result && typeof result === 'object' && isOne(result.status)) {
+          done(false, result);
+        } else if (result && typeof result === 'object') {
+          done(true, typeof result.statusMessage === 'string' && result.statusMessage !== '' ? result.statusMessage : POS_TEXT.saleFailed);
+        } else {
+          done(true, POS_TEXT.saleFailed);
+        }
+      }),
+    );
+    try {
+      this.sdk.processCardSale(
+        input.username,
+        input.password,
+        input.production,
+        input.amount,
+        input.mobileNo,
+        input.trnsn_rfrnc_nu,
+        input.mailId,
+        input.notes,
+        input.extra1,
+        input.extra2,
+        input.extra3,
+        false,
+        true,
+        true,
+        answer,
+      );
+    } catch (e) {
+      this.salesUnderWay.delete(ref);
+      done(true, e instanceof TerminalPluginMissing ? POS_TEXT.mswipeNotResponding : POS_TEXT.saleFailed);
+    }
+    return true;
+  }
+
+  runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
+    const finish = once(done);
+    const sale = () => {
+      const sent = this.mswipeCardSale(input, (error, result) => {
+        if (error) {
+          const text = String(result);
+          void this.nativeAlert.alert(text);
+          finish({ kind: 'refused', posMsg: text, posTrnsRes: text });
+        } else {
+          finish({ kind: 'approved', posTrnsRes: result });
+        }
+      });
+      if (!sent) {
+        finish({ kind: 'not-started' });
+      }
+    };
+    if (this.device.current?.is_dvc_cnct) {
+      sale();
+      return;
+    }
+    // One press, one connect: a later publication of the device record never starts a sale.
+    this.connectPOSMachine('mswipe', (error) => {
+      if (error) {
+        this.api.showToast(POS_TEXT.connectFailed, 2000);
+        finish({ kind: 'not-started' });
+      } else {
+        sale();
+      }
+    });
+  }
+
+  initPOSCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.exchange.report('mswipe', 'callback', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
+  }
+
+  posVrfyStlmnt(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.exchange.report('mswipe', 'settlement', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
+  }
+
+  reportCardSale(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.initPOSCallbackURL(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
+  }
+
+  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+    this.posVrfyStlmnt(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
+  }
+
+  /**
+   * Prints the list item by item without waiting for the answers; the terminal
+   * keeps the order. One alert per list, however many items fail.
+   */
+  printReceipt(list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, failed: () => void = () => undefined): void {
+    if (!Array.isArray(list) || list.length === 0) {
+      void this.nativeAlert.alert(POS_TEXT.printTextNotFound);
+      return;
+    }
+    let pint_err = false;
+    const onAnswer = (result: MswipePrintAnswer | null | undefined) =>
+      this.zone.run(() => {
+        if (result && typeof result === 'object' && result.status === false && !pint_err) {
+          pint_err = true;
+          void this.nativeAlert.alert(typeof result.statusMessage === 'string' && result.statusMessage !== '' ? result.statusMessage : POS_TEXT.printFailed);
+          failed();
+        }
+      });
+    try {
+      for (const item of list) {
+        if (item?.prnt_type === 'text') {
+          this.sdk.printText(item.prnt_txt, item.prnt_pstn, item.font_size, once(onAnswer));
+        } else if (item?.prnt_type === 'img') {
+          const image = template?.img ? template.img : item.prnt_txt;
+          this.sdk.printImage(image, item.prnt_pstn, once(onAnswer));
+        }
+      }
+    } catch {
+      if (!pint_err) {
+        pint_err = true;
+        void this.nativeAlert.alert(POS_TEXT.posNotFound);
+        failed();
+      }
+    }
+  }
+
+  /** Waits until the terminal reports itself connected, offering to connect it each time it is not. */
+  readyToPrint(): Observable<boolean> {
+    return new Observable<boolean>((subscriber) => {
+      const sub = this.device.stream().subscribe((details) => {
+        if (details && (details.is_dvc_cnct === true || (details.is_dvc_cnct as unknown) === 1)) {
+          subscriber.next(true);
+          subscriber.complete();
+          return;
+        }
+        void this.deviceStatusAlrt(POS_TEXT.notConnected, () => {
+          if (subscriber.closed) {
+            return;
+          }
+          this.connectPOSMachine('mswipe', (error) => {
+            if (error) {
+              this.api.showToast(POS_TEXT.connectFailed, 2000);
+            }
+          });
+        });
+      });
+      return () => sub.unsubscribe();
+    });
+  }
+
+  printOnTerminal(list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, failed?: () => void): void {
+    this.printReceipt(list, template, failed);
+  }
+}

@@ -1,0 +1,151 @@
+import { PosVendor } from '../drivers/pos-records';
+import { PAYMENT_METHOD } from '../services/payment-records';
+
+/** The road a payment method takes. */
+export type PayRoad = 'upi' | 'card' | 'straight';
+
+/**
+ * Dispatch by method id: UPI QR and card start their own flows; every other
+ * id (cash, cheque, DD and any method the server adds) is posted straight to
+ * the form's pay path.
+ */
+export const PAY_ROAD_BY_METHOD: Readonly<Record<number, PayRoad>> = {
+  [PAYMENT_METHOD.upiQr]: 'upi',
+  [PAYMENT_METHOD.card]: 'card',
+};
+
+export function payRoadOf(methodId: unknown, ownRoads = true): PayRoad {
+  if (!ownRoads) {
+    return 'straight';
+  }
+  return PAY_ROAD_BY_METHOD[Number(methodId)] ?? 'straight';
+}
+
+/** The methods that carry a cheque or DD number and photos, with the block's label. */
+export const CHEQUE_LABEL_BY_METHOD: Readonly<Record<number, 'Cheque' | 'DD'>> = {
+  [PAYMENT_METHOD.cheque]: 'Cheque',
+  [PAYMENT_METHOD.dd]: 'DD',
+};
+
+export function chequeLabelOf(methodId: unknown): 'Cheque' | 'DD' | null {
+  return CHEQUE_LABEL_BY_METHOD[Number(methodId)] ?? null;
+}
+
+/** When the first method of the server's list is chosen for the officer. */
+export type Preselect =
+  /** As soon as the list arrives, as if its radio were tapped. */
+  | { kind: 'at-once' }
+  /** This long after the list arrives, as if its radio were tapped. */
+  | { kind: 'after'; ms: number }
+  /** Its id is taken as the form's method, without a tap on its radio. */
+  | { kind: 'value-only' }
+  | { kind: 'none' };
+
+/** The question asked before any money moves. */
+export interface ConfirmStep {
+  header: string;
+  /** The message; line breaks are "\n" (shown as breaks, never as markup). */
+  message: (body: Record<string, unknown>) => string;
+}
+
+/** What a straight payment that the server accepted leads to. */
+export type SuccessStep =
+  /** "Payment Alert" with the note; its "Okay" closes the form and opens the receipt. */
+  | { kind: 'close-then-receipt'; note: string }
+  /** "Payment Alert" with the note; its "Okay" opens the receipt, the form stays open. */
+  | { kind: 'receipt-stay'; note: string }
+  /** The form's own alert with the note; no receipt. */
+  | { kind: 'own-alert'; note: string }
+  /** The form takes the reply itself (its `paid` hook), e.g. to open the receipt-details dialog. */
+  | { kind: 'form-handles' };
+
+/** One failure outcome of a straight payment. */
+export interface FailureStep {
+  /** The form's own alert. */
+  text: string;
+  /** Show the server's message instead of `text` on a refusal (status 580) that has one. */
+  serverMessageOnRefusal?: boolean;
+  /** Reset the form's record after the alert. */
+  reset: boolean;
+}
+
+/**
+ * One row of the collection forms' payment table: everything in which one
+ * form's payment half differs from another's. The rest (method list, cheque
+ * and DD capture, dispatch, UPI and card starts, receipt) is the same for all.
+ */
+export interface HandOffConfig {
+  /** Path of a straight payment, as handed to ApiSrvc.create. */
+  payPath: string;
+  /** Asked before paying; null pays without asking. */
+  confirm: ConfirmStep | null;
+  /** Whether the form refuses cheque and DD payments without number and both photos (see valdt_pymnt_input). */
+  checkChequeInputs: boolean;
+  /** The terminals on which the form starts a card sale, in order of preference; other builds get "invalid pos machine". */
+  cardKinds: readonly PosVendor[];
+  /** False when UPI and card have no roads of their own in this form: every method is posted straight. */
+  ownRoads: boolean;
+  preselect: Preselect;
+  /** The method the form's record holds before the list arrives (null: none). */
+  initialMethod: number | null;
+  /** Refusal shown when paying without a method; null when the form's own validation covers it. */
+  noMethodText: string | null;
+  success: SuccessStep;
+  failures: {
+    /** A reply whose status is not 200. */
+    refused: FailureStep;
+    /** Status 200 without `finalResults` in its data. */
+    withoutResult: FailureStep;
+    /** No reply (transport failure): the outcome is unknown. */
+    failed: FailureStep;
+  };
+  /** Header and button of the form's own alerts. */
+  ownAlert: { header: string; button: string };
+  /** Label above the method radios. */
+  radiosLabel: string;
+}
+
+/** The walk-in form's confirmation: the amount on a second line. */
+export const AMOUNT_CONFIRM: ConfirmStep = {
+  header: 'Payment Alert!',
+  message: (body) => 'Are you sure proceed with following \nAmount(Rs.) : ' + String(body['ttlCst'] ?? ''),
+};
+
+/**
+ * The walk-in form keeps what the officer entered on every failure: a refused
+ * or unanswered payment must not cost a re-typed customer or re-taken cheque
+ * photos, and after a failed request the officer checks the list first.
+ */
+const WALK_IN_FAILURES: HandOffConfig['failures'] = {
+  refused: { text: 'failed to submit form.', reset: false },
+  withoutResult: { text: 'failed to submit form.', reset: false },
+  failed: { text: 'Failed to submit form. Please check internet connection.', reset: false },
+};
+
+const WALK_IN_COMMON = {
+  confirm: AMOUNT_CONFIRM,
+  checkChequeInputs: true,
+  cardKinds: ['mswipe', 'mosambee', 'ezetap'],
+  ownRoads: true,
+  preselect: { kind: 'at-once' },
+  noMethodText: null,
+  failures: WALK_IN_FAILURES,
+  ownAlert: { header: 'Alert', button: 'OK' },
+  radiosLabel: 'Payment',
+} as const satisfies Partial<HandOffConfig>;
+
+/** Waste-generator user charge of the walk-in form. */
+export const WASTE_GENERATOR_HAND_OFF: HandOffConfig = {
+  ...WALK_IN_COMMON,
+  payPath: 'ulb/collection/types/User_charges/pay/invoices',
+  initialMethod: null,
+  success: { kind: 'close-then-receipt', note: 'Waste generator details submitted successfully.' },
+};
+
+/** Offender fine of the walk-in form. */
+export const OFFENDER_HAND_OFF: HandOffConfig = {
+  ...WALK_IN_COMMON,
+  payPath: 'ulb/collection/types/Municipal_Fines/pay/invoices',
+  initialMethod: PAYMENT_METHOD.cash,
+  success: { kind: 'close-then-receipt', note: 'Offender details submitted successfully.' },
+};

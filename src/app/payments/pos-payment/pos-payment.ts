@@ -1,0 +1,290 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { POS_DRIVER } from '../drivers/pos-driver';
+import { CardSaleInput, CardSaleOutcome, PosTransaction } from '../drivers/pos-records';
+import { DialogTimers } from '../print-receipt/dialog-timers';
+import { openReceipt } from '../print-receipt/open-receipt';
+import { NOT_AVAILABLE, PENDING_RECEIPT_TEXT, hasReceiptNumber } from '../print-receipt/receipt-number';
+import { PaymentResult } from '../services/payment-records';
+
+export const PAYMENT_DONE_TEXT = 'payment done successfully.';
+export const UNREPORTED_CLOSE_TEXT =
+  'The card payment was approved on the terminal but the server has not confirmed it yet. Verify the payment before closing?';
+
+/** The SDK settings that only some vendors' transactions carry. */
+const VENDOR_SETTINGS = ['appMode', 'captureSignature', 'currencyCode', 'merchantName', 'prepareDevice'] as const;
+
+/**
+ * Runs a card payment on the terminal after a collection form has opened it on
+ * the server: the sale, its report to the server, verification on request, and
+ * the hand-over to the receipt.
+ *
+ * Terminal answers arrive outside Angular's zone, so every driver callback
+ * re-enters it before touching what the officer sees.
+ */
+@Component({
+  selector: 'app-pos-payment',
+  templateUrl: './pos-payment.html',
+  styleUrl: './pos-payment.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSpinner],
+})
+export class PosPayment implements OnInit {
+  private readonly driver = inject(POS_DRIVER);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly timers = new DialogTimers();
+
+  @Input() posPayment?: PosTransaction | null;
+
+  mrcht_trnsn_ref_nu: unknown = NOT_AVAILABLE;
+  zenk_trnsn_ref_nu: unknown = NOT_AVAILABLE;
+  invce_no: unknown = NOT_AVAILABLE;
+  amount: unknown = NOT_AVAILABLE;
+  trnsn_intlz_ts: unknown = NOT_AVAILABLE;
+  posMsgTxt: unknown = NOT_AVAILABLE;
+  trns_sts: unknown = NOT_AVAILABLE;
+
+  // Terminal credentials and settings of this transaction: held in memory only, never shown.
+  username: unknown = '';
+  password: unknown = '';
+  mbl_nu: unknown = '';
+  note: unknown = '';
+  app_key: unknown = '';
+  billNo: unknown = '';
+  appMode: unknown;
+  captureSignature: unknown;
+  currencyCode: unknown;
+  merchantName: unknown;
+  prepareDevice: unknown;
+
+  /** The terminal's last result, as it goes to the server. */
+  pos_trns_res: unknown = null;
+
+  shwCardSaleBtn = true;
+  shwVrfyPymntBtn = false;
+  ldrCntrl = false;
+  /** A sale is on the terminal and has not answered with a refusal yet. */
+  saleRunning = false;
+  /** The terminal approved (or answered unreadably): this transaction is never sold again. */
+  private charged = false;
+  /** An approved result that the server has not yet answered with a receipt number. */
+  private approvedUnreported = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.getPOSTrnsDtls();
+  }
+
+  getPOSTrnsDtls(): void {
+    this.clearTrnsDtls();
+    const p = this.posPayment;
+    if (!p) {
+      return;
+    }
+    this.mrcht_trnsn_ref_nu = p.mrcht_trnsn_ref_nu;
+    this.amount = p.amount;
+    this.trnsn_intlz_ts = p.trnsn_intlz_ts;
+    this.trns_sts = p.trns_sts;
+    this.username = p.username;
+    this.password = p.password;
+    this.zenk_trnsn_ref_nu = p.zenk_trnsn_ref_nu;
+    this.mbl_nu = p.mbl_nu;
+    this.note = p.note;
+    this.app_key = p.app_key;
+    this.billNo = p.billNo;
+    for (const key of VENDOR_SETTINGS) {
+      this[key] = p[key];
+    }
+  }
+
+  clearTrnsDtls(): void {
+    this.mrcht_trnsn_ref_nu = NOT_AVAILABLE;
+    this.zenk_trnsn_ref_nu = NOT_AVAILABLE;
+    this.amount = NOT_AVAILABLE;
+    this.trnsn_intlz_ts = NOT_AVAILABLE;
+    this.trns_sts = NOT_AVAILABLE;
+    this.invce_no = NOT_AVAILABLE;
+    this.note = '';
+    this.app_key = '';
+    this.billNo = '';
+    this.pos_trns_res = null;
+    this.shwCardSaleBtn = true;
+  }
+
+  cardSaleInput(): CardSaleInput {
+    const input: CardSaleInput = {
+      notes: this.note,
+      extra1: ' ',
+      extra2: ' ',
+      extra3: ' ',
+      amount: this.amount,
+      mobileNo: this.mbl_nu,
+      trnsn_rfrnc_nu: this.mrcht_trnsn_ref_nu,
+      app_key: this.app_key,
+      billNo: this.billNo,
+      username: this.username,
+      password: this.password,
+      production: true,
+      mailId: '',
+    };
+    for (const key of VENDOR_SETTINGS) {
+      if (this[key] !== undefined) {
+        input[key] = this[key];
+      }
+    }
+    return input;
+  }
+
+  cardSale(): void {
+    // One sale at a time, and none once the terminal has charged the card:
+    // a second sale on the same reference could charge twice.
+    if (this.saleRunning || this.charged) {
+      return;
+    }
+    const input = this.cardSaleInput();
+    this.saleRunning = true;
+    this.ldrCntrl = true;
+    let answered = false;
+    const waitMs = this.driver.saleWaitMs;
+    if (waitMs !== null) {
+      // The terminal may never answer; stop the indicator and let the officer
+      // ask the server, without offering a new sale.
+      this.timers.later(waitMs, () => {
+        this.ldrCntrl = false;
+        if (!answered) {
+          this.shwVrfyPymntBtn = true;
+        }
+      });
+    }
+    this.driver.runCardSale(input, (outcome) =>
+      this.timers.run(() => {
+        if (answered) {
+          return;
+        }
+        answered = true;
+        this.onSaleOutcome(outcome);
+      }),
+    );
+  }
+
+  private onSaleOutcome(outcome: CardSaleOutcome): void {
+    this.ldrCntrl = false;
+    if ('posMsg' in outcome && outcome.posMsg !== undefined) {
+      this.posMsgTxt = outcome.posMsg;
+    }
+    switch (outcome.kind) {
+      case 'approved':
+        this.charged = true;
+        this.approvedUnreported = true;
+        this.shwCardSaleBtn = false;
+        this.pos_trns_res = outcome.posTrnsRes;
+        this.shwVrfyPymntBtn = true;
+        this.callbackPaymentStatus();
+        return;
+      case 'refused':
+        if (outcome.posTrnsRes !== undefined) {
+          this.pos_trns_res = outcome.posTrnsRes;
+        }
+        this.saleRunning = false;
+        this.shwVrfyPymntBtn = true;
+        return;
+      case 'unconfirmed':
+        this.charged = true;
+        this.shwCardSaleBtn = false;
+        this.shwVrfyPymntBtn = true;
+        return;
+      case 'not-started':
+        this.saleRunning = false;
+        return;
+    }
+  }
+
+  callbackPaymentStatus(): void {
+    const waitMs = this.driver.reportWaitMs;
+    this.ldrCntrl = waitMs !== null;
+    if (waitMs !== null) {
+      this.shwVrfyPymntBtn = false;
+      // A report that fails answers nothing; when the wait is over the officer
+      // must still be able to verify.
+      this.timers.later(waitMs, () => {
+        this.ldrCntrl = false;
+        this.shwVrfyPymntBtn = true;
+      });
+    }
+    // Without a wait of its own the driver covers the report with the loading
+    // overlay, and VERIFY PAYMENT stays on hand in case the report fails.
+    this.driver.reportCardSale(this.refs(), this.pos_trns_res, (result) => this.timers.run(() => this.onResult(result)));
+  }
+
+  verifyPaymentStatus(): void {
+    this.driver.verifyPayment(this.refs(), this.pos_trns_res, (result) => this.timers.run(() => this.onResult(result)));
+  }
+
+  private onResult(result: PaymentResult): void {
+    this.ldrCntrl = false;
+    this.shwVrfyPymntBtn = true;
+    this.invce_no = result.invce_no;
+    this.trns_sts = result.trns_sts;
+    this.shwCardSaleBtn = false;
+    this.charged = true;
+    if (hasReceiptNumber(result.invce_no)) {
+      this.approvedUnreported = false;
+    }
+    if (result.trns_sts === 'success') {
+      void this.driver.deviceStatusAlrt(PAYMENT_DONE_TEXT);
+    }
+  }
+
+  gotoRcptPage(): void {
+    if (hasReceiptNumber(this.invce_no)) {
+      const invoic_no = this.invce_no;
+      this.dismiss();
+      void openReceipt(this.modalCtrl, invoic_no);
+    } else {
+      void this.driver.deviceStatusAlrt(PENDING_RECEIPT_TEXT);
+    }
+  }
+
+  async closePOSModel(): Promise<void> {
+    if (!this.approvedUnreported) {
+      this.dismiss();
+      return;
+    }
+    // The card has been charged but the server holds no receipt for it yet:
+    // closing now would leave the form inviting a second payment.
+    const alert = await this.alertCtrl.create({
+      header: 'POS Alert',
+      message: UNREPORTED_CLOSE_TEXT,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'CLOSE', role: 'cancel', handler: () => this.dismiss() },
+        { text: 'VERIFY PAYMENT', handler: () => this.verifyPaymentStatus() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private dismiss(): void {
+    void this.modalCtrl.dismiss({});
+  }
+
+  private refs() {
+    return { mrcht_trnsn_ref_nu: this.mrcht_trnsn_ref_nu, zenk_trnsn_ref_nu: this.zenk_trnsn_ref_nu };
+  }
+}

@@ -1,0 +1,23 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BrowserAppLifecycle } from './browser/browser-app-lifecycle';
+
+/**
+ * The phone bridge's life cycle: ready signal, status bar and splash, the
+ * hardware back button and leaving the app.
+ */
+@Injectable({ providedIn: 'root', useClass: BrowserAppLifecycle })
+export abstract class AppLifecycle {
+  /** True once exitApp() was called (the browser cannot close its tab). */
+  abstract exited: boolean;
+
+  /** Resolves once, when the bridge is ready. */
+  abstract ready(): Promise<void>;
+  abstract styleStatusBarDefault(): void;
+  abstract hideSplash(): void;
+  /** Each press of the hardware back button. */
+  abstract backButton(): Observable<void>;
+  /** Simulates a press of the hardware back button (browser, tests). */
+  abstract pressBack(): void;
+  abstract exitApp(): void;
+}

@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, of, throwError } from 'rxjs';
+import { AreaCascade } from './area-cascade';
+import { AreaLookups } from './area-lookups';
+import { wardsOfAssignments, firstUlbId } from './assigned-areas';
+
+function cascadeWith(lookups: Partial<Record<keyof AreaLookups, (id: unknown) => unknown>>) {
+  const calls: string[] = [];
+  const wrap = (name: keyof AreaLookups) => (id: unknown) => {
+    calls.push(`${name}:${id}`);
+    return lookups[name] ? lookups[name]!(id) : of([]);
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      AreaCascade,
+      {
+        provide: AreaLookups,
+        useValue: {
+          wardsOfUlb: wrap('wardsOfUlb'),
+          sachivalayamsOfWard: wrap('sachivalayamsOfWard'),
+          microPocketsOfWard: wrap('microPocketsOfWard'),
+          clustersOfSachivalayam: wrap('clustersOfSachivalayam'),
+        },
+      },
+    ],
+  });
+  return { cascade: TestBed.inject(AreaCascade), calls };
+}
+
+const ward = (id: number) => ({ wrd_id: id, wrd_nm: `Ward ${id}` });
+
+describe('AreaCascade', () => {
+  it('a ward change drops the old places and loads both lists of the new ward', () => {
+    const { cascade, calls } = cascadeWith({
+      sachivalayamsOfWard: (id) => of(id === 7 ? [{ svm_id: 3, svm_nm: 'S3' }] : []),
+      microPocketsOfWard: (id) => of([{ mcrpt_id: `${id}1`, mcrpt_nm: `M${id}1` }]),
+    });
+    cascade.chooseWard(ward(7));
+    cascade.chooseSachivalayam(cascade.sachivalayams()[0]);
+    cascade.chooseMicroPocket(cascade.microPockets()[0]);
+
+    cascade.chooseWard(ward(8));
+    expect(cascade.sachivalayam()).toBeNull();
+    expect(cascade.microPocket()).toBeNull();
+    expect(cascade.sachivalayams()).toEqual([]);
+    // the ward without secretariats still gets its own micro-pockets
+    expect(cascade.microPockets()).toEqual([{ mcrpt_id: '81', mcrpt_nm: 'M81' }]);
+    expect(calls).toEqual(['sachivalayamsOfWard:7', 'microPocketsOfWard:7', 'sachivalayamsOfWard:8', 'microPocketsOfWard:8']);
+  });
+
+  it('chooses the preset places when their lists arrive, comparing ids loosely', () => {
+    const { cascade } = cascadeWith({
+      sachivalayamsOfWard: () => of([{ svm_id: 2, svm_nm: 'S2' }, { svm_id: 3, svm_nm: 'S3' }]),
+      microPocketsOfWard: () => of([{ mcrpt_id: 9, mcrpt_nm: 'M9' }]),
+    });
+    cascade.preset = { svm_id: '3', mcrpt_id: '9' };
+    cascade.chooseWard(ward(7));
+    expect(cascade.sachivalayam()?.svm_nm).toBe('S3');
+    expect(cascade.microPocket()?.mcrpt_nm).toBe('M9');
+  });
+
+  it('drops replies of a ward that is no longer chosen', () => {
+    const late = new Subject<unknown[]>();
+    const { cascade } = cascadeWith({
+      microPocketsOfWard: (id) => (id === 7 ? late : of([{ mcrpt_id: 81, mcrpt_nm: 'M81' }])),
+    });
+    cascade.chooseWard(ward(7));
+    cascade.chooseWard(ward(8));
+    late.next([{ mcrpt_id: 71, mcrpt_nm: 'M71' }]);
+    expect(cascade.microPockets()).toEqual([{ mcrpt_id: 81, mcrpt_nm: 'M81' }]);
+  });
+
+  it('keeps a list as it is when its request fails', () => {
+    const { cascade } = cascadeWith({ wardsOfUlb: () => throwError(() => new Error('offline')) });
+    cascade.setWards([ward(1)]);
+    cascade.loadWardsOfUlb(5);
+    expect(cascade.wards()).toEqual([]);
+  });
+
+  it('can load only some lists of a ward, and clusters below a secretariat', () => {
+    const { cascade, calls } = cascadeWith({ clustersOfSachivalayam: () => of([{ tu_id: 4, tu_nm: 'C4' }]) });
+    cascade.configure({ clusters: true });
+    cascade.chooseWard(ward(7), { sachivalayams: false });
+    cascade.preset = { tu_id: 4 };
+    cascade.chooseSachivalayam({ svm_id: 3, svm_nm: 'S3' });
+    expect(calls).toEqual(['microPocketsOfWard:7', 'clustersOfSachivalayam:3']);
+    expect(cascade.cluster()?.tu_nm).toBe('C4');
+  });
+
+  it('sends no lookup for a placeholder ward', () => {
+    const { cascade, calls } = cascadeWith({});
+    cascade.chooseWard({ wrd_id: null, wrd_nm: '' });
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('assigned areas', () => {
+  it('lists one ward per assignment that names one, in stored order', () => {
+    const list = [
+      { ulb_ids: 5, wrd_ids: 7, wrd_nms: 'Ward 7' },
+      { ulb_ids: 5 },
+      { ulb_ids: 5, wrd_ids: 7, wrd_nms: 'Ward 7' },
+      { ulb_ids: 5, wrd_ids: '8', wrd_nms: 'Ward 8' },
+    ];
+    expect(wardsOfAssignments(list)).toEqual([ward(7), ward(7), { wrd_id: '8', wrd_nm: 'Ward 8' }]);
+    expect(firstUlbId(list)).toBe(5);
+    expect(firstUlbId([])).toBeNull();
+  });
+});

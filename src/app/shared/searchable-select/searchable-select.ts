@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { caretDown, close } from 'ionicons/icons';
+
+addIcons({ caretDown, close });
+
+/**
+ * A picker over records with a search box: the closed field shows the chosen
+ * record's text (or the placeholder), a tap opens the list. Its value is the
+ * whole chosen record. `picked` fires only for the officer's own choice, not
+ * when the value is set from code.
+ */
+@Component({
+  selector: 'app-searchable-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  templateUrl: './searchable-select.html',
+  styleUrl: './searchable-select.scss',
+})
+export class SearchableSelect<T extends object> {
+  readonly items = input<readonly T[]>([]);
+  /** The record field shown as text. */
+  readonly textField = input.required<string>();
+  readonly placeholder = input('');
+  /** Heading of the open list; the placeholder when empty. */
+  readonly title = input('');
+  readonly disabled = input(false);
+  readonly value = model<T | null>(null);
+  readonly picked = output<{ value: T }>();
+
+  protected readonly open = signal(false);
+  protected readonly search = signal('');
+
+  protected readonly shownText = computed(() => {
+    const v = this.value();
+    return v ? this.textOf(v) : '';
+  });
+
+  protected readonly shownItems = computed(() => {
+    const text = this.search().trim().toLowerCase();
+    const all = this.items();
+    return text === '' ? all : all.filter((i) => this.textOf(i).toLowerCase().includes(text));
+  });
+
+  protected textOf(item: T): string {
+    const v = (item as Record<string, unknown>)[this.textField()];
+    return v === null || v === undefined ? '' : String(v);
+  }
+
+  protected openList(): void {
+    if (!this.disabled()) {
+      this.search.set('');
+      this.open.set(true);
+    }
+  }
+
+  protected choose(item: T): void {
+    this.value.set(item);
+    this.open.set(false);
+    this.picked.emit({ value: item });
+  }
+
+  protected onSearch(event: Event): void {
+    this.search.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+}
