@@ -4,7 +4,7 @@
 import { createServer as createHttpServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readdirSync } from 'node:fs';
-import { extname, join, normalize, resolve, dirname } from 'node:path';
+import { extname, join, normalize, resolve, dirname, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { randomBytes } from 'node:crypto';
 
@@ -113,7 +113,8 @@ export async function startServer({ distDir, data = 'demo', port = 0, quiet = tr
 
   const control = {
     /**
-     * Scripts the replies of a path. reply: {body, httpStatus, headers, delayMs, fail: 'reset'|'hang', raw}
+     * Scripts the replies of a path. reply: {body, httpStatus, headers, delayMs, fail: 'reset'|'hang'};
+     * a string body goes out as text, so a reply that is not JSON is `{ body: '<html>' }`.
      * `times` (default 1) says how often; Infinity keeps it until reset.
      */
     script(method, path, reply, times = 1) {
@@ -246,7 +247,7 @@ export async function startServer({ distDir, data = 'demo', port = 0, quiet = tr
     if (!distDir) return send(res, 404, 'no app built');
     const root = resolve(distDir);
     let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root)) return send(res, 403, 'forbidden');
+    if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden');
     let st = await stat(file).catch(() => null);
     if (!st || st.isDirectory()) {
       // Client-side routes fall back to the app's page; missing files under assets stay 404.

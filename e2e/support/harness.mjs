@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startServer } from '../server/server.mjs';
+import { apiPath, startServer } from '../server/server.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DIST_ROOT = process.env.E2E_DIST_ROOT ?? join(ROOT, 'dist');
@@ -53,17 +53,27 @@ export async function closeBrowser() {
  * - storage: extra local-storage entries to seed
  * - path: the first address (default '/')
  * - sim: scripted facility answers to install before the app starts: {facility: [answers]}
+ * - setup: (server) => void, run once the server is up and before the app loads (script replies, change state)
  */
-export async function openApp({ kind = 'phone', signedIn = false, storage = {}, path = '/', sim = {}, viewport = { width: 412, height: 860 } } = {}) {
+export async function openApp({ kind = 'phone', signedIn = false, storage = {}, path = '/', sim = {}, setup, viewport = { width: 412, height: 860 } } = {}) {
   const server = await startServer({ distDir: distDir(kind) });
+  if (setup) await setup(server);
   const b = await browser();
   const context = await b.newContext({ viewport, acceptDownloads: true });
   const page = await context.newPage();
   const nativeAlerts = [];
+  // Requests in the order the page sent them (the server may see them in another order).
+  const sent = [];
+  page.on('request', (r) => sent.push({ method: r.method(), url: r.url() }));
+  const pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e?.message ?? e)));
   page.on('dialog', async (d) => {
     nativeAlerts.push(d.message());
     await d.accept().catch(() => undefined);
   });
+  // Headless Chromium cancels a file chooser at once unless the test takes it over; with
+  // this, tests set files on the photo input (input[data-platform="photo-input"]) directly.
+  page.on('filechooser', () => undefined);
   const seed = { ...storage };
   if (signedIn) {
     const st = server.api.state;
@@ -102,6 +112,13 @@ export async function openApp({ kind = 'phone', signedIn = false, storage = {}, 
     page,
     context,
     nativeAlerts,
+    /** Uncaught errors of the page, in order. */
+    pageErrors,
+    /** API requests in the order the page sent them: [{method, path}] with the slashes after apiv1/ collapsed. */
+    sentApi: () =>
+      sent
+        .filter((r) => new URL(r.url).pathname.startsWith('/apiv1/'))
+        .map((r) => ({ method: r.method, path: apiPath(new URL(r.url).pathname) })),
     /** The Ionic page on show (hidden stacked pages excluded). */
     view: () => page.locator('.ion-page:not(.ion-page-hidden)').last(),
     /** Queues scripted answers of a simulated facility. */

@@ -2,6 +2,11 @@ import { Routes } from '@angular/router';
 import { notBuilt } from './shell/not-built/not-built';
 import { loginGuard } from './shell/routing/login.guard';
 
+/** Both survey editions share the form validators; they arrive with whichever area opens first. */
+function withSurveyValidators<T>(area: Promise<T>): Promise<T> {
+  return Promise.all([area, import('./survey/shared/survey-validators')]).then(([m]) => m);
+}
+
 /**
  * The root route table. Paths match exactly (letter case included); there is
  * no default and no catch-all entry. Every route needs a signed-in officer
@@ -45,6 +50,6 @@ export const routes: Routes = [
   { path: 'swm-gate-search', canActivate: [loginGuard], loadComponent: () => import('./swm/gate-search/gate-search').then((m) => m.GateSearch) },
   { path: 'swm/house-hold', canActivate: [loginGuard], loadChildren: () => import('./household/routes').then((m) => m.HOUSEHOLD_ROUTES) },
   { path: 'adsPageNew', canActivate: [loginGuard], loadChildren: () => import('./adtax/routes').then((m) => m.ADTAX_ROUTES) },
-  { path: 'surveyKel', canActivate: [loginGuard], loadChildren: () => import('./survey/kel/routes').then((m) => m.KEL_SURVEY_ROUTES) },
-  { path: 'survey', canActivate: [loginGuard], loadChildren: () => import('./survey/tav/routes').then((m) => m.TAV_SURVEY_ROUTES) },
+  { path: 'surveyKel', canActivate: [loginGuard], loadChildren: () => withSurveyValidators(import('./survey/kel/routes')).then((m) => m.KEL_SURVEY_ROUTES) },
+  { path: 'survey', canActivate: [loginGuard], loadChildren: () => withSurveyValidators(import('./survey/tav/routes')).then((m) => m.TAV_SURVEY_ROUTES) },
 ];

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { MemoryFiles } from './browser/memory-files';
 import { installSimControl } from './browser/sim-control';
 import { SimScript } from './browser/sim-script';
@@ -10,13 +10,17 @@ export function providePlatform(): EnvironmentProviders {
     provideAppInitializer(() => {
       const sim = inject(SimScript);
       const files = inject(MemoryFiles);
-      installSimControl(inject(WINDOW), {
-        push: (facility, ...answers) => sim.push(facility, ...(answers as never[])),
-        setDefault: (facility, answer) => sim.setDefault(facility, answer as never),
-        reset: () => sim.reset(),
-        callsOf: (facility) => sim.callsOf(facility),
-        files: () => files.all().map(({ path, type, size }) => ({ path, type, size })),
-      });
+      installSimControl(
+        inject(WINDOW),
+        {
+          push: (facility, ...answers) => sim.push(facility, ...(answers as never[])),
+          setDefault: (facility, answer) => sim.setDefault(facility, answer as never),
+          reset: () => sim.reset(),
+          callsOf: (facility) => sim.callsOf(facility),
+          files: () => files.all().map(({ path, type, size }) => ({ path, type, size })),
+        },
+        inject(Injector),
+      );
     }),
   ]);
 }

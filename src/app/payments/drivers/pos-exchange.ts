@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { isOk, isRefusal, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -66,20 +65,14 @@ export class DeviceDetails {
 export class PosExchange {
   private readonly api = inject(ApiSrvc);
   private readonly session = inject(PfJSONSrvc);
-  private readonly alertCtrl = inject(AlertController);
   /** Initiates on their way, one per vendor: a second tap must not open a second transaction. */
   private readonly initiating = new Set<PosVendor>();
   /** Reports on their way, by path and reference. */
   private readonly reporting = new Set<string>();
 
-  async deviceStatusAlrt(message: string, done: () => void = () => undefined): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: POS_TEXT.alertHeader,
-      message,
-      backdropDismiss: false,
-      buttons: [{ text: 'Okay', handler: () => done() }],
-    });
-    await alert.present();
+  /** "POS Alert" with one "Okay" that runs `done`; a tap outside does not close it. */
+  deviceStatusAlrt(message: string, done: () => void = () => undefined): Promise<void> {
+    return this.api.presentCustomAlert(POS_TEXT.alertHeader, message, done);
   }
 
   /** `pos_dtls` for a vendor whose terminal reports no device record. */
@@ -104,24 +97,15 @@ export class PosExchange {
     return this.initiating.has(vendor);
   }
 
-  /** Marks an initiate as under way before any terminal wait, so that a second tap is refused early. */
-  holdInitiate(vendor: PosVendor): boolean {
-    if (this.initiating.has(vendor)) {
-      return false;
-    }
-    this.initiating.add(vendor);
-    return true;
-  }
-
-  releaseInitiate(vendor: PosVendor): void {
-    this.initiating.delete(vendor);
-  }
-
   /**
-   * Posts the caller's body to the vendor's initiate path. The caller holds the
-   * initiate (`holdInitiate`); it is released when the request ends.
+   * Posts the caller's body to the vendor's initiate path. A second initiate
+   * of the same vendor while one is on its way is ignored.
    */
   initiate(vendor: PosVendor, body: PaymentRequestBody, posDtls: PosDtls, done: (trns: PosTransaction) => void): void {
+    if (this.initiating.has(vendor)) {
+      return;
+    }
+    this.initiating.add(vendor);
     const record = body as Record<string, unknown>;
     record['pymnt_req_src'] = 'app';
     record['pos_dtls'] = posDtls;
@@ -129,7 +113,7 @@ export class PosExchange {
     this.api.create(body, `/ulb/collection/payment/pos/${vendor}/initiate`).subscribe({
       next: (res) => {
         this.api.showLoading(false);
-        this.releaseInitiate(vendor);
+        this.initiating.delete(vendor);
         if (isOk(res)) {
           const trns = readTransaction(res.data, vendor === 'ezetap' || vendor === 'pinelabs');
           if (trns) {
@@ -145,7 +129,7 @@ export class PosExchange {
       },
       error: () => {
         this.api.showLoading(false);
-        this.releaseInitiate(vendor);
+        this.initiating.delete(vendor);
         void this.deviceStatusAlrt(POS_TEXT.initiateNoReply);
       },
     });

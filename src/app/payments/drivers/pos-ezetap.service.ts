@@ -173,9 +173,7 @@ export class PosEzetapSrvc implements PosDriver {
   }
 
   ezetapStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    if (this.exchange.holdInitiate('ezetap')) {
-      this.exchange.initiate('ezetap', body, this.exchange.placeholderPosDtls(), done);
-    }
+    this.exchange.initiate('ezetap', body, this.exchange.placeholderPosDtls(), done);
   }
 
   startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {

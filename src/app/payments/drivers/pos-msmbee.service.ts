@@ -175,9 +175,7 @@ export class PosMsmbeeSrvc implements PosDriver {
   }
 
   mosambeeStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    if (this.exchange.holdInitiate('mosambee')) {
-      this.exchange.initiate('mosambee', body, this.exchange.placeholderPosDtls(), done);
-    }
+    this.exchange.initiate('mosambee', body, this.exchange.placeholderPosDtls(), done);
   }
 
   startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {

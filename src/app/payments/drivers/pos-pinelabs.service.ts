@@ -88,9 +88,7 @@ export class PosPineLabsSrvc implements PosDriver {
   }
 
   pineLabsStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    if (this.exchange.holdInitiate('pinelabs')) {
-      this.exchange.initiate('pinelabs', body, this.exchange.placeholderPosDtls(), done);
-    }
+    this.exchange.initiate('pinelabs', body, this.exchange.placeholderPosDtls(), done);
   }
 
   startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {

@@ -27,6 +27,8 @@ export class PosPlgnSrvc implements PosDriver {
   private readonly salesUnderWay = new Set<string>();
   /** The record of the last successful connect, handed to a waiting request before it is published. */
   private lastConnected: PosDvcDtls | null = null;
+  /** Numbers the initiates, so that only the newest one waiting for the terminal goes on. */
+  private startSeq = 0;
 
   readonly vendor = 'mswipe' as const;
   readonly saleWaitMs = null;
@@ -84,7 +86,7 @@ export class PosPlgnSrvc implements PosDriver {
    * request that started it: calls back at most once, and a failed connect
    * ends the request (the officer starts it again).
    */
-  initPOSMchne(done: (ready: true, details: PosDvcDtls) => void, failed: () => void = () => undefined): void {
+  initPOSMchne(done: (ready: true, details: PosDvcDtls) => void): void {
     const current = this.device.current;
     if (current?.is_dvc_cnct) {
       done(true, current);
@@ -95,9 +97,8 @@ export class PosPlgnSrvc implements PosDriver {
       this.connectPOSMachine('mswipe', (error) => {
         if (error) {
           void this.deviceStatusAlrt(POS_TEXT.connectFailed);
-          failed();
         } else {
-          answer(true, this.device.current?.is_dvc_cnct ? this.device.current : (this.lastConnected as PosDvcDtls));
+          answer(true, this.lastConnected as PosDvcDtls);
         }
       }),
     );
@@ -107,15 +108,22 @@ export class PosPlgnSrvc implements PosDriver {
     this.initPOSMchne(() => undefined);
   }
 
-  /** Waits for the terminal, then opens the transaction on the server with the terminal's details. */
+  /**
+   * Waits for the terminal, then opens the transaction on the server with the
+   * terminal's details. A newer start takes the place of one still waiting for
+   * the terminal, and nothing starts while an initiate is on its way.
+   */
   startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    if (!this.exchange.holdInitiate('mswipe')) {
+    if (this.exchange.isInitiating('mswipe')) {
       return;
     }
-    this.initPOSMchne(
-      (_ready, details) => this.exchange.initiate('mswipe', body, this.exchange.devicePosDtls(details), done),
-      () => this.exchange.releaseInitiate('mswipe'),
-    );
+    const mine = ++this.startSeq;
+    this.initPOSMchne((_ready, details) => {
+      if (mine !== this.startSeq) {
+        return;
+      }
+      this.exchange.initiate('mswipe', body, this.exchange.devicePosDtls(details), done);
+    });
   }
 
   /** The card sale for the kind "mswipe"; any other kind answers "invalid pos machine". */

@@ -1,5 +1,8 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { NativeAlert } from '../../platform/native-alert';
 
 /** What an alert was created with, as far as the tests read it. */
 export interface AlertSeen {
@@ -81,23 +84,46 @@ export class FakeModals {
   }
 }
 
+/**
+ * The web view's plain alert box. It answers at once unless `holdOpen` is set;
+ * then each box stays open, as on the phone, until `closeAll`.
+ */
+export class FakeNativeAlert {
+  readonly shown: string[] = [];
+  holdOpen = false;
+  private readonly open: (() => void)[] = [];
+
+  alert(text: string): Promise<void> {
+    this.shown.push(text);
+    return this.holdOpen ? new Promise((closed) => this.open.push(closed)) : Promise.resolve();
+  }
+
+  closeAll(): void {
+    this.open.splice(0).forEach((closed) => closed());
+  }
+}
+
 export interface Overlays {
   alerts: FakeAlerts;
   toasts: FakeToasts;
   modals: FakeModals;
+  nativeAlerts: FakeNativeAlert;
   providers: Provider[];
 }
 
-/** Stand-ins for the screen kit's overlay controllers, recording what they were asked to show. */
+/** Stand-ins for the screen kit's overlays and the plain alert box, recording what they were asked to show. */
 export function fakeOverlays(): Overlays {
   const alerts = new FakeAlerts();
   const toasts = new FakeToasts();
   const modals = new FakeModals();
+  const nativeAlerts = new FakeNativeAlert();
   return {
     alerts,
     toasts,
     modals,
+    nativeAlerts,
     providers: [
+      { provide: NativeAlert, useValue: nativeAlerts },
       { provide: AlertController, useValue: alerts },
       { provide: ToastController, useValue: toasts },
       { provide: ModalController, useValue: modals },
@@ -109,5 +135,14 @@ export function fakeOverlays(): Overlays {
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await Promise.resolve();
+  }
+}
+
+/** After a screen test: no request left unanswered, and a fresh test module even when one was. */
+export function verifyRequests(): void {
+  try {
+    TestBed.inject(HttpTestingController).verify();
+  } finally {
+    TestBed.resetTestingModule();
   }
 }

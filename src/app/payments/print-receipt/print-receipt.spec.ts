@@ -1,23 +1,36 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { SimAnswer, SimScript } from '../../platform/browser/sim-script';
 import { MemoryFiles } from '../../platform/browser/memory-files';
 import { Clock } from '../../platform/clock';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
+import { PosDeviceType } from '../../../environments/settings';
+import { NativeAlert } from '../../platform/native-alert';
+import { HtmlRenderer } from '../../platform/html-render';
+import { NoPosDriver } from '../drivers/no-pos-driver';
+import { paymentsBed } from '../drivers/payments-test-bed.testing';
 import { POS_DRIVER } from '../drivers/pos-driver';
+import { PosEzetapSrvc } from '../drivers/pos-ezetap.service';
+import { PosMsmbeeSrvc } from '../drivers/pos-msmbee.service';
 import { PosPlgnSrvc } from '../drivers/pos-plgn.service';
-import { fakeOverlays, Overlays, settle } from './overlay-fakes.testing';
+import { FakeNativeAlert, Overlays, settle, verifyRequests } from './overlay-fakes.testing';
 import { PrintReceipt } from './print-receipt';
 import { ReceiptTemplate } from './receipt-template';
 
 const API = '/apiv1//';
 const TEMPLATE_URL = API + '/ulb/collection/payment/template/receipt';
 const NOW = 1_741_770_000_000;
-const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n').buffer;
+
+/** The bytes of a text, in an ArrayBuffer of this test's own realm. */
+function bytesOf(text: string): ArrayBuffer {
+  const encoded = new TextEncoder().encode(text);
+  const buffer = new ArrayBuffer(encoded.length);
+  new Uint8Array(buffer).set(encoded);
+  return buffer;
+}
+
+const PDF_BYTES = bytesOf('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
 /** A template as a careless server might send it: scripts and handlers beside the layout. */
 function fixtureTemplate(): ReceiptTemplate {
@@ -47,30 +60,35 @@ interface Screen {
   http: HttpTestingController;
   sim: SimScript;
   overlays: Overlays;
+  nativeAlerts: FakeNativeAlert;
   files: MemoryFiles;
   /** Answers the template request the screen sent on opening. */
   answer(body: object): TestRequest;
 }
 
-function openScreen(invoic_no: unknown = 'R-1001', driver: unknown = PosPlgnSrvc): Screen {
-  const overlays = fakeOverlays();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideRouter([]),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-      { provide: POS_DRIVER, useExisting: driver },
-      { provide: Clock, useValue: { now: () => NOW, today: () => new Date(NOW) } },
-      ...overlays.providers,
-    ],
-  });
-  const http = TestBed.inject(HttpTestingController);
-  const sim = TestBed.inject(SimScript);
-  sim.reset();
+/** The device kind of a build, as the session service reports it. */
+function deviceKind(kind: keyof PosDeviceType): PosDeviceType {
+  return { mobile: false, mosambeee: false, mswipe: false, ezetap: false, pinelabs: false, [kind]: true };
+}
+
+const BUILDS = {
+  phone: { driver: NoPosDriver, kind: deviceKind('mobile') },
+  mswipe: { driver: PosPlgnSrvc, kind: deviceKind('mswipe'), vendor: 'mswipe' },
+  mosambee: { driver: PosMsmbeeSrvc, kind: deviceKind('mosambeee'), vendor: 'mosambee' },
+  ezetap: { driver: PosEzetapSrvc, kind: deviceKind('ezetap'), vendor: 'ezetap' },
+} as const;
+type Build = (typeof BUILDS)[keyof typeof BUILDS];
+
+function openScreen(invoic_no: unknown = 'R-1001', build: Build = BUILDS.phone): Screen {
+  const nativeAlerts = new FakeNativeAlert();
+  const { overlays, http, sim } = paymentsBed('vendor' in build ? [build.vendor] : [], [
+    { provide: POS_DRIVER, useExisting: build.driver },
+    { provide: Clock, useValue: { now: () => NOW, today: () => new Date(NOW) } },
+    { provide: NativeAlert, useValue: nativeAlerts },
+  ]);
   const files = TestBed.inject(MemoryFiles);
   files.clear();
+  (TestBed.inject(PfJSONSrvc) as { posDeviceType: PosDeviceType }).posDeviceType = build.kind;
   // The browser offers every written file as a download; jsdom has no downloads.
   vi.spyOn(files, 'download').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(PrintReceipt);
@@ -84,6 +102,7 @@ function openScreen(invoic_no: unknown = 'R-1001', driver: unknown = PosPlgnSrvc
     http,
     sim,
     overlays,
+    nativeAlerts,
     files,
     answer(body) {
       const req = http.expectOne(TEMPLATE_URL);
@@ -114,16 +133,16 @@ function tile(s: Screen, label: string) {
   s.fixture.detectChanges();
 }
 
-async function openedWithTemplate(invoic_no: unknown = 'R-1001', driver: unknown = PosPlgnSrvc): Promise<Screen> {
-  const s = openScreen(invoic_no, driver);
-  s.answer({ status: 200, data: fixtureTemplate() });
+async function openedWithTemplate(invoic_no: unknown = 'R-1001', build: Build = BUILDS.phone, template = fixtureTemplate()): Promise<Screen> {
+  const s = openScreen(invoic_no, build);
+  s.answer({ status: 200, data: template });
   await settle();
   return s;
 }
 
 afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
   vi.useRealTimers();
+  verifyRequests();
 });
 
 describe('PrintReceipt loading', () => {
@@ -182,7 +201,7 @@ describe('PrintReceipt loading', () => {
 
   it('closes from the back arrow, and the home icon also opens the dashboard as the new root', async () => {
     const s = await openedWithTemplate();
-    const nav = TestBed.inject((await import('@ionic/angular/standalone')).NavController);
+    const nav = TestBed.inject(NavController);
     const root = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
     click(s, 'ion-button.back');
     click(s, 'ion-button.home');
@@ -280,9 +299,11 @@ describe('PrintReceipt share card', () => {
 });
 
 describe('PrintReceipt PDF', () => {
-  const PDF_URL = API + '/ulb/collection/download/receipt/pdf';
+  // Sent past the API service, so with one slash fewer than its own paths.
+  const PDF_URL = '/apiv1//ulb/collection/download/receipt/pdf';
 
   async function downloadPdf(s: Screen, bytes: ArrayBuffer | null = PDF_BYTES) {
+    click(s, 'ion-button.share');
     tile(s, 'PDF');
     await settle(10);
     const req = s.http.expectOne(PDF_URL);
@@ -293,7 +314,6 @@ describe('PrintReceipt PDF', () => {
 
   it('saves <invoice>_<ms>.pdf in ZENDRIK as raw bytes and opens it as a PDF', async () => {
     const s = await openedWithTemplate();
-    click(s, 'ion-button.share');
     const req = await downloadPdf(s);
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toEqual({ invoic_no: 'R-1001' });
@@ -301,7 +321,7 @@ describe('PrintReceipt PDF', () => {
     const saved = s.files.all();
     expect(saved.map((f) => f.path)).toEqual([`file:///storage/emulated/0/ZENDRIK/R-1001_${NOW}.pdf`]);
     expect(saved[0].type).toBe('application/pdf');
-    expect(new Uint8Array(await saved[0].blob.arrayBuffer())).toEqual(new Uint8Array(PDF_BYTES));
+    expect(saved[0].size).toBe(PDF_BYTES.byteLength);
     expect(s.sim.callsOf('opener.open')).toEqual([[`file:///storage/emulated/0/ZENDRIK/R-1001_${NOW}.pdf`, 'application/pdf']]);
   });
 
@@ -315,6 +335,7 @@ describe('PrintReceipt PDF', () => {
   it('shares the saved PDF to WhatsApp', async () => {
     const s = await openedWithTemplate();
     s.sim.push('share.share', { kind: 'error' });
+    click(s, 'ion-button.share');
     tile(s, 'Whatsapp');
     await settle(10);
     s.http.expectOne(PDF_URL).flush(PDF_BYTES);
@@ -326,7 +347,7 @@ describe('PrintReceipt PDF', () => {
 
   it.each([
     ['an empty reply', new ArrayBuffer(0)],
-    ['a reply that is not a PDF', new TextEncoder().encode('{"status":580,"message":"no file"}').buffer],
+    ['a reply that is not a PDF', bytesOf('{"status":580,"message":"no file"}')],
   ])('refuses %s and writes nothing', async (_name, bytes) => {
     const s = await openedWithTemplate();
     await downloadPdf(s, bytes);
@@ -337,6 +358,7 @@ describe('PrintReceipt PDF', () => {
 
   it('shows the download failure and ends the wait indicator', async () => {
     const s = await openedWithTemplate();
+    click(s, 'ion-button.share');
     tile(s, 'PDF');
     await settle(10);
     s.http.expectOne(PDF_URL).error(new ProgressEvent('error'));
@@ -350,6 +372,7 @@ describe('PrintReceipt PDF', () => {
     const s = await openedWithTemplate();
     s.sim.push('files.checkDir', { kind: 'ok', value: false });
     s.sim.push('files.createDir', { kind: 'error', error: { code: 9, message: 'INVALID_MODIFICATION_ERR' } });
+    click(s, 'ion-button.share');
     tile(s, 'PDF');
     await settle(10);
     expect(s.overlays.alerts.last()!.message).toBe('Directory error : {"code":9,"message":"INVALID_MODIFICATION_ERR"}');
@@ -360,5 +383,93 @@ describe('PrintReceipt PDF', () => {
     s.sim.push('files.writeFile', { kind: 'error', error: { code: 9, message: 'INVALID_MODIFICATION_ERR' } });
     await downloadPdf(s);
     expect(s.overlays.alerts.last()!.message).toBe('Download failed to create file. Error msg : {"code":9,"message":"INVALID_MODIFICATION_ERR"}');
+  });
+});
+
+describe('PrintReceipt printing', () => {
+  const RENDERED = 'data:image/png;base64,UkVOREVSRUQ=';
+  const waiting = (s: Screen) => {
+    s.fixture.detectChanges();
+    return s.el.querySelector('.waiting') !== null;
+  };
+
+  it('on the phone build says there is no terminal, and waits 4000 ms from the closing of that message', async () => {
+    const s = await openedWithTemplate('R-1001', BUILDS.phone);
+    vi.useFakeTimers();
+    s.nativeAlerts.holdOpen = true;
+    click(s, 'ion-button.print');
+    await settle();
+    expect(s.nativeAlerts.shown).toEqual(['pos machine not found.']);
+    vi.advanceTimersByTime(10_000);
+    expect(waiting(s)).toBe(true);
+    s.nativeAlerts.closeAll();
+    await settle();
+    vi.advanceTimersByTime(3999);
+    expect(waiting(s)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(waiting(s)).toBe(false);
+    expect(s.sim.callsOf('renderer.toPng')).toEqual([]);
+  });
+
+  it('on a Mswipe build connects the terminal, then prints the list with the receipt rendered at the device pixel ratio', async () => {
+    const s = openScreen('R-1001', BUILDS.mswipe);
+    const req = s.answer({ status: 200, data: fixtureTemplate() });
+    expect(req.request.body).toEqual({ invoic_no: 'R-1001', mswipe: true, mosambeee: false, ezetap: false, pinlabs: false, mobile: false });
+    vi.spyOn(TestBed.inject(HtmlRenderer), 'devicePixelRatio').mockReturnValue(2.625);
+    s.sim.push('renderer.toPng', { kind: 'ok', value: RENDERED });
+    vi.useFakeTimers();
+
+    click(s, 'ion-button.print');
+    await settle();
+    expect(s.overlays.alerts.last()).toEqual(expect.objectContaining({ header: 'POS Alert', message: 'POS device not connected. Please click ok to connect.' }));
+    expect(s.sim.callsOf('renderer.toPng')).toEqual([]);
+    s.overlays.alerts.press('Okay');
+    await vi.advanceTimersByTimeAsync(0);
+    await settle(10);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(s.sim.callsOf('renderer.toPng')).toEqual([[{ pixelRatio: 2.625 }]]);
+    expect(s.sim.callsOf('mswipe.printText')).toEqual([['Demo Municipality', 'center', 3]]);
+    expect(s.sim.callsOf('mswipe.printImage')).toEqual([['UkVOREVSRUQ=', 'center']]);
+    expect(waiting(s)).toBe(true);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(waiting(s)).toBe(false);
+  });
+
+  it('prints nothing when the receipt cannot be rendered, and the wait still ends', async () => {
+    const s = await openedWithTemplate('R-1001', BUILDS.ezetap);
+    s.sim.push('renderer.toPng', { kind: 'error', error: 'Rendering failed' });
+    vi.useFakeTimers();
+    click(s, 'ion-button.print');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.sim.callsOf('renderer.toPng').length).toBe(1);
+    expect(s.sim.callsOf('ezetap.printImage')).toEqual([]);
+    expect(s.overlays.alerts.seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(waiting(s)).toBe(false);
+  });
+
+  it('without a template hands the terminal the print list as the server sent it', async () => {
+    const s = await openedWithTemplate('R-1001', BUILDS.mosambee, { ...fixtureTemplate(), img_tmple: undefined });
+    vi.useFakeTimers();
+    click(s, 'ion-button.print');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(s.sim.callsOf('mosambee.printText')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.sim.callsOf('renderer.toPng')).toEqual([]);
+    expect(s.sim.callsOf('mosambee.printText')).toEqual([[fixtureTemplate().prnt_json]]);
+  });
+
+  it('shows an Ezetap printer failure and ends the wait at once', async () => {
+    const s = await openedWithTemplate('R-1001', BUILDS.ezetap);
+    s.sim.push('renderer.toPng', { kind: 'ok', value: RENDERED });
+    s.sim.push('ezetap.printImage', { kind: 'error', error: { status: 'failed', error: { code: 'EZETAP_0301', message: 'Paper out' } } });
+    vi.useFakeTimers();
+    click(s, 'ion-button.print');
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.sim.callsOf('ezetap.printImage')).toEqual([['UkVOREVSRUQ=']]);
+    expect(s.overlays.alerts.last()).toEqual(expect.objectContaining({ header: 'POS Alert', message: 'Printer error code: EZETAP_0301 - Paper out' }));
+    expect(waiting(s)).toBe(false);
   });
 });

@@ -103,7 +103,7 @@ export class PrintReceipt implements OnInit {
   shwShareCard = false;
   shareCardCss = SHARE_CARD_IN;
 
-  @ViewChild('serverHtml', { static: true }) private serverHtmlEl?: ElementRef<HTMLElement>;
+  @ViewChild('htmlHost', { static: true }) private serverHtmlEl?: ElementRef<HTMLElement>;
 
   constructor() {
     addIcons({ arrowBack, home, print, shareSocial, close, mail, logoWhatsapp, documentText, chatboxEllipses });
@@ -174,17 +174,20 @@ export class PrintReceipt implements OnInit {
       return;
     }
     this.prntStrtIn = true;
-    let wait = this.timers.later(PRINT_WAIT_MS, () => (this.prntStrtIn = false));
+    const endWait = () => (this.prntStrtIn = false);
+    // A terminal prints on its own time, so the wait counts from the press. A
+    // build without one holds the screen with its message, and the wait counts
+    // from the closing of that message.
+    if (this.driver.vendor !== null) {
+      this.timers.later(PRINT_WAIT_MS, endWait);
+    }
     this.driver
       .readyToPrint()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((ready) =>
         this.timers.run(() => {
           if (!ready) {
-            // This build cannot print; its message held the screen until closed,
-            // and the indicator counts from then.
-            this.timers.cancel(wait);
-            wait = this.timers.later(PRINT_WAIT_MS, () => (this.prntStrtIn = false));
+            this.timers.later(PRINT_WAIT_MS, endWait);
             return;
           }
           this.convertHtmlToImg(() =>

@@ -35,7 +35,7 @@ describe('Camera in the browser', () => {
         if (file.type !== 'image/jpeg') {
           throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
         }
-        const [w, h] = (await file.text()).split('x').map(Number);
+        const [w, h] = file.name.replace('.jpg', '').split('x').map(Number);
         return { width: w, height: h, close: vi.fn() };
       }),
     });
@@ -55,7 +55,7 @@ describe('Camera in the browser', () => {
     document.querySelectorAll('input[data-platform="photo-input"]').forEach((e) => e.remove());
   });
 
-  const picture = (w: number, h: number) => new File([`${w}x${h}`], 'cheque.jpg', { type: 'image/jpeg' });
+  const picture = (w: number, h: number) => new File(['jpeg'], `${w}x${h}.jpg`, { type: 'image/jpeg' });
   const options = (extra: Partial<PictureOptions> = {}): PictureOptions => ({
     source: 'camera',
     quality: 90,
@@ -92,9 +92,10 @@ describe('Camera in the browser', () => {
     ['the chooser is cancelled', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
     ['nothing is chosen', (input: HTMLInputElement) => choose(input)],
   ])('rejects with "No Image Selected" when %s', async (_case, act) => {
-    const result = camera.getPicture(options());
+    // The rejection settles inside the input's event, so the expectation is in place first.
+    const rejected = expect(camera.getPicture(options())).rejects.toBe(NO_IMAGE_SELECTED);
     act(photoInput());
-    await expect(result).rejects.toBe(NO_IMAGE_SELECTED);
+    await rejected;
   });
 
   it('ends a chooser left open when the next picture is asked for, leaving one input', async () => {
@@ -107,9 +108,9 @@ describe('Camera in the browser', () => {
   });
 
   it('rejects with a reason text when the chosen file is no image', async () => {
-    const result = camera.getPicture(options());
+    const rejected = expect(camera.getPicture(options())).rejects.toBe('Unable to read the image');
     choose(photoInput(), new File(['%PDF'], 'x.pdf', { type: 'application/pdf' }));
-    await expect(result).rejects.toBe('Unable to read the image');
+    await rejected;
   });
 
   it('keeps the photo out of every shared place, even when a caller asks for the album', async () => {

@@ -107,7 +107,7 @@ export class BrowserGeocoder implements Geocoder {
   private readonly sim = inject(SimScript);
 
   reverseGeocode(latitude: number, longitude: number, options?: GeocoderOptions): Promise<GeocoderResult[]> {
-    const count = Math.min(5, Math.max(1, Math.floor(options?.maxResults ?? 1)));
+    const count = Math.min(5, Math.max(1, Math.floor(Number(options?.maxResults) || 1)));
     const scripted = settleScripted(this.sim.next('geocoder.reverseGeocode', latitude, longitude, options), {
       ok: (v) => (Array.isArray(v) ? (v as GeocoderResult[]) : nearestPlaces(latitude, longitude, count)),
     });

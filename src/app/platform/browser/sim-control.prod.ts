@@ -1,3 +1,5 @@
+import type { Injector } from '@angular/core';
+
 /** Production: no scripted answers, no control object on the page. */
 export const SIM_CONTROL_ENABLED = false;
 
@@ -8,8 +10,10 @@ export interface SimControlHost {
   callsOf(facility: string): unknown[][];
   /** The files written to the browser's in-memory file system (path, type, size). */
   files(): { path: string; type: string; size: number }[];
+  /** Calls a facility as a screen would (the few that browser tests drive directly). */
+  invoke(facility: string, ...args: unknown[]): Promise<unknown>;
 }
 
-export function installSimControl(_win: Window, _host: SimControlHost): void {
+export function installSimControl(_win: Window, _host: Omit<SimControlHost, 'invoke'>, _injector: Injector): void {
   // nothing to install in production
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { SIM_CONTROL_ENABLED } from '../browser/sim-control';
 import { SimAnswer, SimScript } from '../browser/sim-script';
 
 /** Thrown by a terminal facility when its plugin is not on this device. */
@@ -13,16 +14,18 @@ export class TerminalPluginMissing extends Error {
 export type SimTerminalVendor = 'mswipe' | 'mosambee' | 'ezetap' | 'pinelabs';
 
 /**
- * Which vendor's plugin the simulated device carries. A terminal build carries
- * its own vendor's; the phone build carries none. Tests may change it.
+ * Which vendor's plugin the simulated device carries. A demo or test build of
+ * a terminal carries its own vendor's; the phone build carries none. A
+ * production build carries none either: a simulated terminal must never
+ * approve a sale that no card paid. Tests may change it.
  */
 @Injectable({ providedIn: 'root' })
 export class TerminalSimConfig {
   installed: Record<SimTerminalVendor, boolean> = {
-    mswipe: environment.posDeviceType.mswipe,
-    mosambee: environment.posDeviceType.mosambeee,
-    ezetap: environment.posDeviceType.ezetap,
-    pinelabs: environment.posDeviceType.pinelabs,
+    mswipe: SIM_CONTROL_ENABLED && environment.posDeviceType.mswipe,
+    mosambee: SIM_CONTROL_ENABLED && environment.posDeviceType.mosambeee,
+    ezetap: SIM_CONTROL_ENABLED && environment.posDeviceType.ezetap,
+    pinelabs: SIM_CONTROL_ENABLED && environment.posDeviceType.pinelabs,
   };
 }
 

@@ -66,7 +66,8 @@ export class ApiInterceptor implements HttpInterceptor {
     return next.handle(req.clone({ url, headers })).pipe(
       tap((event) => {
         if (event instanceof HttpResponse) {
-          const fresh = event.headers.get(TOKEN_KEY);
+          // Only the API hands out session tokens; another host cannot plant one.
+          const fresh = this.isApiAddress(url) ? event.headers.get(TOKEN_KEY) : null;
           if (fresh) {
             this.store.setItem(TOKEN_KEY, fresh);
           }

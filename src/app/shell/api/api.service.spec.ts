@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
@@ -215,10 +215,10 @@ describe('ApiSrvc', () => {
     });
 
     it.each([
-      ['an empty list', (r: { flush: (b: unknown, o?: object) => void }) => r.flush({ status: 200, data: [] })],
-      ['data of the wrong type', (r: { flush: (b: unknown, o?: object) => void }) => r.flush({ status: 200, data: { shw_updt_in: 1 } })],
-      ['HTTP 500', (r: { flush: (b: unknown, o?: object) => void }) => r.flush('down', { status: 500, statusText: 'x' })],
-      ['a body that is not JSON', (r: { flush: (b: unknown, o?: object) => void }) => r.flush('<html>', { status: 200, statusText: 'OK' })],
+      ['an empty list', (r: TestRequest) => r.flush({ status: 200, data: [] })],
+      ['data of the wrong type', (r: TestRequest) => r.flush({ status: 200, data: { shw_updt_in: 1 } })],
+      ['HTTP 500', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'x' })],
+      ['a body that is not JSON', (r: TestRequest) => r.flush('<html>', { status: 200, statusText: 'OK' })],
     ])('a version reply with %s stores and shows nothing', async (_name, answer) => {
       vi.useFakeTimers();
       localStorage.setItem('scrl_txt', '"old"');

@@ -33,7 +33,6 @@ import { ClientRecord, MenuItem, UserRecord } from '../session/session-records';
 import { Loading } from '../widgets/loading/loading';
 import { SubFooter } from '../widgets/sub-footer/sub-footer';
 import { SIDE_MENU_ACTION, sideMenuItems } from './side-menu';
-import { requestMosambeePermissions } from './terminal-permissions';
 
 /** The overlay never outlives the last loading value by more than this. */
 export const LOADER_SAFETY_STOP_MS = 60000;
@@ -207,7 +206,7 @@ export class Root implements OnInit {
     void this.login_page_ctrl();
 
     if (this.pfJSON.posDeviceType.mosambeee) {
-      requestMosambeePermissions(this.injector).catch(() => undefined);
+      void this.msmbeePermissions();
     }
 
     this.getDeviceDetails();
@@ -286,6 +285,16 @@ export class Root implements OnInit {
     const { PushNotification } = await import('../home/push-notification/push-notification');
     const modal = await this.modalCtrl.create({ component: PushNotification, componentProps: props });
     await modal.present();
+  }
+
+  /** Terminal builds of the Mosambee kind ask for the SDK's permissions once at start-up. */
+  private async msmbeePermissions(): Promise<void> {
+    try {
+      const { PosMsmbeeSrvc } = await import('../../payments/drivers/pos-msmbee.service');
+      this.injector.get(PosMsmbeeSrvc).requestPermissions();
+    } catch {
+      // the answer changes nothing, and neither does a failure to ask
+    }
   }
 
   getDeviceDetails(): void {

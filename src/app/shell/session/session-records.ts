@@ -6,12 +6,13 @@ export interface MenuItem {
   mnu_itm_icn_tx?: string;
   /** A route path of the root route table, or "logout" / "/admin/push-notify". */
   mnu_itm_url_tx: string;
+  /** The item code: "USR_CHRG_PG" and "FNS_PG" make a dashboard tile open the tabs screen. */
   mnu_dscn_tx?: string;
   /** The number 0 for a tile, the number 1 for the side menu; texts place it nowhere. */
   mnu_vw_in: number | string;
   /** A tile shows its picture and label only while this is not empty. */
   mnu_prfle_nm?: string | null;
-  /** Item code, such as "USR_CHRG_PG" or "FNS_PG". */
+  /** A short code some servers add; nothing reads it (the code that counts is `mnu_dscn_tx`). */
   mnu_itm_cd?: string;
   [extra: string]: unknown;
 }

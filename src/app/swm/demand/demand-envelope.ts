@@ -1,4 +1,4 @@
-import { PAYMENT_METHOD } from '../../payments/services/payment-records';
+import { chequeBodyFields } from '../../payments/hand-off/chq-dd-capture';
 import { HseHldRecord } from '../gate-search/gate-records';
 import { ClctnDtls, DemandFormValue, DemandMonth, InvoiceId, ServerDateTime } from './demand-records';
 
@@ -86,13 +86,6 @@ export interface DemandPayment {
   serverDate: ServerDateTime;
 }
 
-const CHEQUE_METHODS = [PAYMENT_METHOD.cheque, PAYMENT_METHOD.dd].map(String);
-
-/** Cheque and DD methods carry a number and two photos; the method id may come as text. */
-export function isChequeMethod(payType: unknown): boolean {
-  return payType !== null && payType !== undefined && CHEQUE_METHODS.includes(String(payType));
-}
-
 export function prepareInvcJSON(p: DemandPayment, month: DemandMonth): InvoiceMonthRow {
   const { record, state, form } = p;
   return {
@@ -151,10 +144,11 @@ export function prepareInvcJSON(p: DemandPayment, month: DemandMonth): InvoiceMo
  */
 export function buildDemandEnvelope(p: DemandPayment): DemandPaymentEnvelope {
   const { record, state, form } = p;
-  const cheque = isChequeMethod(form.pay_type);
-  const chq_nu = cheque ? (form.chq_nu ?? null) : null;
-  const chq_img_frnt = cheque ? (form.chq_img_frnt ?? null) : null;
-  const chq_img_bk = cheque ? (form.chq_img_bk ?? null) : null;
+  const { chq_dd_nu, chq_img_frnt, chq_img_bk } = chequeBodyFields(form.pay_type, {
+    chq_nu: form.chq_nu ?? null,
+    chq_img_frnt: form.chq_img_frnt ?? null,
+    chq_img_bk: form.chq_img_bk ?? null,
+  });
   const total = state.ttlDmndClctnAmnt;
   const payable = state.month.filter((m) => !m.is_paid);
   return {
@@ -166,12 +160,12 @@ export function buildDemandEnvelope(p: DemandPayment): DemandPaymentEnvelope {
       pymntMthd: form.pay_type,
       pymntMthdNm: p.pymntMthdNm,
       prdctGrpNm: state.prdctGrpNm,
-      chq_dd_nu: chq_nu,
+      chq_dd_nu,
       chq_img_frnt,
       chq_img_bk,
       gtDtls: structuredClone(record),
       clctnDtls: structuredClone(state),
-      dmndFormDtls: { pay_type: form.pay_type, chq_nu, year: form.year, chq_img_frnt, chq_img_bk },
+      dmndFormDtls: { pay_type: form.pay_type, chq_nu: chq_dd_nu, year: form.year, chq_img_frnt, chq_img_bk },
       clctn_type_id: state.clctn_type_id,
     },
     ttlCst: total,

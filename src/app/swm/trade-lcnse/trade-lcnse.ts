@@ -1,13 +1,125 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonModalToken,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, call, home, list, person } from 'ionicons/icons';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { WRAPPED_UP } from '../add-new-usercharges-form/fee-records';
+import { TRADE_SEARCH_KIND, TradeLicenceRecord, TradeSearchWord } from './trade-records';
 
-/** Placeholder until this screen is built. */
+addIcons({ arrowBack, call, home, list, person });
+
+/**
+ * "Trade Details": finds a trading customer's licence by shop name, mobile
+ * number, owner name or licence number and hands the tapped licence back to
+ * the opener. Opened as a dialog it closes with the record; reached through
+ * its route it has no opener, so the back arrow goes back and a card only
+ * shows.
+ */
 @Component({
   selector: 'app-trade-lcnse',
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>app-trade-lcnse</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './trade-lcnse.html',
+  styleUrl: './trade-lcnse.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonSpinner,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    NoRecordsFoundView,
+  ],
 })
-export class TradeLcnse {}
+export class TradeLcnse {
+  private readonly api = inject(ApiSrvc);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private searchSeq = 0;
+
+  protected readonly KIND = TRADE_SEARCH_KIND;
+  search_ctrl: number = TRADE_SEARCH_KIND.shop;
+  name_txt?: string;
+  mobile_no?: string;
+  ownerName?: string;
+  recpt_txt?: string;
+  trdLst: TradeLicenceRecord[] = [];
+  searching = false;
+  shwTrdLstIn = false;
+  imgCtrl = false;
+
+  getTrdeDtls(text: string | null | undefined, kind: TradeSearchWord): void {
+    if (text === undefined || text === null || String(text) === '') {
+      return;
+    }
+    const seq = ++this.searchSeq;
+    this.searching = true;
+    this.imgCtrl = false;
+    this.shwTrdLstIn = false;
+    this.trdLst = [];
+    this.api
+      .create<TradeLicenceRecord[]>({ search: text, srchIn: kind }, 'ulb/collection/trade/details/search')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (seq !== this.searchSeq) {
+            return;
+          }
+          this.searching = false;
+          this.trdLst = Array.isArray(reply?.data) ? reply.data : [];
+          this.shwTrdLstIn = this.trdLst.length > 0;
+          this.imgCtrl = !this.shwTrdLstIn;
+        },
+        error: () => {
+          if (seq !== this.searchSeq) {
+            return;
+          }
+          this.searching = false;
+          this.shwTrdLstIn = false;
+          this.imgCtrl = true;
+        },
+      });
+  }
+
+  gotoForm(record: TradeLicenceRecord): void {
+    void this.modal?.dismiss(record);
+  }
+
+  closeModal(): void {
+    if (this.modal) {
+      void this.modal.dismiss(WRAPPED_UP);
+    } else {
+      this.navCtrl.back();
+    }
+  }
+}

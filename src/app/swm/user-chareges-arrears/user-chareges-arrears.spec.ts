@@ -133,8 +133,13 @@ describe('SWM collection list', () => {
     expect(screen.shwLdng).toBe(false);
   });
 
-  it('the add button opens the gate search and home goes to the dashboard', () => {
-    http.expectOne(URL).flush({ status: 200, data: [] });
+  it('a card of either segment opens its receipt; the add button opens the gate search, home the dashboard', async () => {
+    answer(http.expectOne(URL), [row({ pd_in: 0, pymnt_sts: 'NOT PAID', rcpt_no: 'R-9' })]);
+    screen.showNtClctdLst();
+    fixture.detectChanges();
+    (cards()[0].querySelector('ion-button') as HTMLElement).click();
+    await settle();
+    expect(overlays.modals.created.map((m) => [m.componentProps, m.cssClass])).toEqual([[{ invoic_no: 'R-9' }, 'my-custom-class']]);
     screen.openGateSearchPage();
     screen.navback();
     expect(nav.navigateForward).toHaveBeenCalledWith('swm-gate-search');

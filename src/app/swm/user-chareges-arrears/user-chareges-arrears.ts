@@ -31,6 +31,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { PaymentStatusLabel } from '../../shared/list-views/payment-marks';
+import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { plainRupees, sumPaise } from '../../shared/money/money';
 
 /** A row of POST ulb/collection/types/User_charges/get/invoices. */
@@ -244,7 +245,7 @@ export class UserCharegesArrears implements OnInit {
   }
 
   printReceipt(receiptNo: unknown): void {
-    void [this.modalCtrl, receiptNo]; // wired to the receipt screen below
+    void openReceipt(this.modalCtrl, receiptNo);
   }
 
   openGateSearchPage(): void {

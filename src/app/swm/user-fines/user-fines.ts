@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
-/** Placeholder until this screen is built. */
+/** The page of the route FinesCatRefPage: a placeholder that the fines tile never reaches (it opens the tabs screen). */
 @Component({
   selector: 'app-user-fines',
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>app-user-fines</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This screen is not available yet.</p></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './user-fines.html',
+  styleUrl: './user-fines.scss',
 })
 export class FinesCatRefPage {}

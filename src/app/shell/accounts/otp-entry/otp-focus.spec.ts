@@ -10,7 +10,7 @@ describe('code box focus', () => {
     [['1', '2', '3', '4'], 3, null, 'the last box has no next box'],
     [['1', '2', '3', '4'], 2, null, 'all four full: stay'],
     [['1', '', '3', '4'], 2, 3, 'not yet full: on'],
-  ] as const)('sign-in %j at %i → %s (%s)', (values, index, target) => {
+  ] as const)('sign-in %j at %i → %s (%s)', (values, index, target, _why) => {
     expect(otpFocusTarget(values, index, 'signIn')).toBe(target);
   });
 
@@ -20,7 +20,7 @@ describe('code box focus', () => {
     [['', '', '', ''], 0, null, 'first box, empty'],
     [['1', '2', '3', '4'], 3, null, 'last box'],
     [[null, null, null, null], 2, 1, 'a reset box is empty'],
-  ] as const)('reset %j at %i → %s (%s)', (values, index, target) => {
+  ] as const)('reset %j at %i → %s (%s)', (values, index, target, _why) => {
     expect(otpFocusTarget(values, index, 'reset')).toBe(target);
   });
 

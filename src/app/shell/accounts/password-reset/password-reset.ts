@@ -18,10 +18,8 @@ import { isOk, replyMessage } from '../../api/api-reply';
 import { ApiSrvc } from '../../api/api.service';
 import { UserRecord } from '../../session/session-records';
 import { mobnumPattern, tenDigits } from '../mobile-number';
-import { OtpBoxes } from '../otp-entry/otp-boxes';
+import { CodeStep } from '../otp-entry/code-step';
 import { OTP_EXPIRED_TEXT, OtpCountdown } from '../otp-entry/otp-countdown';
-
-export const RESET_OTP_BOXES = ['otp_1', 'otp_2', 'otp_3', 'otp_4'] as const;
 
 const NO_CONNECTION = 'Please check internet connection.';
 
@@ -41,7 +39,7 @@ const NO_CONNECTION = 'Please check internet connection.';
     IonContent,
     IonItem,
     IonInput,
-    OtpBoxes,
+    CodeStep,
   ],
 })
 export class PasswordReset implements OnInit {
@@ -53,17 +51,10 @@ export class PasswordReset implements OnInit {
     username: ['', Validators.required],
     mbl_nu: this.fb.control<number | string | null>(null, [Validators.required, Validators.pattern(mobnumPattern), Validators.maxLength(10)]),
   });
-  readonly otpForm = this.fb.group({
-    otp_1: ['', Validators.required],
-    otp_2: ['', Validators.required],
-    otp_3: ['', Validators.required],
-    otp_4: ['', Validators.required],
-  });
   readonly pwdForm = this.fb.group({
     newpwd: ['', Validators.required],
     finlpwd: ['', Validators.required],
   });
-  readonly otpBoxes = RESET_OTP_BOXES;
 
   isOtpBtn = false;
   resetPwd = false;
@@ -123,16 +114,14 @@ export class PasswordReset implements OnInit {
     });
   }
 
+  /** Resend under the boxes (which empty themselves). */
   resentOtp(): void {
     this.err_msg = '';
-    this.otpForm.reset();
     this.api.showLoading(true);
     this.sendOtp();
   }
 
-  submitOtp(): void {
-    const v = this.otpForm.getRawValue();
-    const otp = RESET_OTP_BOXES.map((n) => v[n]).join('');
+  submitOtp(otp: string): void {
     this.api.showLoading(true);
     this.api
       .verifyUserOTP({ usr_id: this.accountId, otp, mble_ph: tenDigits(this.resetForm.getRawValue().mbl_nu), purpose: 'password' })

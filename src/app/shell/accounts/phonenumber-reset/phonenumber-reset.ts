@@ -22,9 +22,8 @@ import { ApiSrvc } from '../../api/api.service';
 import { UserRecord } from '../../session/session-records';
 import { Footer } from '../../widgets/footer/footer';
 import { mobnumPattern, sameNumber, tenDigits } from '../mobile-number';
-import { OtpBoxes } from '../otp-entry/otp-boxes';
-import { OTP_EXPIRED_TEXT, OtpCountdown, expiresInText } from '../otp-entry/otp-countdown';
-import { RESET_OTP_BOXES } from '../password-reset/password-reset';
+import { CodeStep } from '../otp-entry/code-step';
+import { OTP_EXPIRED_TEXT, OtpCountdown } from '../otp-entry/otp-countdown';
 import { isRecord } from '../sign-in/sign-in-completion';
 
 const NUMBER_USED = "Try again with a new phone number that you haven't used before";
@@ -54,7 +53,7 @@ interface SendOtpData {
     IonItem,
     IonInput,
     IonFooter,
-    OtpBoxes,
+    CodeStep,
     Footer,
   ],
 })
@@ -69,14 +68,6 @@ export class PhonenumberReset implements OnInit {
     old_mbl_nu: this.fb.control<number | string | null>(null, [Validators.pattern(mobnumPattern)]),
     mbl_nu: this.fb.control<number | string | null>(null, [Validators.required, Validators.pattern(mobnumPattern), Validators.maxLength(10)]),
   });
-  readonly otpForm = this.fb.nonNullable.group({
-    otp_1: ['', Validators.required],
-    otp_2: ['', Validators.required],
-    otp_3: ['', Validators.required],
-    otp_4: ['', Validators.required],
-  });
-  readonly otpBoxes = RESET_OTP_BOXES;
-  readonly expiresInText = expiresInText;
 
   usrDtls: UserRecord | null = null;
   isOtpBtn = false;
@@ -165,16 +156,14 @@ export class PhonenumberReset implements OnInit {
     this.api.showToast(message || NO_CONNECTION, 2000);
   }
 
+  /** Resend under the boxes (which empty themselves). */
   resentOtp(): void {
     this.err_msg = '';
-    this.otpForm.reset();
     this.api.showLoading(true);
     this.sendOtp();
   }
 
-  submitOtp(): void {
-    const v = this.otpForm.getRawValue();
-    const otp = RESET_OTP_BOXES.map((n) => v[n]).join('');
+  submitOtp(otp: string): void {
     const number = this.newNumber();
     this.api.showLoading(true);
     this.api.verifyUserOTP({ usr_id: this.usrDtls?.usr_id, otp, mble_ph: number, purpose: 'phone' }).subscribe({

@@ -1,6 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import {
   AlertController,
@@ -50,7 +50,7 @@ export class Screen {
     return button.handler?.(values);
   }
 
-  providers(): Provider[] {
+  providers(): (Provider | EnvironmentProviders)[] {
     return [
       provideIonicAngular(),
       provideHttpClient(withInterceptorsFromDi()),

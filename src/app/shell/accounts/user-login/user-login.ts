@@ -64,7 +64,7 @@ export class UserLogin implements OnInit {
     // The dashboard's guard decides on what is stored once this navigation
     // runs, which is after the screen has cleared the session.
     if (this.store.getItem('UsrDtls')) {
-      void this.router.navigateByUrl('internal/dashboard');
+      void this.router.navigateByUrl('internal/dashboard').catch(() => false);
     }
   }
 

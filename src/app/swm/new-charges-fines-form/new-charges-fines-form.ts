@@ -1,0 +1,553 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonModalToken,
+  IonRange,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { addCircle, arrowBack, camera, home, informationCircle, location, podium, removeCircle } from 'ionicons/icons';
+import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
+import { OFFENDER_HAND_OFF, WASTE_GENERATOR_HAND_OFF } from '../../payments/hand-off/hand-off-config';
+import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
+import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
+import { PaymentRequestBody } from '../../payments/services/payment-records';
+import { Clock } from '../../platform/clock';
+import { NativeAlert } from '../../platform/native-alert';
+import { BarcodeScanner } from '../../platform/scanner';
+import { AreaCascade } from '../../shared/areas/area-cascade';
+import { WardRef, hasId, sameId } from '../../shared/areas/area-refs';
+import { firstUlbId, wardsOfAssignments } from '../../shared/areas/assigned-areas';
+import { readGateTag } from '../../shared/gate-tag/gate-tag';
+import { LocatedPlace, LocationChain, errorText } from '../../shared/location/location-chain';
+import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
+import { environment } from '../../../environments/environment';
+import { isFlagSet, isOk } from '../../shell/api/api-reply';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
+import { PfJSONSrvc } from '../../shell/session/pf-json.service';
+import { ProductGroup, Variance, VarianceGroup, WRAPPED_UP } from '../add-new-usercharges-form/fee-records';
+import { TradeLcnse } from '../trade-lcnse/trade-lcnse';
+import { TradeLicenceRecord } from '../trade-lcnse/trade-records';
+import {
+  FeeSetup,
+  HseHldRecord,
+  InvoiceCommon,
+  OffenderRecord,
+  PayContext,
+  WALK_IN_KIND,
+  WasteGeneratorRecord,
+  contactText,
+  defaultOffenderWard,
+  feeSetup,
+  lookupBody,
+  offenderInvoice,
+  offenderProblems,
+  unitAmount,
+  wasteGeneratorInvoice,
+  wasteGeneratorProblems,
+} from './walk-in-records';
+
+addIcons({ arrowBack, podium, informationCircle, camera, location, home, addCircle, removeCircle });
+
+export const WALK_IN_TEXT = {
+  required: 'Please fill all required fields.',
+  noLocation: 'Current location not detected',
+  noGate: 'Gate details not found. ',
+  noTag: 'QRCode Not Exist.',
+} as const;
+
+function blankWasteGenerator(usr_id: unknown): WasteGeneratorRecord {
+  return {
+    usr_id,
+    cstmr_nm: '',
+    mble_ph: '',
+    house_no: '',
+    address: '',
+    amnt: 0,
+    cstmr_ctgry_nm: '',
+    cstmr_ctgry_id: '',
+    rng_inpt_in: 0,
+    rng_unt_nm: '',
+    rng_unt_at: 0,
+    cntct_id: '',
+  };
+}
+
+function blankOffender(user_id: unknown): OffenderRecord {
+  return { user_id, cust_nm: '', contact_no: '', location: '', wrd_nu: defaultOffenderWard(), fine: '', edt_amnt_in: 0, cntct_id: '', lat: '', lng: '' };
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/**
+ * The walk-in collection dialog: a waste-generator user charge (kind 1) for a
+ * customer found by mobile number, gate number, tag or trade licence, or an
+ * offender fine (kind 2) for an offender whose details are typed; both end in
+ * the shared payment hand-off.
+ */
+@Component({
+  selector: 'app-new-charges-fines-form',
+  templateUrl: './new-charges-fines-form.html',
+  styleUrl: './new-charges-fines-form.scss',
+  providers: [PaymentHandOff, AreaCascade],
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    SearchableSelect,
+    PymntTypeRadios,
+    ChqDdBlock,
+  ],
+})
+export class NewChargesFinesForm implements OnInit {
+  private readonly api = inject(ApiSrvc);
+  private readonly pfJSON = inject(PfJSONSrvc);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly nativeAlert = inject(NativeAlert);
+  private readonly location = inject(LocationChain);
+  private readonly assignments = inject(OfficerAssignmentStore);
+  private readonly clock = inject(Clock);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly handOff = inject(PaymentHandOff);
+  protected readonly areas = inject(AreaCascade);
+  private lookupSeq = 0;
+  private closed = false;
+
+  @Input() form_type: unknown;
+  @Input() usrchrgs: ProductGroup | null | undefined;
+  @Input() clctn_type_id: unknown;
+  @Input() selected_ctgry_id: unknown;
+
+  protected readonly KIND = WALK_IN_KIND;
+  protected readonly TEXT = WALK_IN_TEXT;
+
+  shedule_one_form_data: WasteGeneratorRecord = blankWasteGenerator(undefined);
+  fineData: OffenderRecord = blankOffender(undefined);
+  setup!: FeeSetup;
+  fnsCtgry: Variance | ProductGroup = {};
+  fnsVrnsCtgry: VarianceGroup | null = null;
+  slctFneCtgrys: Variance[] = [];
+  usrChrgsAprtmnts = 0;
+
+  shwTrdsrchIn = false;
+  ctmr_mble_nm = '';
+  gte_nm_prfx = environment.defaultGatePrefix;
+  gte_nm_sfx: string | number | null = '';
+  gtdlsEmptyIn = false;
+  shwCstmrSlctnDv = false;
+  HseHldData: HseHldRecord[] = [];
+  cstmr: string | null = null;
+  cstmrDtls: 0 | 1 = 0;
+  locationCoords: Omit<LocatedPlace, 'address'> | null = null;
+
+  date = '';
+  currentyear = 0;
+  selectedmonth = 0;
+  private singleWard: WardRef | null = null;
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.closed = true));
+    const today = this.clock.today();
+    this.date = format(today, 'yyyy-MM-dd');
+    this.currentyear = today.getFullYear();
+    this.selectedmonth = today.getMonth() + 1;
+    this.shedule_one_form_data = blankWasteGenerator(this.pfJSON.usr_id);
+    this.fineData = blankOffender(this.pfJSON.usr_id);
+
+    this.setup = feeSetup(this.usrchrgs ?? {});
+    this.fnsCtgry = this.setup.fnsCtgry;
+    this.slctFneCtgrys = this.setup.slctFneCtgrys;
+    this.fineData.fine = this.setup.fine;
+    this.fineData.edt_amnt_in = this.setup.edt_amnt_in;
+    if (this.form_type === WALK_IN_KIND.wasteGenerator) {
+      Object.assign(this.shedule_one_form_data, {
+        cstmr_ctgry_id: this.selected_ctgry_id ?? '',
+        cstmr_ctgry_nm: this.setup.cstmr_ctgry_nm,
+        amnt: this.setup.amnt,
+        rng_inpt_in: this.setup.rng_inpt_in,
+        rng_unt_at: this.setup.rng_unt_at,
+        rng_unt_nm: this.setup.rng_unt_nm,
+      });
+    }
+    this.shwTrdsrchIn = isFlagSet(this.pfJSON.trde_srch_in);
+
+    const offender = this.form_type === WALK_IN_KIND.offender;
+    this.handOff.attach(offender ? OFFENDER_HAND_OFF : WASTE_GENERATOR_HAND_OFF, {
+      reset: () => (offender ? this.clr_form() : this.clr_shedule_form_one()),
+      close: () => this.closeModal(),
+    });
+    this.getLocationCoordinates();
+    this.setWards();
+  }
+
+  // ---- places --------------------------------------------------------------
+
+  private setWards(): void {
+    const list = this.assignments.read();
+    if (!list.length) {
+      return;
+    }
+    if (this.form_type === WALK_IN_KIND.wasteGenerator && hasId(list[0].wrd_ids)) {
+      const wards = wardsOfAssignments(list);
+      this.areas.setWards(wards);
+      if (wards.length === 1) {
+        this.singleWard = wards[0];
+        this.fineData.wrd_nu = wards[0];
+        // Only the micro-pockets: its secretariats come when a ward is picked or a lookup sets one.
+        this.areas.chooseWard(wards[0], { sachivalayams: false });
+      }
+      return;
+    }
+    this.areas.loadWardsOfUlb(firstUlbId(list));
+  }
+
+  /** The officer picked a ward in the waste-generator layout. */
+  getSvmLstByWrd(event: { value: WardRef }): void {
+    this.fineData.wrd_nu = event.value;
+    this.areas.chooseWard(event.value);
+  }
+
+  /** Sets the ward of both layouts from a lookup or a licence, loading its places with the given presets. */
+  private presetWard(ward: WardRef): void {
+    this.fineData.wrd_nu = ward;
+    this.areas.chooseWard(ward);
+  }
+
+  // ---- customer lookup -------------------------------------------------------
+
+  getHseHldData(): void {
+    this.areas.preset = {};
+    this.gtdlsEmptyIn = false;
+    const mobileEmpty = !present(this.ctmr_mble_nm);
+    const numberEmpty = !present(this.gte_nm_sfx);
+    if (mobileEmpty && numberEmpty) {
+      return;
+    }
+    const seq = ++this.lookupSeq;
+    this.api.showLoading(true);
+    this.shwCstmrSlctnDv = false;
+    this.cstmrDtls = 0;
+    // A lookup that finds nothing must not leave the previous customer's contact on the record.
+    this.shedule_one_form_data.cntct_id = '';
+    this.fineData.cntct_id = '';
+    this.api
+      .create<HseHldRecord[]>(lookupBody(this.gte_nm_prfx, this.gte_nm_sfx, this.ctmr_mble_nm, WALK_IN_KIND.wasteGenerator), 'fines/getHseHldData')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.api.showLoading(false);
+          if (seq !== this.lookupSeq) {
+            return;
+          }
+          const rows = isOk(reply) && Array.isArray(reply.data) ? reply.data : null;
+          if (rows && rows.length) {
+            this.cstmrDtls = 1;
+            this.HseHldData = rows;
+            if (rows.length === 1) {
+              this.fillFromRow(rows[0]);
+            } else {
+              rows.forEach((r) => (r.cntctDtl = contactText(r)));
+              this.cstmr = null;
+              this.shwCstmrSlctnDv = true;
+            }
+          } else {
+            if (rows) {
+              this.cstmrDtls = 0;
+            }
+            this.gtdlsEmptyIn = true;
+          }
+        },
+        error: () => {
+          this.api.showLoading(false);
+          if (seq === this.lookupSeq) {
+            this.gtdlsEmptyIn = true;
+          }
+        },
+      });
+  }
+
+  private fillFromRow(row: HseHldRecord): void {
+    const w = this.shedule_one_form_data;
+    const f = this.fineData;
+    const name = present(row.hse_hldr_nm) ? String(row.hse_hldr_nm) : String(row.fst_nm ?? '');
+    w.cstmr_nm = f.cust_nm = name;
+    w.house_no = row.hse_id === undefined || row.hse_id === null ? '' : String(row.hse_id);
+    w.mble_ph = f.contact_no = row.mble_ph === undefined || row.mble_ph === null ? '' : String(row.mble_ph);
+    w.cntct_id = f.cntct_id = row.cntct_id ?? '';
+    f.location = row.strt_nm ?? '';
+    if (present(row.addrs_tx)) {
+      w.address = f.location = String(row.addrs_tx);
+    }
+    this.areas.preset = { svm_id: row.svm_id, mcrpt_id: row.mcrpt_id };
+    if (hasId(row.wrd_id)) {
+      this.presetWard({ wrd_id: row.wrd_id as number | string, wrd_nm: row.wrd_nm ?? '' });
+    } else {
+      this.areas.chooseMicroPocket({ mcrpt_id: row.mcrpt_id ?? null, mcrpt_nm: row.mcrpt_nm ?? '' });
+    }
+  }
+
+  selectedCstmrDtls(event: Event): void {
+    const chosen = (event as CustomEvent<{ value: unknown }>).detail?.value;
+    const row = [...this.HseHldData].reverse().find((r) => r.cntctDtl === chosen);
+    if (!row) {
+      return;
+    }
+    const w = this.shedule_one_form_data;
+    const f = this.fineData;
+    w.cstmr_nm = f.cust_nm = String(row.fst_nm ?? '');
+    w.house_no = row.hse_id === undefined || row.hse_id === null ? '' : String(row.hse_id);
+    w.mble_ph = f.contact_no = row.mble_ph === undefined || row.mble_ph === null ? '' : String(row.mble_ph);
+    w.cntct_id = f.cntct_id = row.cntct_id ?? '';
+    w.address = f.location = row.strt_nm ?? '';
+    this.areas.preset = { svm_id: row.svm_id, mcrpt_id: row.mcrpt_id };
+    if (hasId(row.wrd_id)) {
+      this.presetWard({ wrd_id: row.wrd_id as number | string, wrd_nm: row.wrd_nm ?? '' });
+    } else {
+      this.areas.chooseMicroPocket({ mcrpt_id: row.mcrpt_id ?? null, mcrpt_nm: row.mcrpt_nm ?? '' });
+    }
+  }
+
+  async scnQRCode(): Promise<void> {
+    let result;
+    try {
+      result = await this.scanner.scan();
+    } catch (err) {
+      await this.nativeAlert.alert(errorText(err));
+      return;
+    }
+    const code = result && !result.cancelled && result.text ? readGateTag(result.text) : null;
+    if (!code) {
+      // A tag that names no gate must not look up whatever gate the fields still hold.
+      await this.nativeAlert.alert(WALK_IN_TEXT.noTag);
+      return;
+    }
+    this.gte_nm_prfx = code.prefix;
+    this.gte_nm_sfx = code.number;
+    this.getHseHldData();
+  }
+
+  async openTradeSearch(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: TradeLcnse, cssClass: 'my-custom-class' });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TradeLicenceRecord | string>();
+    if (this.closed || !data || typeof data !== 'object') {
+      return;
+    }
+    const w = this.shedule_one_form_data;
+    const f = this.fineData;
+    if (present(data.cntct_nm)) {
+      w.cstmr_nm = f.cust_nm = String(data.cntct_nm);
+    }
+    if (present(data.bsns_ph_nu)) {
+      w.mble_ph = f.contact_no = String(data.bsns_ph_nu);
+    }
+    if (present(data.hse_nu)) {
+      w.house_no = String(data.hse_nu);
+    }
+    if (present(data.bsns_adrs_tx)) {
+      w.address = f.location = String(data.bsns_adrs_tx);
+    }
+    this.areas.preset = { svm_id: data.svm_id, mcrpt_id: data.mcrpt_id };
+    const ward = [...this.areas.wards()].reverse().find((x) => sameId(x.wrd_id, data.wrd_id));
+    if (ward) {
+      this.presetWard(ward);
+    }
+  }
+
+  // ---- fee ---------------------------------------------------------------------
+
+  selectVrncgrpLst(event: Event): void {
+    const group = (event as CustomEvent<{ value: VarianceGroup | null }>).detail?.value;
+    this.fnsVrnsCtgry = group ?? null;
+    this.slctFneCtgrys = group?.vrnce_lst ?? [];
+    this.fineData.edt_amnt_in = 0;
+    this.fineData.fine = null;
+    this.shedule_one_form_data.amnt = null;
+  }
+
+  selectedFnsCtgryDtls(event: Event): void {
+    const v = (event as CustomEvent<{ value: Variance | null }>).detail?.value;
+    if (!v) {
+      return;
+    }
+    this.fnsCtgry = v;
+    if (isFlagSet(v.edt_optn_in)) {
+      this.fineData.edt_amnt_in = 1;
+    } else {
+      this.fineData.edt_amnt_in = 0;
+      this.fineData.fine = v.cst_at ?? null;
+      this.shedule_one_form_data.amnt = v.cst_at ?? null;
+    }
+  }
+
+  /** 0 minus, 1 plus, 2 the slider set the count. */
+  usrChrgAprtmntsDetails(step: 0 | 1 | 2, event?: Event): void {
+    if (step === 1) {
+      this.usrChrgsAprtmnts += 1;
+    } else if (step === 0) {
+      this.usrChrgsAprtmnts = Math.max(0, this.usrChrgsAprtmnts - 1);
+    } else {
+      const v = Number((event as CustomEvent<{ value: unknown }> | undefined)?.detail?.value ?? this.usrChrgsAprtmnts);
+      this.usrChrgsAprtmnts = Number.isFinite(v) ? v : this.usrChrgsAprtmnts;
+    }
+    this.shedule_one_form_data.amnt = unitAmount(this.usrChrgsAprtmnts, this.shedule_one_form_data.rng_unt_at);
+  }
+
+  compareRecords = (a: unknown, b: unknown): boolean => a === b;
+
+  // ---- position ------------------------------------------------------------------
+
+  getLocationCoordinates(): void {
+    void this.location.locate().then((place) => {
+      if (!place || this.closed) {
+        return;
+      }
+      this.keepFix(place);
+      // On opening the address only fills an empty field: it must not overwrite what was typed or looked up.
+      if (place.address !== null) {
+        if (!present(this.shedule_one_form_data.address)) {
+          this.shedule_one_form_data.address = place.address;
+        }
+        if (!present(this.fineData.location)) {
+          this.fineData.location = place.address;
+        }
+      }
+    });
+  }
+
+  /** "Refresh" of the offender layout: permission, high accuracy, then the place replaces the location. */
+  checkGPSPermission(): void {
+    void this.location.refresh().then((place) => {
+      if (!place || this.closed) {
+        return;
+      }
+      this.keepFix(place);
+      if (place.address !== null) {
+        this.fineData.location = place.address;
+        this.shedule_one_form_data.address = place.address;
+      }
+    });
+  }
+
+  private keepFix(place: LocatedPlace): void {
+    const { latitude, longitude, accuracy, timestamp } = place;
+    this.locationCoords = { latitude, longitude, accuracy, timestamp };
+  }
+
+  // ---- paying ----------------------------------------------------------------------
+
+  private payContext(): PayContext {
+    return {
+      setup: this.setup,
+      offered: this.slctFneCtgrys,
+      chosen: this.fnsCtgry,
+      methodChosen: this.handOff.methodChosen,
+      chequeOk: this.handOff.valdt_pymnt_input(),
+    };
+  }
+
+  private common(): InvoiceCommon {
+    return {
+      clctn_type_id: this.clctn_type_id,
+      cntct_id: this.form_type === WALK_IN_KIND.offender ? this.fineData.cntct_id : this.shedule_one_form_data.cntct_id,
+      cstmrDtls: this.cstmrDtls,
+      date: this.date,
+      year: this.currentyear,
+      mnth: this.selectedmonth,
+      pymntMthd: this.handOff.pmnt_type,
+      pymntMthdNm: this.handOff.pymntMthdNm,
+      cheque: this.handOff.chequeFields(),
+      row: this.fnsCtgry,
+    };
+  }
+
+  sbmt_shedule_form_one(): void {
+    void this.handOff.submit((): PaymentRequestBody | null => {
+      const problems = wasteGeneratorProblems(
+        this.shedule_one_form_data,
+        { ward: this.areas.ward(), microPocket: this.areas.microPocket(), microPocketsOffered: this.areas.microPockets().length },
+        this.usrChrgsAprtmnts,
+        this.payContext(),
+      );
+      if (problems.length) {
+        void this.handOff.presentAlert(WALK_IN_TEXT.required);
+        return null;
+      }
+      return wasteGeneratorInvoice(
+        this.shedule_one_form_data,
+        { ward: this.areas.ward(), sachivalayam: this.areas.sachivalayam(), microPocket: this.areas.microPocket() },
+        this.common(),
+      );
+    });
+  }
+
+  onConfirm(): void {
+    void this.handOff.submit((): PaymentRequestBody | null => {
+      const problems = offenderProblems(this.fineData, this.payContext());
+      if (problems.includes('location')) {
+        void this.handOff.presentAlert(WALK_IN_TEXT.noLocation);
+        this.checkGPSPermission();
+        return null;
+      }
+      if (problems.length) {
+        void this.handOff.presentAlert(WALK_IN_TEXT.required);
+        return null;
+      }
+      return offenderInvoice(this.fineData, this.common());
+    });
+  }
+
+  /** Clear of the waste-generator layout. */
+  clr_shedule_form_one(): void {
+    this.shedule_one_form_data = blankWasteGenerator(this.shedule_one_form_data.usr_id);
+    this.areas.clearChoices();
+    if (this.singleWard) {
+      this.areas.ward.set(this.singleWard);
+    }
+    this.cstmrDtls = 0;
+    this.handOff.clearChoice();
+  }
+
+  /** Clear of the offender layout: the location and the officer stay. */
+  clr_form(): void {
+    const { user_id, location, lat, lng } = this.fineData;
+    this.fineData = { ...blankOffender(user_id), location, lat, lng };
+    this.cstmrDtls = 0;
+    this.handOff.clearChoice();
+  }
+
+  closeModal(): Promise<boolean> {
+    this.closed = true;
+    return this.modal ? this.modal.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
+  }
+}
