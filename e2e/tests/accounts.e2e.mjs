@@ -1,21 +1,19 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { startServer } from '../server/server.mjs';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
 
 after(closeBrowser);
 
-// The bridge never reports ready, so start-up neither sends nor navigates and
-// the screen under test stays the one the address opened.
-const QUIET_START = { 'platform.ready': [{ kind: 'silent' }] };
-
+// Without a stored user, start-up opens the login screen the address already shows.
 function openAt(path, options = {}) {
-  return openApp({ path, sim: QUIET_START, ...options });
+  return openApp({ path, ...options });
 }
 
 async function signIn(app, username, password) {
   const view = app.view();
-  await view.getByPlaceholder('Enter User Name').fill(username);
-  await view.getByPlaceholder('********').fill(password);
+  await view.getByLabel('User Name', { exact: true }).fill(username);
+  await view.getByLabel('Password', { exact: true }).fill(password);
   await view.getByRole('button', { name: 'Sign in' }).click();
 }
 
@@ -150,10 +148,10 @@ test('a version reply offering an update opens the update screen half a second l
     const version = [{ ...st.version[0], shw_updt_in: 1, shw_skp_btn_in: 1, shw_updt_btn_in: 1, ntce_msg_tx: '<p>Version <b>2.0</b> is out.</p><script>window.__ran = 1</script>' }];
     app.server.script('POST', 'app/version/control', { body: { status: 200, data: version, message: 'success' } });
     await signIn(app, st.demoUser.usr_nm, st.password);
+    const check = await waitForRequest(app.server, 'POST', 'app/version/control');
     await app.page.waitForURL(/\/internal\/dashboard$/);
-    const replied = Date.now();
     await app.page.waitForURL(/\/update\?/);
-    assert.ok(Date.now() - replied >= 300, 'the update screen waited before opening');
+    assert.ok(Date.now() - check.at >= 480, 'the update screen opens half a second after the reply');
 
     const url = new URL(app.page.url());
     assert.equal(url.searchParams.get('page'), 'page');
@@ -200,8 +198,8 @@ test('a forgotten password is replaced through its three steps, and the new one 
     const view = app.view();
     await view.getByText('Recover Your Password').waitFor();
 
-    await view.getByPlaceholder('Username').fill('demo.officer');
-    const phone = view.getByPlaceholder('Phone Number');
+    await view.getByLabel('Username', { exact: true }).fill('demo.officer');
+    const phone = view.getByLabel('Phone Number', { exact: true });
     await phone.fill('5123456789');
     await view.getByText('Not a valid number', { exact: true }).waitFor();
     assert.equal(await view.getByRole('button', { name: 'Send OTP' }).isDisabled(), true);
@@ -219,12 +217,12 @@ test('a forgotten password is replaced through its three steps, and the new one 
     await typeCode(view, app.page, st.demoOtp);
     await view.getByRole('button', { name: 'Submit' }).click();
 
-    await view.getByPlaceholder('New Password').fill('fresh-pass');
-    await view.getByPlaceholder('Confirm Password').fill('fresh-Pass');
+    await view.getByLabel('New Password', { exact: true }).fill('fresh-pass');
+    await view.getByLabel('Confirm Password', { exact: true }).fill('fresh-Pass');
     await view.getByRole('button', { name: 'Save' }).click();
     await view.getByText("Password doesn't match", { exact: true }).waitFor();
-    await view.getByPlaceholder('New Password').fill('fresh-pass');
-    await view.getByPlaceholder('Confirm Password').fill('fresh-pass');
+    await view.getByLabel('New Password', { exact: true }).fill('fresh-pass');
+    await view.getByLabel('Confirm Password', { exact: true }).fill('fresh-pass');
     await view.getByText('Go Back to Login', { exact: true }).waitFor();
     await view.getByRole('button', { name: 'Save' }).click();
 
@@ -245,8 +243,13 @@ test('a forgotten password is replaced through its three steps, and the new one 
 });
 
 test('the phone number changes only to a new number, and the stored user carries it', async () => {
-  const app = await openAt('/admin/reset-phone', { signedIn: true });
+  const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
   try {
+    // Start-up is over once its version check has left; then the officer takes the side menu.
+    await waitForRequest(app.server, 'POST', 'app/version/control');
+    await app.view().getByRole('button', { name: 'Menu' }).click();
+    await app.page.locator('ion-menu').getByText('Reset Phone Number', { exact: true }).click();
+    await app.page.waitForURL(/\/admin\/reset-phone$/);
     const view = app.view();
     await view.getByText('Change Phone Number').waitFor();
     assert.equal(await view.getByLabel('Current Phone Number').inputValue(), '9876543210');
@@ -280,19 +283,29 @@ test('the phone number changes only to a new number, and the stored user carries
   }
 });
 
-test('a phone change without the verified code is refused by the server', async () => {
-  const app = await openAt('/admin/reset-phone', { signedIn: true });
+test('the stand-in accepts a phone or password change only with the proof of a verified code', async () => {
+  const server = await startServer();
   try {
-    await app.view().getByText('Change Phone Number').waitFor();
-    const token = (await app.storage())['x-access-token'];
-    const res = await fetch(app.server.baseUrl + '/apiv1//auth/change_phoneNumber', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-access-token': token },
-      body: JSON.stringify({ mrcht_usr_id: 502, phone_no: 9111111111 }),
-    });
-    assert.equal((await res.json()).status, 580);
-    assert.equal(app.server.api.state.demoUser.mbl_nu, 9876543210);
+    const post = async (path, body, token) => {
+      const res = await fetch(`${server.baseUrl}/apiv1//${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+        body: JSON.stringify(body),
+      });
+      return res.json();
+    };
+    const token = server.seedSession(101);
+    assert.equal((await post('auth/change_phoneNumber', { mrcht_usr_id: 502, phone_no: 9111111111 }, token)).status, 580);
+    assert.equal((await post('user/change/passowrd', { usr_id: 101, nw_pswrd: 'x' })).status, 580);
+
+    // A proof made for one account changes no other.
+    await post('user/forgot/password', { usr_nm: 'otp.officer', mble_ph: 9876500001 });
+    const proof = await post('login/user/otp/verify', { usr_id: 102, otp: server.api.state.demoOtp, purpose: 'password' });
+    assert.equal((await post('user/change/passowrd', { usr_id: 101, nw_pswrd: 'x', vrfy_tkn: proof.data.vrfy_tkn })).status, 580);
+    assert.equal((await post('user/change/passowrd', { usr_id: 102, nw_pswrd: 'x', vrfy_tkn: proof.data.vrfy_tkn })).status, 200);
+    assert.equal((await post('user/change/passowrd', { usr_id: 102, nw_pswrd: 'y', vrfy_tkn: proof.data.vrfy_tkn })).status, 580);
+    assert.equal(server.api.state.demoUser.mbl_nu, 9876543210);
   } finally {
-    await app.close();
+    await server.close();
   }
 });

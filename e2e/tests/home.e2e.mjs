@@ -60,9 +60,17 @@ async function openSideMenuItem(app, name) {
   await item.click();
 }
 
-test('the dashboard shows exactly the tiles of the menu and stores the officer assignment', async () => {
-  const app = await openHome();
+test('after sign-in the dashboard shows exactly the tiles of the menu and stores the officer assignment', async () => {
+  const app = await openApp({ path: '/internal/login' });
   try {
+    app.server.script('GET', 'fines/profileJSON', { body: { status: 200, data: MENU } }, Infinity);
+    app.server.api.state.demoClient = { ...app.server.api.state.demoClient, ...CLIENT };
+    const login = app.view();
+    await login.getByLabel('User Name', { exact: true }).fill('demo.officer');
+    await login.getByLabel('Password', { exact: true }).fill('demo123');
+    await login.getByRole('button', { name: 'Sign in' }).click();
+    await app.page.waitForURL(/\/internal\/dashboard$/);
+
     const view = app.view();
     await view.getByText('Demo Municipality', { exact: true }).waitFor();
     await view.getByText('Revenue Section', { exact: true }).waitFor();
@@ -73,6 +81,7 @@ test('the dashboard shows exactly the tiles of the menu and stores the officer a
     );
     assert.equal(await tiles(app).nth(3).locator('img').count(), 0);
     // The text "0" places an item neither on the dashboard nor in the side menu.
+    await app.page.locator('ion-menu').getByText('Logout', { exact: true }).waitFor({ state: 'attached' });
     assert.equal(await app.page.getByText('Ward Collections').count(), 0);
 
     await waitForRequest(app.server, 'GET', 'user/agentApp/leftside-menuLst/7');
@@ -119,6 +128,8 @@ test('tiles open their routes, and the two list tiles open the tabs frame with t
     await tiles(app).filter({ hasText: 'User Charges' }).click();
     await app.page.waitForURL(/\/tabs$/);
     await app.page.locator('app-tabs ion-tab app-user-charges').waitFor({ state: 'visible' });
+    // The hosted list loads the kind the tile handed over.
+    await waitForRequest(app.server, 'POST', 'ulb/collection/types/User_charges/get/invoices');
     assert.deepEqual(JSON.parse((await app.storage()).tabsDtls), {
       page_nm: 'UserChargesPage',
       title: 'User Charges',
@@ -133,6 +144,7 @@ test('tiles open their routes, and the two list tiles open the tabs frame with t
     await tiles(app).filter({ hasText: 'Fines' }).click();
     await app.page.waitForURL(/\/tabs$/);
     await app.page.locator('app-tabs ion-tab app-user-charges').waitFor({ state: 'visible' });
+    await waitForRequest(app.server, 'POST', 'ulb/collection/types/Municipal_Fines/get/invoices');
     assert.deepEqual(JSON.parse((await app.storage()).tabsDtls), {
       page_nm: 'UserChargesPage',
       title: 'Fines',

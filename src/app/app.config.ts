@@ -4,6 +4,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { providePayments } from './payments/provide-payments';
 import { providePlatform } from './platform/provide-platform';
@@ -23,9 +24,10 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     provideTranslateService({
+      // A same-origin asset path: the interceptor leaves it alone and sends it no token.
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
-      fallbackLang: 'en',
-      lang: 'en',
+      fallbackLang: environment.defaultLanguage,
+      lang: environment.defaultLanguage,
     }),
     providePlatform(),
     providePayments(),

@@ -105,6 +105,7 @@ afterEach(() => {
 describe('PosPayment on a build without a terminal', () => {
   it('shows the transaction; CARD SALE says there is no terminal and VERIFY PAYMENT does nothing', async () => {
     const d = openDialog(NoPosDriver, null);
+    console.log('DBG', JSON.stringify(d.dialog.posMsgTxt), d.el.querySelectorAll('tr')[5].outerHTML);
     expect(d.el.querySelector('ion-title')!.textContent).toBe('CARD TRANSACTION');
     expect(d.table()).toEqual({
       'Transaction Ref No': 'M-7001',

@@ -27,7 +27,9 @@ describe('HtmlCleaner', () => {
     ['javascript address', '<a href="javascript:alert(1)">pay</a>', /javascript:/i],
     ['mixed-case script address', '<a href=" JaVaScRiPt:alert(1)">pay</a>', /javascript/i],
     ['vbscript address', '<a href="vbscript:msgbox(1)">x</a>', /vbscript/i],
+    ['html data address', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', /data:text/],
     ['iframe', '<iframe src="https://evil.example"></iframe>', /iframe/],
+    ['form', '<form action="https://evil.example"><b>x</b></form>', /form|action=/],
     ['svg with script', '<svg><script>alert(1)</script><circle r="1"/></svg>', /script/],
   ])('removes a %s', (_name, html, forbidden) => {
     const out = cleaner.clean(html);

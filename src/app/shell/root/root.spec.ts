@@ -190,8 +190,7 @@ describe('Root', () => {
     ])('%s', async (_name, kind, calls) => {
       Object.defineProperty(TestBed.inject(PfJSONSrvc), 'posDeviceType', { value: kind });
       await ready(await build());
-      await settle(10);
-      expect(mosambee.requestPermissions).toHaveBeenCalledTimes(calls);
+      await vi.waitFor(() => expect(mosambee.requestPermissions).toHaveBeenCalledTimes(calls));
     });
 
     it('a first client without tenants sends the version check without a tnt_id', async () => {

@@ -260,7 +260,7 @@ describe('generate demand', () => {
     { name: 'a unit without edit rights', record: house({ alw_edt_btn_in: 0 }), counter: false, rows: [], hidden: [] },
   ])('$name shows its own rows', ({ record, counter, rows, hidden }) => {
     open(record, []);
-    expect(['counter', screen.clctnDtls.gteCtgryCode, Object.keys(screen).join(','), !!fixture.nativeElement.querySelector('.counter'), fixture.nativeElement.querySelector('.current')?.innerHTML.length]).toEqual(['counter', counter]);
+    expect(!!fixture.nativeElement.querySelector('.counter')).toBe(counter);
     expect(!!fixture.nativeElement.querySelector('.edit-switch')).toBe(!!record.alw_edt_btn_in);
     rows.forEach((r) => expect(text()).toContain(r));
     hidden.forEach((r) => expect(text()).not.toContain(r));

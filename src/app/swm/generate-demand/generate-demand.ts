@@ -115,7 +115,6 @@ export class GenerateDemand implements OnInit, OnDestroy {
   /** The counter field's text; the count itself only takes whole numbers. */
   houseCountText = '';
 
-  readonly apartmentCode = APARTMENT_CODE;
   /** What the server was last told about the unit: the base of the next reform. */
   private reformKnown!: ReformValues;
   /** Only the newest year load may mark the tiles, so no month is ticked twice. */
@@ -357,6 +356,10 @@ export class GenerateDemand implements OnInit, OnDestroy {
   }
 
   // ---- view helpers ------------------------------------------------------------
+
+  get apartmentCode(): string {
+    return APARTMENT_CODE;
+  }
 
   showTab(current: boolean): void {
     this.shwCrntDmnd = current;
