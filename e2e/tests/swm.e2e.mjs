@@ -88,7 +88,9 @@ test('the main road: a gate by number, April and May paid in cash, the receipt, 
     await app.view().getByRole('button', { name: 'back' }).click();
     await app.page.waitForURL(/\/swm-collection$/);
     const list = app.view();
-    await waitForRequest(app.server, 'POST', LIST);
+    const listReq = await waitForRequest(app.server, 'POST', LIST);
+    await new Promise((ok) => setTimeout(ok, 2000));
+    console.log('DEBUG', JSON.stringify(listReq.body), await app.page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((p) => p.tagName + ':' + p.className).join(' / ')));
     const card = list.locator('ion-card', { hasText: invoice });
     await card.getByText('PAID').waitFor();
     await card.getByText('RFID: SWM-1001').waitFor();

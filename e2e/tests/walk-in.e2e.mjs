@@ -1,5 +1,6 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
 
 after(closeBrowser);
@@ -103,6 +104,201 @@ test('a waste generator found by gate number pays cash, gets the receipt, and th
     await app.page.locator('app-print-receipt').getByText('UC8001').first().waitFor();
     // Only one payment went out.
     assert.equal(app.server.requests({ method: 'POST', path: PAY('User_charges') }).length, 1);
+
+    // Back from the receipt to the fee dialog (the form is gone), then to the list, which reloads.
+    await app.page.locator('app-print-receipt').getByRole('button', { name: 'back' }).click();
+    await app.page.locator('app-print-receipt').waitFor({ state: 'detached' });
+    assert.equal(await app.page.locator('app-new-charges-fines-form').count(), 0);
+    await app.view().getByText('Select Fee', { exact: true }).waitFor();
+    await app.view().getByRole('button', { name: 'back' }).click();
+    await waitForRequest(app.server, 'POST', LIST('User_charges'), { count: 2 });
+    const list = app.view();
+    await list.getByText('UC8001', { exact: true }).waitFor();
+    await list.getByText('Collected\u00a0₹30', { exact: true }).waitFor();
+    await list.getByText('1. Ramesh Babu').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+/** A small picture for the photo input. */
+const PHOTO = { name: 'cheque.png', mimeType: 'image/png', buffer: readFileSync(new URL('../../src/assets/imgs/data_no_fnd.png', import.meta.url)) };
+
+async function photograph(app, tile, sheetHeader) {
+  await app.view().getByText(tile, { exact: true }).click();
+  const sheet = app.page.locator('ion-action-sheet').filter({ hasText: sheetHeader });
+  await sheet.waitFor();
+  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), sheet.getByRole('button', { name: 'Camera' }).click()]);
+  assert.equal(await chooser.element().getAttribute('data-platform'), 'photo-input');
+  await chooser.setFiles(PHOTO);
+  await sheet.waitFor({ state: 'detached' });
+}
+
+test('an offender fine paid by cheque sends the number and both photos, after the location is found', async () => {
+  const app = await openDashboard({
+    // No position when the form opens; "Refresh" through the location chain then finds it.
+    sim: { 'geolocation.getCurrentPosition': [{ kind: 'error', error: { code: 2, message: 'unavailable' } }] },
+  });
+  try {
+    await openFeeDialog(app, 'Fines', 'Municipal_Fines');
+    const fees = app.view();
+    await fees.getByText('₹100.00', { exact: true }).waitFor();
+    await fees.getByText('Littering', { exact: true }).click();
+
+    const form = app.view();
+    await form.getByText('Offender Form', { exact: true }).waitFor();
+    await form.getByRole('radio', { name: 'Cash' }).waitFor();
+    assert.equal(await fieldValue(form, 'Category'), 'Littering');
+    assert.equal(await fieldValue(form, 'Fine Amount'), '100');
+    await form.getByLabel('Name', { exact: true }).fill('Arjun');
+    await form.getByLabel('Mobile No', { exact: true }).fill('9848012399');
+
+    await app.sim('permissions.check', { kind: 'ok', value: true });
+    await app.sim('geolocation.getCurrentPosition', { kind: 'ok' });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await answerAlert(app, 'Current location not detected', 'OK');
+    await app.page.waitForFunction(() => {
+      const input = [...document.querySelectorAll('app-new-charges-fines-form input')].find((i) => i.getAttribute('aria-label') === 'Location');
+      return input && input.value === 'Vijayawada,Governorpet';
+    });
+
+    await form.getByRole('radio', { name: 'Cheque' }).click();
+    await form.getByText('Cheque Details', { exact: true }).waitFor();
+    await form.getByLabel('Cheque Number', { exact: true }).fill('004512');
+    await photograph(app, 'Scan Cheque Front', 'Choose Cheque front image from');
+    // One photo is not enough.
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await answerAlert(app, 'Please fill all required fields.', 'OK');
+    await photograph(app, 'Scan Cheque Back', 'Choose Cheque back image from');
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await answerAlert(app, 'Payment Alert!', 'Ok');
+    const paid = await waitForRequest(app.server, 'POST', PAY('Municipal_Fines'));
+    const b = paid.body;
+    assert.equal(b.chq_dd_nu, '004512');
+    assert.match(b.chq_img_frnt, /^data:image\/jpeg;base64,.{100,}/);
+    assert.match(b.chq_img_bk, /^data:image\/jpeg;base64,.{100,}/);
+    assert.deepEqual(
+      { ...b, chq_img_frnt: 'front', chq_img_bk: 'back', date: 'today', year: 'y', mnth: 'm' },
+      {
+        clctn_type_id: 2,
+        cntct_id: '',
+        cstmrDtls: 0,
+        cstmr_mble_num: '9848012399',
+        cstmr_nm: 'Arjun',
+        date: 'today',
+        chq_dd_nu: '004512',
+        chq_img_frnt: 'front',
+        chq_img_bk: 'back',
+        wrd_id: '1',
+        year: 'y',
+        mnth: 'm',
+        pymntMthd: 6,
+        pymntMthdNm: 'Cheque',
+        ttlCst: 100,
+        adrs: 'Vijayawada,Governorpet',
+        vrncelst: [{ prdct_grp_id: 51, prdct_grp_nm: 'Littering', ginvce_at: 100, gedt_optn_in: 0, sbAmnt: 100 }],
+        pymnt_req_src: 'app',
+      },
+    );
+    const success = await alertWith(app, 'Offender details submitted successfully.');
+    await success.getByRole('button', { name: 'Okay' }).click();
+    await app.page.locator('app-print-receipt').getByText('FN8001').first().waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+/** The waste-generator form for the Individual House fee, customer looked up by gate SWM-1042. */
+async function wasteGeneratorForm(app) {
+  await openFeeDialog(app, 'User Charges', 'User_charges');
+  await app.view().getByText('Individual House', { exact: true }).click();
+  const form = app.view();
+  await form.getByRole('radio', { name: 'Cash' }).waitFor();
+  await form.getByLabel('Gate number', { exact: true }).fill('1042');
+  await form.getByRole('button', { name: 'Get Data' }).nth(1).click();
+  await form.getByText('MP-8', { exact: true }).waitFor();
+  return form;
+}
+
+test('a UPI payment goes through the QR dialog and its verification to the receipt', async () => {
+  const app = await openDashboard();
+  try {
+    const form = await wasteGeneratorForm(app);
+    await form.getByRole('radio', { name: 'UPI' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await answerAlert(app, 'Payment Alert!', 'Ok');
+    const start = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/upi/qrcode');
+    assert.equal(start.body.pymnt_req_src, 'app');
+    assert.equal(start.body.pymntMthd, 2);
+    assert.equal(start.body.ttlCst, 30);
+    assert.equal(start.body.chq_dd_nu, null);
+
+    const qr = app.page.locator('app-qr-payment');
+    await qr.getByText('SCAN QR', { exact: true }).waitFor();
+    await qr.getByRole('img', { name: 'qr code' }).waitFor();
+    // While the dialog is open the form underneath cannot start a second payment.
+    assert.equal(await app.page.locator('app-new-charges-fines-form').getByRole('button', { name: 'Save' }).isDisabled(), true);
+    await qr.getByRole('button', { name: 'VERIFY PAYMENT' }).click();
+    const settle = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/upi/settlement');
+    assert.deepEqual(Object.keys(settle.body).sort(), ['bnk_upi_trns_ref_nu', 'zenk_trnsn_ref_nu']);
+    await answerAlert(app, 'payment done successfully.', 'Okay');
+    await qr.getByRole('button', { name: 'GO TO RECEIPT' }).click();
+    const receipt = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
+    assert.match(String(receipt.body.invoic_no), /^RCPT\d+$/);
+    await app.page.locator('app-print-receipt').getByText(String(receipt.body.invoic_no)).first().waitFor();
+    assert.equal(app.server.requests({ method: 'POST', path: 'ulb/collection/payment/upi/qrcode' }).length, 1);
+    assert.equal(app.server.requests({ method: 'POST', path: PAY('User_charges') }).length, 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a card payment on the Mswipe terminal build runs the sale and ends on the receipt', async () => {
+  const app = await openDashboard({ kind: 'mswipe' });
+  try {
+    const form = await wasteGeneratorForm(app);
+    await form.getByRole('radio', { name: 'Card' }).click();
+    // Choosing card gets the terminal ready: it may ask to connect first.
+    const connect = app.page.locator('ion-alert').filter({ hasText: 'POS device not connected. Please click ok to connect.' });
+    if (await connect.isVisible().catch(() => false)) {
+      await connect.getByRole('button', { name: 'Okay' }).click();
+    }
+    await form.getByRole('button', { name: 'Save' }).click();
+    await answerAlert(app, 'Payment Alert!', 'Ok');
+    const initiate = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/pos/mswipe/initiate');
+    assert.equal(initiate.body.pymnt_req_src, 'app');
+    assert.equal(initiate.body.ttlCst, 30);
+    assert.ok(initiate.body.pos_dtls);
+
+    const pos = app.page.locator('app-pos-payment');
+    await pos.getByText('CARD TRANSACTION', { exact: true }).waitFor();
+    await pos.getByRole('button', { name: 'CARD SALE' }).click();
+    await waitForRequest(app.server, 'POST', 'ulb/collection/payment/pos/mswipe/callback');
+    await answerAlert(app, 'payment done successfully.', 'Okay');
+    await pos.getByRole('button', { name: 'GO TO RECEIPT' }).click();
+    const receipt = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
+    await app.page.locator('app-print-receipt').getByText(String(receipt.body.invoic_no)).first().waitFor();
+    assert.equal(app.server.requests({ method: 'POST', path: 'ulb/collection/payment/pos/mswipe/initiate' }).length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the card method on the phone build ends with "invalid pos machine" after the confirmation, sending nothing', async () => {
+  const app = await openDashboard();
+  try {
+    const form = await wasteGeneratorForm(app);
+    await form.getByRole('radio', { name: 'Card' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    assert.deepEqual(app.nativeAlerts, []);
+    await answerAlert(app, 'Payment Alert!', 'Ok');
+    await app.page.waitForFunction(() => window.__vantrelSim !== undefined);
+    for (let i = 0; i < 50 && !app.nativeAlerts.includes('invalid pos machine'); i++) await app.page.waitForTimeout(100);
+    assert.deepEqual(app.nativeAlerts, ['invalid pos machine']);
+    assert.equal(app.server.apiRequests().filter((r) => r.path.includes('/pos/') || r.path.endsWith('/pay/invoices')).length, 0);
+    // The form stays as it was and can be paid another way.
+    assert.equal(await form.getByRole('button', { name: 'Save' }).isEnabled(), true);
   } finally {
     await app.close();
   }

@@ -49,7 +49,6 @@ export class PosPayment implements OnInit {
 
   @Input() posPayment?: PosTransaction | null;
 
-  private readonly dbg = console.log('FIELD', NOT_AVAILABLE, typeof NOT_AVAILABLE);
   mrcht_trnsn_ref_nu: unknown = NOT_AVAILABLE;
   zenk_trnsn_ref_nu: unknown = NOT_AVAILABLE;
   invce_no: unknown = NOT_AVAILABLE;

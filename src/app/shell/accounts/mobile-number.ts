@@ -1,8 +1,16 @@
+import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+
 /**
  * Mobile-number rules of the account screens. The reset screens accept an
  * optional "+91", "+91-" or "0" prefix before ten digits whose first is 6 to 9.
  */
 export const mobnumPattern = /^(\+91-?|0)?[6-9]\d{9}$/;
+
+/** A number field under the rule; the new number is also required, the current one is not. */
+export function mobileNumberControl(value: number | string | null = null, required = true): FormControl<number | string | null> {
+  const rules: ValidatorFn[] = [Validators.pattern(mobnumPattern), Validators.maxLength(10)];
+  return new FormControl<number | string | null>(value, required ? [Validators.required, ...rules] : rules);
+}
 
 const PREFIXED_TEN_DIGITS = /^(?:\+91-?|0)?(\d{10})$/;
 

@@ -13,11 +13,12 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, call, person } from 'ionicons/icons';
+import { arrowBack, person } from 'ionicons/icons';
 import { isOk, replyMessage } from '../../api/api-reply';
 import { ApiSrvc } from '../../api/api.service';
 import { UserRecord } from '../../session/session-records';
-import { mobnumPattern, tenDigits } from '../mobile-number';
+import { MobileField } from '../mobile-field/mobile-field';
+import { mobileNumberControl, tenDigits } from '../mobile-number';
 import { CodeStep } from '../otp-entry/code-step';
 import { OTP_EXPIRED_TEXT, OtpCountdown } from '../otp-entry/otp-countdown';
 
@@ -39,6 +40,7 @@ const NO_CONNECTION = 'Please check internet connection.';
     IonContent,
     IonItem,
     IonInput,
+    MobileField,
     CodeStep,
   ],
 })
@@ -49,7 +51,7 @@ export class PasswordReset implements OnInit {
 
   readonly resetForm = this.fb.group({
     username: ['', Validators.required],
-    mbl_nu: this.fb.control<number | string | null>(null, [Validators.required, Validators.pattern(mobnumPattern), Validators.maxLength(10)]),
+    mbl_nu: mobileNumberControl(),
   });
   readonly pwdForm = this.fb.group({
     newpwd: ['', Validators.required],
@@ -71,7 +73,7 @@ export class PasswordReset implements OnInit {
   private readonly countdown = new OtpCountdown(() => (this.err_msg = OTP_EXPIRED_TEXT));
 
   constructor() {
-    addIcons({ arrowBack, person, call });
+    addIcons({ arrowBack, person });
     inject(DestroyRef).onDestroy(() => this.countdown.stop());
   }
 

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import {
   AlertController,
   IonButton,
@@ -8,20 +8,19 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonItem,
   IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, call } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { LocalStore } from '../../../platform/local-store';
 import { ApiReply, isOk, replyMessage } from '../../api/api-reply';
 import { ApiSrvc } from '../../api/api.service';
 import { UserRecord } from '../../session/session-records';
 import { Footer } from '../../widgets/footer/footer';
-import { mobnumPattern, sameNumber, tenDigits } from '../mobile-number';
+import { MobileField } from '../mobile-field/mobile-field';
+import { mobileNumberControl, sameNumber, tenDigits } from '../mobile-number';
 import { CodeStep } from '../otp-entry/code-step';
 import { OTP_EXPIRED_TEXT, OtpCountdown } from '../otp-entry/otp-countdown';
 import { isRecord } from '../sign-in/sign-in-completion';
@@ -50,9 +49,8 @@ interface SendOtpData {
     IonIcon,
     IonTitle,
     IonContent,
-    IonItem,
-    IonInput,
     IonFooter,
+    MobileField,
     CodeStep,
     Footer,
   ],
@@ -65,8 +63,8 @@ export class PhonenumberReset implements OnInit {
   private readonly fb = inject(FormBuilder);
 
   readonly resetForm = this.fb.group({
-    old_mbl_nu: this.fb.control<number | string | null>(null, [Validators.pattern(mobnumPattern)]),
-    mbl_nu: this.fb.control<number | string | null>(null, [Validators.required, Validators.pattern(mobnumPattern), Validators.maxLength(10)]),
+    old_mbl_nu: mobileNumberControl(null, false),
+    mbl_nu: mobileNumberControl(),
   });
 
   usrDtls: UserRecord | null = null;
@@ -78,7 +76,7 @@ export class PhonenumberReset implements OnInit {
   private readonly countdown = new OtpCountdown(() => (this.err_msg = OTP_EXPIRED_TEXT));
 
   constructor() {
-    addIcons({ arrowBack, call });
+    addIcons({ arrowBack });
     inject(DestroyRef).onDestroy(() => this.countdown.stop());
   }
 
