@@ -83,14 +83,12 @@ test('the main road: a gate by number, April and May paid in cash, the receipt, 
     assert.equal(app.server.requests({ method: 'PUT' }).length, 0);
 
     // Back on the list of the day, the collection shows under "Collected".
-    await receiptView.getByRole('button', { name: /back/i }).first().click();
+    await receiptView.getByRole('button', { name: 'back' }).click();
     await receiptView.waitFor({ state: 'detached' });
     await app.view().getByRole('button', { name: 'back' }).click();
     await app.page.waitForURL(/\/swm-collection$/);
     const list = app.view();
-    const listReq = await waitForRequest(app.server, 'POST', LIST);
-    await new Promise((ok) => setTimeout(ok, 2000));
-    console.log('DEBUG', JSON.stringify(listReq.body), await app.page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((p) => p.tagName + ':' + p.className).join(' / ')));
+    await waitForRequest(app.server, 'POST', LIST);
     const card = list.locator('ion-card', { hasText: invoice });
     await card.getByText('PAID').waitFor();
     await card.getByText('RFID: SWM-1001').waitFor();
@@ -127,10 +125,11 @@ test('a changed holder name goes to the server after the payment; a refused paym
     const reform = await waitForRequest(app.server, 'PUT', 'ulb/collection/types/User_charges/house-hold/product-group/reform/9001');
     assert.deepEqual(reform.body, { data: { prdct_grp_id: 11, gte_ctgry_cd: 'RSDNTL', hse_ct: 1, name: 'Lakshmi Devi Rao', mble_ph: '9876500001', gte_id: 501, hse_id: 9001 } });
     assert.equal(app.server.requests({ method: 'POST', path: PAY }).length, 2);
-    await app.page.locator('app-print-receipt').waitFor();
+    const receipt = app.page.locator('app-print-receipt');
+    await receipt.getByRole('button', { name: 'back' }).click();
+    await receipt.waitFor({ state: 'detached' });
     // The card on the gate search shows the name typed in the demand.
-    await app.page.locator('app-print-receipt').getByRole('button', { name: /back/i }).first().click();
-    await search.getByText('Lakshmi Devi Rao').waitFor();
+    await search.locator('ion-card', { hasText: 'SWM-1001' }).getByText('Lakshmi Devi Rao', { exact: true }).waitFor();
   } finally {
     await app.close();
   }

@@ -15,12 +15,22 @@ async function openDashboard(options = {}) {
   return app;
 }
 
-/** From the dashboard tile to the list, then "+" to the fee dialog. */
+/** The collected total the list shows, as its button reads it. */
+async function collectedLabel(view) {
+  const label = view.locator('ion-segment-button[value="amtClctd"] ion-label');
+  await label.waitFor();
+  return label.textContent();
+}
+
+/** From the dashboard tile to the list (answering its collected label), then "+" to the fee dialog. */
 async function openFeeDialog(app, tileName, listKey) {
   await app.page.locator('.tile').filter({ hasText: tileName }).click();
   await waitForRequest(app.server, 'POST', LIST(listKey));
+  await app.view().locator('.page-loader').waitFor({ state: 'detached' });
+  const before = await collectedLabel(app.view());
   await app.view().getByRole('button', { name: 'add' }).click();
   await app.view().getByText('Select Fee', { exact: true }).waitFor();
+  return before;
 }
 
 async function alertWith(app, header) {
@@ -41,7 +51,8 @@ const fieldValue = (view, label) => view.getByLabel(label, { exact: true }).inpu
 test('a waste generator found by gate number pays cash, gets the receipt, and the list shows it collected', async () => {
   const app = await openDashboard();
   try {
-    await openFeeDialog(app, 'User Charges', 'User_charges');
+    const before = await openFeeDialog(app, 'User Charges', 'User_charges');
+    assert.match(before, /^Collected\u00a0₹\d+(\.\d{1,2})?$/);
     const fees = app.view();
     // The default Domestic segment lists only the house categories, priced in rupees.
     await fees.getByText('Individual House', { exact: true }).waitFor();
@@ -114,8 +125,15 @@ test('a waste generator found by gate number pays cash, gets the receipt, and th
     await waitForRequest(app.server, 'POST', LIST('User_charges'), { count: 2 });
     const list = app.view();
     await list.getByText('UC8001', { exact: true }).waitFor();
-    await list.getByText('Collected\u00a0₹30', { exact: true }).waitFor();
-    await list.getByText('1. Ramesh Babu').waitFor();
+    // The total grows by exactly the amount paid, without floating-point dust.
+    const total = Number(before.split('₹')[1]) + 30;
+    assert.equal(await collectedLabel(list), `Collected\u00a0₹${total}`);
+    const card = list.locator('app-collected-invoice-card', { hasText: 'UC8001' });
+    const cardText = (await card.innerText()).replace(/\s+/g, ' ');
+    for (const part of ['Ramesh Babu', '9848012345', '₹30', 'PAID', 'Ward 12', 'Individual House']) assert.ok(cardText.includes(part), `${part} in ${cardText}`);
+    await card.getByRole('button', { name: 'receipt' }).click();
+    const again = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt', { count: 2 });
+    assert.equal(again.body.invoic_no, 'UC8001');
   } finally {
     await app.close();
   }

@@ -105,7 +105,6 @@ afterEach(() => {
 describe('PosPayment on a build without a terminal', () => {
   it('shows the transaction; CARD SALE says there is no terminal and VERIFY PAYMENT does nothing', async () => {
     const d = openDialog(NoPosDriver, null);
-    console.log('DBG', JSON.stringify(d.dialog.posMsgTxt), d.el.querySelectorAll('tr')[5].outerHTML);
     expect(d.el.querySelector('ion-title')!.textContent).toBe('CARD TRANSACTION');
     expect(d.table()).toEqual({
       'Transaction Ref No': 'M-7001',
@@ -169,7 +168,7 @@ describe('PosPayment with a Mosambee terminal', () => {
     expect(d.shown('.waiting')).toBe(false);
 
     await d.press('ion-button.goto-receipt');
-    expect(d.overlays.modals.dismissed).toEqual([{}]);
+    expect(d.overlays.modals.dismissed).toEqual([{ invce_no: 'R-77' }]);
     expect(d.overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 'R-77' }, cssClass: 'my-custom-class' }]);
   });
 
@@ -236,9 +235,9 @@ describe('PosPayment with a Mosambee terminal', () => {
     check.flush({ status: 200, data: { finalResults: { invce_id: 'R-79', trns_sts: 'success' } } });
     await d.tick();
 
-    // Reported now: the back arrow closes at once.
+    // Reported now: the back arrow closes at once, telling the form the payment went through.
     await d.press('ion-button.back');
-    expect(d.overlays.modals.dismissed).toEqual([{}]);
+    expect(d.overlays.modals.dismissed).toEqual([{ invce_no: 'R-79' }]);
   });
 
   it('lets the officer close an approved, unreported sale after asking', async () => {

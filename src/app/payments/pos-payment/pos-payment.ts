@@ -17,7 +17,7 @@ import { POS_DRIVER } from '../drivers/pos-driver';
 import { CardSaleInput, CardSaleOutcome, PosTransaction } from '../drivers/pos-records';
 import { DialogTimers } from '../print-receipt/dialog-timers';
 import { openReceipt } from '../print-receipt/open-receipt';
-import { NOT_AVAILABLE, PENDING_RECEIPT_TEXT, hasReceiptNumber } from '../print-receipt/receipt-number';
+import { NOT_AVAILABLE, PENDING_RECEIPT_TEXT, hasReceiptNumber, paymentDialogResult } from '../print-receipt/receipt-number';
 import { PaymentResult } from '../services/payment-records';
 
 export const PAYMENT_DONE_TEXT = 'payment done successfully.';
@@ -120,6 +120,7 @@ export class PosPayment implements OnInit {
     this.trnsn_intlz_ts = NOT_AVAILABLE;
     this.trns_sts = NOT_AVAILABLE;
     this.invce_no = NOT_AVAILABLE;
+    this.posMsgTxt = NOT_AVAILABLE;
     this.note = '';
     this.app_key = '';
     this.billNo = '';
@@ -281,7 +282,7 @@ export class PosPayment implements OnInit {
   }
 
   private dismiss(): void {
-    void this.modalCtrl.dismiss({});
+    void this.modalCtrl.dismiss(paymentDialogResult(this.invce_no));
   }
 
   private refs() {

@@ -8,3 +8,12 @@ export const NOT_AVAILABLE = 'NA';
 export function hasReceiptNumber(value: unknown): value is string | number {
   return value !== null && value !== undefined && value !== '' && value !== NOT_AVAILABLE;
 }
+
+/**
+ * What a payment dialog hands back when it closes: the receipt number once the
+ * server has named one, so that the form below knows the payment went through
+ * and does not offer it again; otherwise an empty record.
+ */
+export function paymentDialogResult(invce_no: unknown): { invce_no?: string | number } {
+  return hasReceiptNumber(invce_no) ? { invce_no } : {};
+}

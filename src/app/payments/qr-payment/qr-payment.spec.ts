@@ -95,7 +95,7 @@ describe('QrPayment', () => {
     expect(overlays.alerts.last()).toEqual(expect.objectContaining({ header: 'Payment Alert', message: 'payment done successfully.' }));
 
     await press('ion-button.goto-receipt');
-    expect(overlays.modals.dismissed).toEqual([{}]);
+    expect(overlays.modals.dismissed).toEqual([{ invce_no: 'R9' }]);
     expect(overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 'R9' }, cssClass: 'my-custom-class' }]);
   });
 

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { openReceipt } from '../print-receipt/open-receipt';
-import { NOT_AVAILABLE, PENDING_RECEIPT_TEXT, hasReceiptNumber } from '../print-receipt/receipt-number';
+import { NOT_AVAILABLE, PENDING_RECEIPT_TEXT, hasReceiptNumber, paymentDialogResult } from '../print-receipt/receipt-number';
 import { UpiQrTransaction } from '../services/payment-records';
 import { PymntMthdSrvc } from '../services/pymnt-mthd.service';
 
@@ -114,6 +114,6 @@ export class QrPayment implements OnInit {
   }
 
   closeQRModel(): void {
-    void this.modalCtrl.dismiss({});
+    void this.modalCtrl.dismiss(paymentDialogResult(this.invce_no));
   }
 }

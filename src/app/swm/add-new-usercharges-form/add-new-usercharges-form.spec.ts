@@ -72,7 +72,7 @@ describe('AddNewUserchargesForm', () => {
     const f = open({ form_type: 1, selected_ctgry_id: null });
     http.expectOne('/apiv1///ulb/collection/types/User_charges').flush({ status: 200, data: [TREE] });
     f.detectChanges();
-    expect(text(f)).toContain('Individual House ₹1,500.00');
+    expect(text(f)).toContain('Individual House₹1,500.00');
     expect(text(f)).not.toContain('Apartment flat');
     (f.nativeElement.querySelector('ion-list ion-item') as HTMLElement).click();
     await f.whenStable();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -15,6 +15,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { isOk } from '../../shell/api/api-reply';
@@ -36,6 +37,7 @@ export interface Designation {
 export class FilterModel implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
 
   Desgnstns: Designation[] = [];
 
@@ -44,7 +46,7 @@ export class FilterModel implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api.get<Designation[]>('user/designations').subscribe({
+    this.api.get<Designation[]>('user/designations').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       // A refusal or a reply without a list leaves the picker empty.
       next: (res) => (this.Desgnstns = isOk(res) && Array.isArray(res.data) ? res.data : []),
       error: () => undefined,

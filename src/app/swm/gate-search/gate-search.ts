@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -17,6 +17,7 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular/standalone';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, barChart, business, call, home, qrCode } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -113,6 +114,7 @@ export class GateSearch implements OnInit, AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly scanner = inject(BarcodeScanner);
   private readonly nativeAlert = inject(NativeAlert);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('ctgryPicker') ctgryPicker?: IonSelect;
 
@@ -155,7 +157,7 @@ export class GateSearch implements OnInit, AfterViewInit {
   // ---- server lists ------------------------------------------------------
 
   getGteFormBtnCntrls(): void {
-    this.api.get<GateFormBtnCntrls>('ulb/collection/collection/gate/form/button/controls').subscribe({
+    this.api.get<GateFormBtnCntrls>('ulb/collection/collection/gate/form/button/controls').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
         if (!isOk(res) || !res.data || typeof res.data !== 'object') {
           return;
@@ -175,7 +177,7 @@ export class GateSearch implements OnInit, AfterViewInit {
   }
 
   getGteCtgryLst(): void {
-    this.api.get<GateCategory[]>('ulb/collection/collection/gate/categories').subscribe({
+    this.api.get<GateCategory[]>('ulb/collection/collection/gate/categories').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
         const rows = isOk(res) && Array.isArray(res.data) ? res.data.filter((r) => !!r && typeof r === 'object') : [];
         this.gteCtgryLst = rows.map((r) => ({ ...r, isEnble: false }));
@@ -211,7 +213,7 @@ export class GateSearch implements OnInit, AfterViewInit {
       srch_type: kind,
     };
     this.gateDtls = [];
-    this.api.create<HseHldRecord[]>(body, 'fines/getHseHldData').subscribe({
+    this.api.create<HseHldRecord[]>(body, 'fines/getHseHldData').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
         this.shwLdng = false;
         const units = isOk(res) && Array.isArray(res.data) ? res.data.filter((u) => !!u && typeof u === 'object') : [];
@@ -315,7 +317,7 @@ export class GateSearch implements OnInit, AfterViewInit {
       return;
     }
     unit.shwPrvsLdrIn = true;
-    this.api.get<GateInvoice[]>(path).subscribe({
+    this.api.get<GateInvoice[]>(path).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
         unit.shwPrvsLdrIn = false;
         if (!isOk(res)) {

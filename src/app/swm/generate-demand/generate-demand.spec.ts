@@ -3,11 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { POS_DRIVER } from '../../payments/drivers/pos-driver';
 import { providePayments } from '../../payments/provide-payments';
 import { PrintReceipt } from '../../payments/print-receipt/print-receipt';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { NativeAlert } from '../../platform/native-alert';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';
+import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
 import { HseHldRecord } from '../gate-search/gate-records';
 import { GenerateDemand } from './generate-demand';
@@ -65,7 +67,6 @@ describe('generate demand', () => {
         { provide: NativeAlert, useValue: nativeAlert },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {
@@ -78,6 +79,7 @@ describe('generate demand', () => {
 
   /** Opens the dialog on a unit and answers the date, the methods and the year. */
   function open(record: HseHldRecord, rows: unknown[] = MARCH_PAID_MAY_OPEN, methods = [{ pymnt_mthd_id: 1, pymnt_mthd_nm: 'Cash' }, { pymnt_mthd_id: 3, pymnt_mthd_nm: 'Card' }, { pymnt_mthd_id: 6, pymnt_mthd_nm: 'Cheque' }]) {
+    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(GenerateDemand);
     screen = fixture.componentInstance;
     screen.gtDtls = record;
@@ -176,6 +178,7 @@ describe('generate demand', () => {
   });
 
   it('without the server date the year can be picked, no month is auto-ticked and Submit asks for the date again', async () => {
+    http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(GenerateDemand);
     screen = fixture.componentInstance;
     screen.gtDtls = house();
@@ -272,6 +275,31 @@ describe('generate demand', () => {
     await screen.submitDmnd();
     expect(nativeAlert.alert).toHaveBeenCalledWith('invalid pos machine');
     http.expectNone(PAY);
+  });
+
+  it('a card sale waiting for its terminal leaves no overlay up, and its road sends no reform', async () => {
+    let handBack: ((trns: unknown) => void) | undefined;
+    const driver = { vendor: 'mswipe', prepareCardPayment: vi.fn(), startPOSTrnsaction: vi.fn((_b: unknown, done: (t: unknown) => void) => (handBack = done)) };
+    TestBed.overrideProvider(POS_DRIVER, { useValue: driver });
+    const record = house();
+    open(record);
+    const loading: boolean[] = [];
+    TestBed.inject(ApiSrvc).getLoadingCtrl().subscribe((on) => loading.push(on));
+    record.hse_hldr_nm = 'Changed';
+    screen.handOff.pick(3);
+    overlays.modals.create = (opts) => {
+      overlays.modals.created.push(opts);
+      return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => Promise.resolve({ data: { invce_no: 'R77' } }), onWillDismiss: () => new Promise(() => undefined) });
+    };
+    void screen.submitDmnd();
+    await settle();
+    expect(driver.startPOSTrnsaction).toHaveBeenCalledTimes(1);
+    expect(loading).toEqual([false]);
+    handBack?.({ mrcht_trnsn_ref_nu: 'M1' });
+    await settle(10);
+    http.expectOne(YEAR_2024).flush({ status: 200, data: [] });
+    expect(dismissed).toBe(1);
+    http.expectNone(REFORM);
   });
 
   it('the back arrow lets the panel slide out and closes 140 ms later', () => {

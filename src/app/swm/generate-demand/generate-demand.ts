@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -15,6 +15,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, business, calendar, call, cloudUpload, create } from 'ionicons/icons';
 import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
@@ -91,6 +92,7 @@ const FEE_DIALOG_PROPS = { selected_ctgry_id: null, form_type: 1, fee_slctn_form
 export class GenerateDemand implements OnInit, OnDestroy {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
   readonly handOff = inject(PaymentHandOff);
 
   /** The unit, handed over by the gate search; the dialog writes its edits into it. */
@@ -155,7 +157,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
   // ---- the year ----------------------------------------------------------
 
   getServerDateTime(): void {
-    this.api.get<ServerDateTime>('server/date-time').subscribe({
+    this.api.get<ServerDateTime>('server/date-time').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
         const date = res?.data;
         if (!date || typeof date !== 'object') {
@@ -193,7 +195,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
       this.prvsDmndEmpt = true;
       return;
     }
-    this.api.get<GateInvoice[]>(path).subscribe({
+    this.api.get<GateInvoice[]>(path).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
         if (mine !== this.loadNo) {
           return;
@@ -288,6 +290,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
       return;
     }
     this.reformKnown = now;
+    // Sent and forgotten: the dialog may close at once, and the request must outlive it.
     this.api.update(reformBody(this.gtDtls, this.clctnDtls), path).subscribe({ next: () => undefined, error: () => undefined });
   }
 

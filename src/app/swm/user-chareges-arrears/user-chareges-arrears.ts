@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -7,13 +7,12 @@ import {
   IonCol,
   IonContent,
   IonDatetime,
-  IonDatetimeButton,
   IonGrid,
   IonHeader,
   IonIcon,
   IonLabel,
   IonMenuButton,
-  IonModal,
+  IonPopover,
   IonRow,
   IonSearchbar,
   IonSegment,
@@ -24,6 +23,7 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { format } from 'date-fns';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { add, calendarOutline, call, home } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
@@ -98,8 +98,7 @@ function contains(value: unknown, text: string): boolean {
     IonSegmentButton,
     IonLabel,
     IonDatetime,
-    IonDatetimeButton,
-    IonModal,
+    IonPopover,
     IonContent,
     IonCard,
     IonCardContent,
@@ -116,6 +115,7 @@ export class UserCharegesArrears implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly clock = inject(Clock);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly openedAt = format(this.clock.today(), "yyyy-MM-dd'T'HH:mm:ss");
   fltrInpts = { frm_date: this.openedAt, to_date: this.openedAt };
@@ -152,7 +152,7 @@ export class UserCharegesArrears implements OnInit {
     this.shwLdng = true;
     this.resetRows();
     const mine = ++this.loadNo;
-    this.api.create<InvoiceListRow[]>(body, INVOICES_PATH).subscribe({
+    this.api.create<InvoiceListRow[]>(body, INVOICES_PATH).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
         if (mine !== this.loadNo) {
           return;
@@ -217,6 +217,12 @@ export class UserCharegesArrears implements OnInit {
     this.dataCtgry = segment;
     this.cardHseHoldData = this.rowsOf(segment);
     this.houseHoldDataCpy = structuredClone(this.cardHseHoldData);
+  }
+
+  /** The picked date as the officer reads it, DD/MM/YYYY. */
+  shownDate(value: string): string {
+    const d = new Date(value);
+    return isNaN(d.getTime()) ? '' : format(d, 'dd/MM/yyyy');
   }
 
   dateChanged(which: 'frm_date' | 'to_date', value: unknown): void {
