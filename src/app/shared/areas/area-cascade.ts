@@ -52,6 +52,9 @@ export class AreaCascade implements OnDestroy {
   readonly microPocket = signal<MicroPocketRef | null>(null);
   readonly cluster = signal<ClusterRef | null>(null);
 
+  /** True while the chosen ward's secretariats load. */
+  readonly sachivalayamsLoading = signal(false);
+
   preset: AreaPreset = {};
 
   configure(levels: Partial<AreaLevels>): this {
@@ -90,21 +93,29 @@ export class AreaCascade implements OnDestroy {
     this.sachivalayams.set([]);
     this.microPockets.set([]);
     this.clusters.set([]);
+    this.sachivalayamsLoading.set(false);
     if (!ward || !hasId(ward.wrd_id)) {
       return;
     }
     const wants = { sachivalayams: this.levels.sachivalayams, microPockets: this.levels.microPockets, ...load };
     if (wants.sachivalayams && this.levels.sachivalayams) {
+      this.sachivalayamsLoading.set(true);
+      const failed = () => {
+        if (seq === this.wardSeq) {
+          this.sachivalayamsLoading.set(false);
+        }
+      };
       this.fetch(this.lookups.sachivalayamsOfWard(ward.wrd_id), (list) => {
         if (seq !== this.wardSeq) {
           return;
         }
+        this.sachivalayamsLoading.set(false);
         this.sachivalayams.set(list);
         const preset = list.find((s) => sameId(s.svm_id, this.preset.svm_id));
         if (preset && !this.sachivalayam()) {
           this.chooseSachivalayam(preset);
         }
-      });
+      }, failed);
     }
     if (wants.microPockets && this.levels.microPockets) {
       this.fetch(this.lookups.microPocketsOfWard(ward.wrd_id), (list) => {
@@ -155,6 +166,7 @@ export class AreaCascade implements OnDestroy {
   clearChoices(): void {
     this.wardSeq++;
     this.svmSeq++;
+    this.sachivalayamsLoading.set(false);
     this.ward.set(null);
     this.sachivalayam.set(null);
     this.microPocket.set(null);
@@ -165,7 +177,7 @@ export class AreaCascade implements OnDestroy {
     this.subs.unsubscribe();
   }
 
-  private fetch<T>(source: Observable<T[]>, apply: (list: T[]) => void): void {
-    this.subs.add(source.subscribe({ next: apply, error: () => undefined }));
+  private fetch<T>(source: Observable<T[]>, apply: (list: T[]) => void, failed: () => void = () => undefined): void {
+    this.subs.add(source.subscribe({ next: apply, error: () => failed() }));
   }
 }

@@ -51,6 +51,18 @@ export interface HseHldRecord {
   [extra: string]: unknown;
 }
 
+/**
+ * What the gate search hands every household form: the unit to correct (or
+ * null when adding), the gate it belongs to, and which of the two modes.
+ */
+export interface HouseholdFormInputs {
+  gtDtls: HseHldRecord | null;
+  gtID: number | string | null;
+  gtNm: string | null;
+  newForm: boolean;
+  formEdt: boolean;
+}
+
 /** The gate-search body of POST fines/getHseHldData: exactly these five fields. */
 export interface HseHldSearchRequest {
   gte_nm: string;

@@ -35,11 +35,11 @@ import { AppartmentAdd } from '../household-forms/appartment-add/appartment-add'
 import { CommercialAdd } from '../household-forms/commercial-add/commercial-add';
 import { GroupHomeAdd } from '../household-forms/group-home-add/group-home-add';
 import { HouseholdAdd } from '../household-forms/household-add/household-add';
-import { HouseholdFormInputs } from '../household-forms/household-form-frame';
 import {
   GATE_CATEGORY,
   GateCategory,
   GateFormBtnCntrls,
+  HouseholdFormInputs,
   HseHldRecord,
   HseHldSearchRequest,
   SearchKind,
@@ -56,7 +56,7 @@ export interface GateSearchInputs {
 }
 
 /** The form of each gate category. */
-const FORM_OF: Record<string, Type<HouseholdFormInputs>> = {
+const FORM_OF: Record<string, Type<unknown>> = {
   [GATE_CATEGORY.apartment]: AppartmentAdd,
   [GATE_CATEGORY.groupHome]: GroupHomeAdd,
   [GATE_CATEGORY.residential]: HouseholdAdd,
@@ -369,7 +369,7 @@ export class GateSearch implements OnInit, AfterViewInit {
   }
 
   /** Opens a household form and, whatever it returns, searches again so the cards show what it saved. */
-  private async openForm(form: Type<HouseholdFormInputs>, inputs: HouseholdFormInputs): Promise<void> {
+  private async openForm(form: Type<unknown>, inputs: HouseholdFormInputs): Promise<void> {
     const componentProps: Record<string, unknown> = { ...inputs };
     if (form === GroupHomeAdd) {
       componentProps['grp_hme_ctgry_id'] =

@@ -1,46 +1,57 @@
-import { Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { Component, inject, output } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { HseHldRecord } from '../gate-search/gate-records';
+import { HouseholdForm } from './household-form';
+
+addIcons({ arrowBack });
 
 /**
- * What the gate search hands every household form: the unit to correct (or
- * null when adding), the gate it belongs to, and which of the two modes.
+ * The dialog around every household form: back arrow and title, the note of
+ * a correction, the form's rows (projected) and Submit, which is enabled
+ * exactly while the form is valid.
  */
-export interface HouseholdFormInputs {
-  gtDtls: HseHldRecord | null;
-  gtID: number | string | null;
-  gtNm: string | null;
-  newForm: boolean;
-  formEdt: boolean;
-}
-
-/** The interim frame of a household form: its title, and a back arrow that closes it. */
 @Component({
   selector: 'app-household-form-frame',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  styles: [
+    `
+      /* The header and content must stay children of the dialog's page for its layout. */
+      :host {
+        display: contents;
+      }
+      .edit-note {
+        margin-bottom: 8px;
+        padding: 8px 10px;
+        border: 1px solid #2e7d32;
+        border-radius: 6px;
+        color: #2e7d32;
+        font-size: 13px;
+      }
+      .submit {
+        margin: 18px 0 8px;
+      }
+    `,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-button (click)="close()" aria-label="back"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
+          <ion-button aria-label="back" (click)="form.closeModal()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>{{ form.hdrTxt }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding"><p class="not-built">This form is not available yet.</p></ion-content>
+    <ion-content class="ion-padding">
+      @if (form.formEdt) {
+        <div class="edit-note">{{ form.texts.banner }}</div>
+      }
+      <ng-content />
+      <ion-button class="submit" expand="block" color="primary" [disabled]="form.group.invalid" (click)="submitted.emit()">Submit</ion-button>
+    </ion-content>
   `,
 })
 export class HouseholdFormFrame {
-  private readonly modalCtrl = inject(ModalController);
-  readonly title = input('');
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
-  close(): void {
-    void this.modalCtrl.dismiss();
-  }
+  protected readonly form = inject(HouseholdForm);
+  readonly submitted = output<void>();
 }

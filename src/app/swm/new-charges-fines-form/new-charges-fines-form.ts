@@ -57,6 +57,7 @@ import {
   lookupBody,
   offenderInvoice,
   offenderProblems,
+  problemText,
   unitAmount,
   wasteGeneratorInvoice,
   wasteGeneratorProblems,
@@ -65,7 +66,6 @@ import {
 addIcons({ arrowBack, podium, informationCircle, camera, location, home, addCircle, removeCircle });
 
 export const WALK_IN_TEXT = {
-  required: 'Please fill all required fields.',
   noLocation: 'Current location not detected',
   noGate: 'Gate details not found. ',
   noTag: 'QRCode Not Exist.',
@@ -138,8 +138,8 @@ export class NewChargesFinesForm implements OnInit {
   private readonly assignments = inject(OfficerAssignmentStore);
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly handOff = inject(PaymentHandOff);
-  protected readonly areas = inject(AreaCascade);
+  readonly handOff = inject(PaymentHandOff);
+  readonly areas = inject(AreaCascade);
   private lookupSeq = 0;
   private closed = false;
 
@@ -500,7 +500,7 @@ export class NewChargesFinesForm implements OnInit {
         this.payContext(),
       );
       if (problems.length) {
-        void this.handOff.presentAlert(WALK_IN_TEXT.required);
+        void this.handOff.presentAlert(problemText(problems));
         return null;
       }
       return wasteGeneratorInvoice(
@@ -520,7 +520,7 @@ export class NewChargesFinesForm implements OnInit {
         return null;
       }
       if (problems.length) {
-        void this.handOff.presentAlert(WALK_IN_TEXT.required);
+        void this.handOff.presentAlert(problemText(problems));
         return null;
       }
       return offenderInvoice(this.fineData, this.common());

@@ -10,6 +10,8 @@ import {
   lookupBody,
   offenderInvoice,
   offenderProblems,
+  type Problem,
+  problemText,
   unitAmount,
   wasteGeneratorInvoice,
   wasteGeneratorProblems,
@@ -138,10 +140,11 @@ describe('waste-generator validation', () => {
     ['a mobile starting with 0', { mble_ph: '0848012345' }, {}, {}, 0, ['mobile']],
     ['an erased fee name while it shows', { cstmr_ctgry_nm: '' }, {}, {}, 0, ['feeName']],
     ['an erased fee name while it does not show', { cstmr_ctgry_nm: '' }, {}, { setup: { slctBox: false, showFeeName: false } }, 0, []],
-    ['the amount after Clear', { amnt: 0 }, {}, {}, 0, ['amount']],
-    ['a typed amount with three decimals', { amnt: '12.345' }, {}, {}, 0, ['amount']],
-    ['a typed negative amount', { amnt: '-100' }, {}, {}, 0, ['amount']],
-    ['a unit fee counted down to nothing', { rng_inpt_in: 1, amnt: 0 }, {}, {}, 0, ['amount', 'units']],
+    ['the amount after Clear', { amnt: 0 }, {}, {}, 0, ['amountInvalid']],
+    ['no amount after choosing a group', { amnt: null }, {}, {}, 0, ['amount']],
+    ['a typed amount with three decimals', { amnt: '12.345' }, {}, {}, 0, ['amountInvalid']],
+    ['a typed negative amount', { amnt: '-100' }, {}, {}, 0, ['amountInvalid']],
+    ['a unit fee counted down to nothing', { rng_inpt_in: 1, amnt: 0 }, {}, {}, 0, ['amountInvalid', 'units']],
     ['a unit fee never counted', { rng_inpt_in: 1, amnt: 20 }, {}, {}, 0, ['units']],
     ['a unit fee counted', { rng_inpt_in: 1, amnt: 60 }, {}, {}, 3, []],
     ['no method', {}, {}, { methodChosen: false }, 0, ['method']],
@@ -160,12 +163,23 @@ describe('offender validation', () => {
     ['no location', { location: '' }, {}, ['location']],
     ['no name, nine-digit mobile', { cust_nm: '', contact_no: '984801234' }, {}, ['name', 'mobile']],
     ['an empty amount after choosing a group', { fine: null }, {}, ['amount']],
-    ['a typed amount of eleven characters', { fine: '12345678.50' }, {}, ['amount']],
+    ['a typed amount of eleven characters', { fine: '12345678.50' }, {}, ['amountInvalid']],
+    ['a typed sum', { fine: '1+2' }, {}, ['amountInvalid']],
     ['a typed amount with two decimals', { fine: '150.50' }, {}, []],
     ['no method after Clear', {}, { methodChosen: false }, ['method']],
     ['a typed fine without a sub-category', { fine: '80' }, { setup: { slctBox: true, showFeeName: false }, offered: [large] }, ['subCategory']],
   ])('%s', (_, record, ctxOver, problems) => {
     expect(offenderProblems(offender(record), ctx(ctxOver))).toEqual(problems);
+  });
+});
+
+describe('the refusal text', () => {
+  it.each<[Problem[], string]>([
+    [['amountInvalid'], 'Please enter a valid amount.'],
+    [['amountInvalid', 'name'], 'Please fill all required fields.'],
+    [['amount'], 'Please fill all required fields.'],
+  ])('%j: %s', (problems, text) => {
+    expect(problemText(problems)).toBe(text);
   });
 });
 

@@ -126,12 +126,41 @@ function text(v: unknown): boolean {
   return typeof v === 'string' ? v.trim() !== '' : v !== null && v !== undefined && String(v).trim() !== '';
 }
 
-/** An amount field's rule: a collectable amount that fits the 10-character field. */
-function amountOk(v: Amount): boolean {
-  return text(v) && String(v).length <= 10 && isCollectableAmount(v);
+/**
+ * An amount field's rule: a collectable amount (positive, at most two
+ * decimals) that fits the 10-character field. Missing and malformed amounts
+ * are told apart so that the officer learns which one it is.
+ */
+function amountProblem(v: Amount): Problem | null {
+  if (!text(v)) {
+    return 'amount';
+  }
+  return String(v).length <= 10 && isCollectableAmount(v) ? null : 'amountInvalid';
 }
 
-export type Problem = 'ward' | 'microPocket' | 'name' | 'houseNo' | 'address' | 'mobile' | 'feeName' | 'amount' | 'method' | 'subCategory' | 'units' | 'location' | 'cheque';
+export type Problem =
+  | 'ward'
+  | 'microPocket'
+  | 'name'
+  | 'houseNo'
+  | 'address'
+  | 'mobile'
+  | 'feeName'
+  | 'amount'
+  | 'amountInvalid'
+  | 'method'
+  | 'subCategory'
+  | 'units'
+  | 'location'
+  | 'cheque';
+
+/** The alert for a refused pay step: a malformed amount alone gets its own text. */
+export function problemText(problems: readonly Problem[]): string {
+  return problems.length === 1 && problems[0] === 'amountInvalid' ? INVALID_AMOUNT_TEXT : REQUIRED_TEXT;
+}
+
+export const REQUIRED_TEXT = 'Please fill all required fields.';
+export const INVALID_AMOUNT_TEXT = 'Please enter a valid amount.';
 
 /** What the pay step checks besides the record itself. */
 export interface PayContext {
@@ -162,7 +191,8 @@ export function wasteGeneratorProblems(
   if (!text(r.address)) p.push('address');
   if (!isWalkInMobile(r.mble_ph)) p.push('mobile');
   if (ctx.setup.showFeeName && !text(r.cstmr_ctgry_nm)) p.push('feeName');
-  if (!amountOk(r.amnt)) p.push('amount');
+  const amount = amountProblem(r.amnt);
+  if (amount) p.push(amount);
   if (r.rng_inpt_in === 1 && units < 1) p.push('units');
   if (!ctx.methodChosen) p.push('method');
   if (subCategoryMissing(ctx)) p.push('subCategory');
@@ -176,7 +206,8 @@ export function offenderProblems(r: OffenderRecord, ctx: PayContext): Problem[] 
   if (!text(r.location)) p.push('location');
   if (!text(r.cust_nm)) p.push('name');
   if (!isWalkInMobile(r.contact_no)) p.push('mobile');
-  if (!amountOk(r.fine)) p.push('amount');
+  const amount = amountProblem(r.fine);
+  if (amount) p.push(amount);
   if (!ctx.methodChosen) p.push('method');
   if (subCategoryMissing(ctx)) p.push('subCategory');
   if (!ctx.chequeOk) p.push('cheque');

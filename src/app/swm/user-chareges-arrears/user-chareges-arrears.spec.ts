@@ -6,7 +6,8 @@ import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { Clock } from '../../platform/clock';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';
-import { InvoiceListRow, UserCharegesArrears } from './user-chareges-arrears';
+import { InvoiceListRow } from '../user-charges/invoice-list';
+import { UserCharegesArrears } from './user-chareges-arrears';
 
 const URL = '/apiv1//ulb/collection/types/User_charges/get/invoices';
 

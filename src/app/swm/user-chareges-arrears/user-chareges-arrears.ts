@@ -33,48 +33,15 @@ import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { PaymentStatusLabel } from '../../shared/list-views/payment-marks';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { plainRupees, sumPaise } from '../../shared/money/money';
-
-/** A row of POST ulb/collection/types/User_charges/get/invoices. */
-export interface InvoiceListRow {
-  pd_in?: number | string;
-  invce_at?: number | string;
-  pymnt_sts?: string;
-  cstmr_nm?: string | null;
-  mble_ph?: string | number | null;
-  rcpt_no?: string | number | null;
-  gte_nm?: string | null;
-  invce_yr_mnth?: string;
-  Reason?: string;
-  wrd_nm?: string;
-  adrs1_tx?: string;
-  [extra: string]: unknown;
-}
-
-/** The date-range query of the invoice lists. */
-export interface InvoiceListRequest {
-  frm_dt: string;
-  to_dt: string;
-  wrd_id: string;
-  svm_id: string;
-}
+import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../user-charges/invoice-list';
 
 export type ListSegment = 'collected' | 'not_collected';
 
 const INVOICES_PATH = 'ulb/collection/types/User_charges/get/invoices';
 
-/** The picker's value as the calendar date it shows, in the phone's time zone. */
-export function calendarDate(value: string): string {
-  const d = new Date(value);
-  return isNaN(d.getTime()) ? value : format(d, 'yyyy-MM-dd');
-}
-
 function paidFlag(row: InvoiceListRow): number | null {
   const v = row?.pd_in;
   return v === 1 || v === '1' ? 1 : v === 0 || v === '0' ? 0 : null;
-}
-
-function contains(value: unknown, text: string): boolean {
-  return value !== null && value !== undefined && String(value).toLowerCase().includes(text);
 }
 
 /**
@@ -132,6 +99,14 @@ export class UserCharegesArrears implements OnInit {
   private loadNo = 0;
 
   readonly plain = plainRupees;
+  readonly datePickers = [
+    { field: 'frm_date', label: ' From Date ' },
+    { field: 'to_date', label: ' To Date ' },
+  ] as const;
+
+  upper(value: unknown): string {
+    return value === null || value === undefined ? '' : String(value).toUpperCase();
+  }
 
   constructor() {
     addIcons({ add, calendarOutline, call, home });
@@ -142,12 +117,7 @@ export class UserCharegesArrears implements OnInit {
   }
 
   getHouseHoldData(): void {
-    const body: InvoiceListRequest = {
-      frm_dt: calendarDate(this.fltrInpts.frm_date),
-      to_dt: calendarDate(this.fltrInpts.to_date),
-      wrd_id: '',
-      svm_id: '',
-    };
+    const body = invoiceListRequest(this.fltrInpts.frm_date, this.fltrInpts.to_date);
     this.emptyRsltsIn = false;
     this.shwLdng = true;
     this.resetRows();
@@ -244,10 +214,7 @@ export class UserCharegesArrears implements OnInit {
     if (typeof text !== 'string' || text.trim() === '') {
       return;
     }
-    const wanted = text.toLowerCase();
-    this.cardHseHoldData = this.houseHoldDataCpy.filter(
-      (r) => contains(r.rcpt_no, wanted) || contains(r.mble_ph, wanted) || contains(r.cstmr_nm, wanted),
-    );
+    this.cardHseHoldData = searchInvoices(this.houseHoldDataCpy, text);
   }
 
   printReceipt(receiptNo: unknown): void {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { HseHldRecord } from '../../gate-search/gate-records';
-import { HouseholdFormFrame, HouseholdFormInputs } from '../household-form-frame';
+import { HouseholdFormInputs, HseHldRecord } from '../../gate-search/gate-records';
+import { HouseholdFormFrame } from '../household-form-frame';
 
 /** The house form (interim). */
 @Component({

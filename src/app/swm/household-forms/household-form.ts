@@ -1,0 +1,506 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonModalToken, ModalController } from '@ionic/angular/standalone';
+import { finalize } from 'rxjs';
+import { AreaCascade } from '../../shared/areas/area-cascade';
+import { AreaLookups } from '../../shared/areas/area-lookups';
+import { WardRef, hasId, sameId } from '../../shared/areas/area-refs';
+import { firstUlbId } from '../../shared/areas/assigned-areas';
+import { LocationChain } from '../../shared/location/location-chain';
+import { isOk, replyMessage } from '../../shell/api/api-reply';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
+import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
+import { CollectionTypeTree, FeeChoice, ProductGroup, Variance, isFeeChoice } from '../add-new-usercharges-form/fee-records';
+import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../gate-search/gate-records';
+import { COMMERCIAL_SEGMENT, ControlSpec, DOMESTIC, HOUSE_TYPES, PrefillPair, hasVariances, isBlank } from './household-rules';
+
+export const HOUSEHOLD_SAVE_PATH = 'ulb/collection/swm/house-hold/informaton';
+const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
+const CONNECTION_TEXT = 'Something went wrong. Please check internet connection.';
+
+/**
+ * The pickers and the gate category are preset a moment after their lists
+ * arrive, so the officer sees the list fill first and then the unit's choice.
+ */
+export const PRESET_DELAY_MS = 200;
+
+export type HouseholdFormGroup = FormGroup<Record<string, FormControl<unknown>>>;
+
+/** The four kinds of unit and their texts. */
+export type HouseholdKind = 'house' | 'commercial' | 'apartment' | 'groupHome';
+
+export interface HouseholdTexts {
+  updateTitle: string;
+  addTitle: string;
+  /** The note above a correction. */
+  banner: string;
+  added: string;
+  updated: string;
+}
+
+export const HOUSEHOLD_TEXTS: Record<HouseholdKind, HouseholdTexts> = {
+  house: {
+    updateTitle: 'Update House Hold Details',
+    addTitle: 'Add House Hold Details',
+    banner: '*Note: Please update one time house hold information for accurate SWM collection. ',
+    added: 'Successfully added new HOUSE information.',
+    updated: 'Successfully updated HOUSE information.',
+  },
+  commercial: {
+    updateTitle: 'Update Commercial Details',
+    addTitle: 'Add Commercial Details',
+    banner: '*Note: Please update one time commercial information for accurate SWM collection. ',
+    added: 'Successfully added new Commercial information.',
+    updated: 'Successfully updated Commercial information.',
+  },
+  apartment: {
+    updateTitle: 'Update Apartmnet Details',
+    addTitle: 'Add Apartmnet Details',
+    banner: '*Note: Please update one time apartment information for accurate SWM collection. ',
+    added: 'Successfully added new Apartment information.',
+    updated: 'Successfully updated Apartment information.',
+  },
+  groupHome: {
+    updateTitle: 'Update Group Home Details',
+    addTitle: 'Add Group Home Details',
+    banner: '*Note: Please update one time group home information for accurate SWM collection. ',
+    added: 'Successfully added new Group Home information.',
+    updated: 'Successfully updated Group Home information.',
+  },
+};
+
+/** Where the officer stood when the unit was saved; empty texts until a position came. */
+export interface LocationCoords {
+  latitude: number | '';
+  longitude: number | '';
+  accuracy: number | '';
+  timestamp: number | '';
+}
+
+/** The body of PUT ulb/collection/swm/house-hold/informaton (sent wrapped as {data: body}). */
+export interface HseHldInfoSave {
+  gte_id: number | string | null;
+  ulbId: number | string;
+  form_dtls: Record<string, unknown>;
+  gtDtls: HseHldRecord | null;
+  locationCoords: LocationCoords;
+}
+
+/**
+ * Which gate categories a form offers and which one it presets once the list
+ * is in (undefined: no preset).
+ */
+export type GateCategoryRule = (rows: GateCategory[], form: HouseholdForm) => { offered: GateCategory[]; preset?: unknown };
+
+/**
+ * Every category is shown but only the form's own can be chosen, and it is
+ * chosen for the officer; without a row of that code nothing can be.
+ * (`isEnble` true disables an option.)
+ */
+export function lockedTo(code: string): GateCategoryRule {
+  return (rows) => {
+    let own: unknown = null;
+    const offered = rows.map((row) => {
+      if (row.gte_ctgry_cd === code) {
+        own = row.gte_ctgry_id;
+      }
+      return { ...row, isEnble: row.gte_ctgry_cd !== code };
+    });
+    return { offered, preset: own };
+  };
+}
+
+/** What a form adds to the shared skeleton. */
+export interface HouseholdFormSetup {
+  kind: HouseholdKind;
+  /** The form group's controls in the order the server receives them. */
+  controls: readonly ControlSpec[];
+  /** Record fields copied into controls when a unit is corrected. */
+  prefill: readonly PrefillPair[];
+  gateCategories: GateCategoryRule;
+  /** Shown, followed by the error, when no position can be had; silent without it. */
+  positionErrorText?: string;
+}
+
+const noPosition = (): LocationCoords => ({ latitude: '', longitude: '', accuracy: '', timestamp: '' });
+
+/**
+ * What the four household forms share: their inputs and mode, titles and
+ * note, the officer's ULB and the ward and secretariat pickers with the
+ * unit's presets, the gate-category select, where the officer stands and
+ * the address there, the fee-selection dialog, the one save path with its
+ * alerts, and closing. Each form provides its own instance (with its own
+ * AreaCascade) and adds only its controls and rules.
+ */
+@Injectable()
+export class HouseholdForm {
+  private readonly api = inject(ApiSrvc);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly assignments = inject(OfficerAssignmentStore);
+  private readonly lookups = inject(AreaLookups);
+  private readonly location = inject(LocationChain);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly areas = inject(AreaCascade).configure({ sachivalayams: true, microPockets: false, clusters: false });
+
+  private setup!: HouseholdFormSetup;
+  private closed = false;
+  private saving = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  gtDtls: HseHldRecord | null = null;
+  gtID: number | string | null = null;
+  gtNm: string | null = null;
+  newForm = false;
+  formEdt = false;
+
+  texts: HouseholdTexts = HOUSEHOLD_TEXTS.house;
+  hdrTxt = '';
+  group!: HouseholdFormGroup;
+  readonly houseTypeLst = HOUSE_TYPES;
+  locationCoords: LocationCoords = noPosition();
+  ulbId: number | string = 0;
+  clctnOfcrDtls: OfficerAssignment[] = [];
+  gteCtgryLst: GateCategory[] = [];
+  subCtgryLst: Variance[] = [];
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.closed = true;
+      this.timers.forEach((t) => clearTimeout(t));
+    });
+  }
+
+  get wrdsLst(): WardRef[] {
+    return this.areas.wards();
+  }
+
+  get svmLst() {
+    return this.areas.sachivalayams();
+  }
+
+  get svmLdr(): boolean {
+    return this.areas.sachivalayamsLoading();
+  }
+
+  /**
+   * Reads the inputs, builds the form group (filled from the unit when one is
+   * corrected) and starts the loads, which answer in any order.
+   */
+  start(inputs: HouseholdFormInputs, setup: HouseholdFormSetup): HouseholdFormGroup {
+    this.setup = setup;
+    this.gtDtls = inputs.gtDtls ?? null;
+    this.gtID = inputs.gtID ?? null;
+    this.gtNm = inputs.gtNm ?? null;
+    this.newForm = inputs.newForm === true;
+    this.formEdt = inputs.formEdt === true;
+    this.texts = HOUSEHOLD_TEXTS[setup.kind];
+    this.hdrTxt = this.gtDtls ? this.texts.updateTitle : this.texts.addTitle;
+    this.group = new FormGroup(
+      Object.fromEntries(setup.controls.map(([name, initial, rules]) => [name, new FormControl<unknown>(initial, rules ?? [])])),
+    );
+    if (this.formEdt && this.gtDtls) {
+      this.fillExstngGteDtsl();
+    }
+    this.getClctnOfcrDtls();
+    this.getGteCtgryLst();
+    void this.locateOnOpening();
+    return this.group;
+  }
+
+  control(name: string): AbstractControl {
+    const c = this.group.controls[name];
+    if (!c) {
+      throw new Error(`no control ${name}`);
+    }
+    return c;
+  }
+
+  value(name: string): unknown {
+    return this.control(name).value;
+  }
+
+  patch(values: Record<string, unknown>): void {
+    this.group.patchValue(values);
+  }
+
+  /** Switches a control's required rule and re-validates it at once. */
+  setRequired(name: string, required: boolean): void {
+    const c = this.control(name);
+    if (required) {
+      c.addValidators(Validators.required);
+    } else {
+      c.removeValidators(Validators.required);
+    }
+    c.updateValueAndValidity();
+  }
+
+  fillExstngGteDtsl(): void {
+    const record = this.gtDtls as Record<string, unknown> | null;
+    if (!record) {
+      return;
+    }
+    this.patch(Object.fromEntries(this.setup.prefill.map(([control, field]) => [control, record[field] ?? null])));
+  }
+
+  // ---- the officer's areas ------------------------------------------------------
+
+  getClctnOfcrDtls(): void {
+    this.clctnOfcrDtls = this.assignments.read();
+    const ulb = firstUlbId(this.clctnOfcrDtls);
+    if (ulb !== null) {
+      this.ulbId = ulb;
+      this.getWrdsLstByUlb(ulb);
+    }
+  }
+
+  getWrdsLstByUlb(ulbId: number | string): void {
+    this.lookups
+      .wardsOfUlb(ulbId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          this.areas.setWards(list);
+          const unit = this.gtDtls;
+          if (this.formEdt && unit && hasId(unit.wrd_id)) {
+            this.later(() => this.getSvmLstByWrd({ value: { wrd_id: unit.wrd_id ?? null, wrd_nm: unit.wrd_nm ?? '' } }, false));
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * A ward was chosen: the secretariat goes and the ward's secretariats load.
+   * Only the form's own preset of a corrected unit picks the unit's
+   * secretariat; a ward the officer chose presets nothing.
+   */
+  getSvmLstByWrd(event: { value: WardRef | null }, officerChose: boolean): void {
+    this.areas.preset = !officerChose && this.formEdt && this.gtDtls ? { svm_id: this.gtDtls.svm_id } : {};
+    this.areas.chooseWard(event.value);
+  }
+
+  // ---- gate category --------------------------------------------------------------
+
+  getGteCtgryLst(): void {
+    this.api
+      .get<GateCategory[]>(GATE_CATEGORIES_PATH)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!isOk(reply) || !Array.isArray(reply.data)) {
+            return;
+          }
+          const rows = reply.data.filter((r): r is GateCategory => !!r && typeof r === 'object');
+          const { offered, preset } = this.setup.gateCategories(rows, this);
+          this.gteCtgryLst = offered;
+          if (preset !== undefined) {
+            this.later(() => {
+              const c = this.control('gte_ctgry_id');
+              c.setValue(preset);
+              c.updateValueAndValidity();
+            });
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  // ---- position and address ---------------------------------------------------------
+
+  /** The "Refresh" tile: the place found replaces whatever the address holds. */
+  checkGPSPermission(): Promise<void> {
+    return this.locate(true);
+  }
+
+  /**
+   * On opening the place only fills an empty address: a corrected unit's
+   * registered address, or one the officer typed meanwhile, stays.
+   */
+  private locateOnOpening(): Promise<void> {
+    return this.locate(false);
+  }
+
+  private async locate(replaceAddress: boolean): Promise<void> {
+    const place = await this.location.refresh({ positionErrorText: this.setup.positionErrorText });
+    if (!place || this.closed) {
+      return;
+    }
+    this.locationCoords = { latitude: place.latitude, longitude: place.longitude, accuracy: place.accuracy, timestamp: place.timestamp };
+    const address = this.control('address');
+    if (place.address !== null && (replaceAddress || isBlank(address.value))) {
+      address.setValue(place.address);
+    }
+  }
+
+  // ---- tariff ------------------------------------------------------------------------
+
+  /** Loads the user-charge trees; only a successful reply with trees reaches `apply`. */
+  loadUserChargeTrees(path: string, apply: (trees: CollectionTypeTree[]) => void): void {
+    this.api
+      .get<CollectionTypeTree[]>(path)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (isOk(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
+            apply(reply.data.filter((t): t is CollectionTypeTree => !!t && typeof t === 'object'));
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Drops the tariff held, its sub-categories and their rule. */
+  clearTariff(): void {
+    this.subCtgryLst = [];
+    this.setRequired('subCtgry', false);
+    this.patch({ ctgryID: null, ctgryNm: null, ctgryAmnt: null, subCtgry: null });
+  }
+
+  /** A house category picked: the whole tariff follows it, not its id alone. */
+  chooseResidentialTariff(group: ProductGroup, clctnTypeId: unknown): void {
+    this.clearTariff();
+    this.patch({
+      ctgryID: group.prdct_grp_id ?? null,
+      ctgryNm: group.prdct_grp_nm ?? null,
+      ctgryAmnt: group.ginvce_at ?? null,
+      ctgry_grp_nm: DOMESTIC,
+      clctn_type_id: clctnTypeId ?? null,
+    });
+  }
+
+  /**
+   * Opens the fee-selection dialog on the commercial fees and applies the
+   * fee the officer taps. Its back arrow is a plain close: the tariff chosen
+   * before (or the corrected unit's) stays. Answers the applied choice.
+   */
+  async addCtgry(options: { commercialOnly?: boolean } = {}): Promise<FeeChoice | null> {
+    const dialog = await this.modalCtrl.create({
+      component: AddNewUserchargesForm,
+      componentProps: { selected_ctgry_id: null, form_type: 1, fee_slctn_form_shw_in: 1, domestic_enble: false },
+    });
+    await dialog.present();
+    const { data } = await dialog.onDidDismiss();
+    if (this.closed || !isFeeChoice(data)) {
+      return null;
+    }
+    this.clearTariff();
+    this.patch({ clctn_type_id: data.clctn_type_id ?? null, ctgry_grp_nm: data.selected_ctgry_id ?? null });
+    if (options.commercialOnly && data.selected_ctgry_id !== COMMERCIAL_SEGMENT) {
+      this.api.showToast('Please select commercial categories only.', 2000);
+      return null;
+    }
+    const fee = data.usrchrgs;
+    if (hasVariances(fee)) {
+      this.subCtgryLst = [...(fee.variance_list ?? [])];
+      this.setRequired('subCtgry', true);
+      this.patch({ ctgryNm: fee.prdct_grp_nm ?? null, ctgryID: fee.prdct_grp_id ?? null });
+    } else {
+      this.patch({ ctgryID: fee.prdct_grp_id ?? null, ctgryNm: fee.prdct_grp_nm ?? null, ctgryAmnt: fee.ginvce_at ?? null });
+    }
+    return data;
+  }
+
+  chngSubCtgryEvnt(chosen: unknown = this.value('subCtgry')): void {
+    const variance = this.subCtgryLst.find((v) => sameId(v.vrnce_id, chosen));
+    if (variance) {
+      this.patch({ ctgryAmnt: variance.invce_at ?? null });
+    }
+  }
+
+  // ---- saving -------------------------------------------------------------------------
+
+  submitCstmrInfo(): void {
+    if (this.newForm) {
+      this.insrtHouseholdDetails();
+    } else if (this.formEdt) {
+      this.updtHouseholdDetails();
+    }
+  }
+
+  /** An addition closes the form once the officer has read that it was saved. */
+  insrtHouseholdDetails(): void {
+    this.save(this.texts.added, () => this.resetForm());
+  }
+
+  /** A correction stays open with what was saved. */
+  updtHouseholdDetails(): void {
+    this.save(this.texts.updated, () => undefined);
+  }
+
+  saveBody(): HseHldInfoSave {
+    // The pickers hold the chosen places; the server reads them in the form's value.
+    this.patch({ wrd_id: this.areas.ward(), svm_id: this.areas.sachivalayam() });
+    return {
+      gte_id: this.gtID,
+      ulbId: this.ulbId,
+      form_dtls: this.group.getRawValue(),
+      gtDtls: this.gtDtls,
+      locationCoords: { ...this.locationCoords },
+    };
+  }
+
+  /**
+   * One save at a time: Submit looks the same while the overlay covers the
+   * form, but a second tap must not send the unit twice. A refusal leaves
+   * the form open with everything typed, whatever the mode.
+   */
+  private save(savedText: string, afterSaved: () => void): void {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    const body = this.saveBody();
+    this.api.showLoading(true);
+    this.api
+      .update(body, HOUSEHOLD_SAVE_PATH)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => {
+          this.saving = false;
+          this.api.showLoading(false);
+        }),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (isOk(reply)) {
+            void this.presentAlert(savedText, afterSaved);
+          } else {
+            void this.presentAlert(replyMessage(reply), () => undefined);
+          }
+        },
+        error: () => this.api.showToast(CONNECTION_TEXT, 2000),
+      });
+  }
+
+  presentAlert(message: string, done: () => void): Promise<void> {
+    return this.api.presentAlert(message, done);
+  }
+
+  resetForm(): void {
+    this.group.reset();
+    this.areas.clearChoices();
+    this.closeModal();
+  }
+
+  /** Closes this form's own dialog (never one opened above it), without data. */
+  closeModal(): void {
+    if (this.ownModal) {
+      void this.ownModal.dismiss();
+    } else {
+      void this.modalCtrl.dismiss();
+    }
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) {
+        run();
+      }
+    }, PRESET_DELAY_MS);
+    this.timers.add(timer);
+  }
+}

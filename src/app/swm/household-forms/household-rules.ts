@@ -1,0 +1,97 @@
+import { ValidatorFn, Validators } from '@angular/forms';
+import { isFlagSet } from '../../shell/api/api-reply';
+import { CollectionTypeTree, ProductGroup } from '../add-new-usercharges-form/fee-records';
+
+/** A house status the forms offer: 3 occupied, 5 vacant. */
+export interface HouseTypeOption {
+  hse_type_id: number;
+  hse_type_nm: string;
+}
+
+export const OCCUPIED = 3;
+
+export const HOUSE_TYPES: readonly HouseTypeOption[] = [
+  { hse_type_id: OCCUPIED, hse_type_nm: 'Occupied' },
+  { hse_type_id: 5, hse_type_nm: 'Vacant' },
+];
+
+/** The user-charge parent group of houses and apartments, and the fee dialog's segment of shops. */
+export const DOMESTIC = 'Domestic';
+export const COMMERCIAL_SEGMENT = 'Commercial';
+
+/**
+ * A mobile number is ten digits. Blanks do not count as digits: "98765 4321"
+ * holds nine and would be stored as a number nobody can call.
+ */
+export const TEN_DIGITS = /^[0-9]{10}$/;
+export const mobileNumberRules: ValidatorFn[] = [Validators.required, Validators.pattern(TEN_DIGITS)];
+
+/** One control of a form group: name, starting value, rules. */
+export type ControlSpec = readonly [name: string, initial: unknown, rules?: ValidatorFn[]];
+
+/** A record field copied into a control when a unit is corrected: [control, record field]. */
+export type PrefillPair = readonly [control: string, field: string];
+
+/** What every form copies from the unit it corrects; each form adds its own fields. */
+export const UNIT_PREFILL: readonly PrefillPair[] = [
+  ['hse_hldr_nm', 'hse_hldr_nm'],
+  ['cstmr_mble_num', 'mble_ph'],
+  ['address', 'addrs_tx'],
+  ['door_no', 'dr_nu'],
+  ['hse_type', 'hse_sts_id'],
+  ['gte_nm', 'gte_nm'],
+  ['floor_no', 'hse_flr_nu'],
+  ['ctgryNm', 'prdct_grp_nm'],
+  ['ctgryID', 'prdct_grp_id'],
+  ['subCtgry', 'prdct_vrnce_id'],
+  ['ctgryAmnt', 'ginvce_at'],
+  ['clctn_type_id', 'clctn_type_id'],
+  ['ctgry_grp_nm', 'ctgry_grp_nm'],
+];
+
+/** Nothing typed: null, undefined or only blanks. */
+export function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || String(value).trim() === '';
+}
+
+/** A value as a screen shows it: nothing for a missing one. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The tariffs of one code under the "Domestic" parent groups of every tree, in the server's order. */
+export function domesticTariffs(trees: readonly CollectionTypeTree[], code: string): ProductGroup[] {
+  return trees.flatMap((tree) =>
+    (tree.prnt_prdct_grp_list ?? [])
+      .filter((parent) => parent?.prnt_prdct_grp_nm === DOMESTIC)
+      .flatMap((parent) => (parent.prdct_grp_list ?? []).filter((group) => group?.prdct_grp_cd === code)),
+  );
+}
+
+/** The collection type the trees' tariffs are charged under: the last tree's, as each tree overwrites the one before. */
+export function userChargeTypeId(trees: readonly CollectionTypeTree[]): number | string | null {
+  return trees.length ? (trees[trees.length - 1].clctn_type_id ?? null) : null;
+}
+
+/** A fee whose amount waits for one of its sub-categories. */
+export function hasVariances(fee: ProductGroup): boolean {
+  return isFlagSet(fee.hve_vrncs_in) && Array.isArray(fee.variance_list) && fee.variance_list.length > 0;
+}
+
+/** A house category as its radio reads: "Individual House (Rs.30/-)". */
+export function tariffLabel(group: ProductGroup): string {
+  return `${shown(group.prdct_grp_nm)} (Rs.${shown(group.ginvce_at)}/-)`;
+}
+
+/** The whole number a typed count starts with; null when it does not start with a digit. */
+export function leadingCount(value: unknown): number | null {
+  const digits = /^\d+/.exec(shown(value));
+  return digits ? Number(digits[0]) : null;
+}
+
+/** Vacant flats of an apartment, or null when the counts are no numbers or more flats are occupied than exist. */
+export function vacantFlats(total: unknown, occupied: unknown): number | null {
+  const all = leadingCount(total);
+  const taken = leadingCount(occupied);
+  return all !== null && taken !== null && all >= taken ? all - taken : null;
+}

@@ -1,0 +1,65 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken, provideIonicAngular } from '@ionic/angular/standalone';
+import { ApiInterceptor } from '../../shell/api/api.interceptor';
+import { TradeLcnse } from './trade-lcnse';
+
+describe('TradeLcnse', () => {
+  const modal = { dismiss: vi.fn(async () => true) };
+
+  function open() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        { provide: IonModalToken, useValue: modal },
+      ],
+    });
+    const f = TestBed.createComponent(TradeLcnse);
+    f.detectChanges();
+    return { f, http: TestBed.inject(HttpTestingController) };
+  }
+
+  const shown = (el: HTMLElement) => el.textContent!.replace(/\s+/g, ' ');
+
+  it('searches the shop kind first, shows the cards and hands the tapped licence back', () => {
+    const { f, http } = open();
+    const c = f.componentInstance;
+    expect(c.search_ctrl).toBe(2);
+    c.getTrdeDtls('', 'shop');
+    http.expectNone(() => true);
+    c.getTrdeDtls('tea', 'shop');
+    const req = http.expectOne('/apiv1//ulb/collection/trade/details/search');
+    expect(req.request.body).toEqual({ search: 'tea', srchIn: 'shop' });
+    const record = { bsns_nm: 'Tea Point', trdeNo: 'TL-1', cntct_nm: 'Mahesh', cntct_ph_nu: '9000000102', bsns_adrs_tx: 'Bus Stand', bsns_ph_nu: '9000000202' };
+    req.flush({ data: [record] });
+    f.detectChanges();
+    const text = shown(f.nativeElement);
+    for (const part of ['Tea Point', 'Trade License No', 'TL-1', 'Mahesh', '9000000102', 'Bus Stand']) expect(text).toContain(part);
+    (f.nativeElement.querySelector('ion-card') as HTMLElement).click();
+    expect(modal.dismiss).toHaveBeenCalledWith(record);
+    http.verify();
+  });
+
+  it.each([
+    ['no rows', (r: { flush: (b: unknown) => void }) => r.flush({ status: 200, data: [] })],
+    ['a failed request', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error'))],
+  ])('%s shows "No Records Found."', (_, answer) => {
+    const { f, http } = open();
+    f.componentInstance.search_ctrl = 0;
+    f.componentInstance.getTrdeDtls('9000000102', 'mobile');
+    expect(f.componentInstance.trdLst).toEqual([]);
+    answer(http.expectOne('/apiv1//ulb/collection/trade/details/search') as never);
+    f.detectChanges();
+    expect(shown(f.nativeElement)).toContain('No Records Found.');
+  });
+
+  it('closes with "Wrapped Up!" from its back arrow', () => {
+    const { f } = open();
+    f.componentInstance.closeModal();
+    expect(modal.dismiss).toHaveBeenCalledWith('Wrapped Up!');
+  });
+});
