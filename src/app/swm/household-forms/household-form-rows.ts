@@ -29,7 +29,7 @@ const ROW_STYLES = './household-form-rows.scss';
         [formControlName]="control()"
         [type]="type()"
         [attr.inputmode]="type() === 'tel' ? 'tel' : null"
-        [maxlength]="maxlength() ?? undefined"
+        [maxlength]="maxlength()"
         [placeholder]="placeholder()"
         [readonly]="readonly()"
         [attr.aria-label]="label()"

@@ -55,6 +55,7 @@ describe('NewChargesFinesForm', () => {
     TestBed.inject(PfJSONSrvc).trde_srch_in = 1;
     http = TestBed.inject(HttpTestingController);
     f = TestBed.createComponent(NewChargesFinesForm);
+    console.log('DBG inst', JSON.stringify((f.componentInstance as any).KIND), (f.componentInstance as any).constructor.name);
     Object.assign(f.componentInstance, { clctn_type_id: 1, selected_ctgry_id: 'Domestic', ...props });
     f.detectChanges();
     http.expectOne(API + 'ulb/collection/paymentMethods/Partner_Mobile_app').flush({ status: 200, data: [{ pymnt_mthd_id: 1, pymnt_mthd_nm: 'Cash' }] });

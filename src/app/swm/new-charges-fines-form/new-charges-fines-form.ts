@@ -63,6 +63,7 @@ import {
   wasteGeneratorProblems,
 } from './walk-in-records';
 
+console.log('DBG form module', typeof WALK_IN_KIND, typeof feeSetup, typeof environment);
 addIcons({ arrowBack, podium, informationCircle, camera, location, home, addCircle, removeCircle });
 
 export const WALK_IN_TEXT = {

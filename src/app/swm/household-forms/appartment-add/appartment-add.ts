@@ -1,17 +1,119 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonCol, IonInput, IonRow } from '@ionic/angular/standalone';
+import { AreaCascade } from '../../../shared/areas/area-cascade';
+import { ApiSrvc } from '../../../shell/api/api.service';
 import { HouseholdFormInputs, HseHldRecord } from '../../gate-search/gate-records';
+import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
 import { HouseholdFormFrame } from '../household-form-frame';
+import { AddressRow, AreaPickersRow, GateCategoryRow, HouseholdField } from '../household-form-rows';
+import { ControlSpec, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../household-rules';
 
-/** The apartment form (interim). */
+const required = [Validators.required];
+
+/** The apartment form's controls, in the order the server reads them. */
+export const APARTMENT_CONTROLS = (gtNm: string | null): ControlSpec[] => [
+  ['gte_nm', gtNm, required],
+  ['hse_hldr_nm', null, required],
+  ['bldng_nm', null, required],
+  ['gte_ctgry_id', null, required],
+  ['hse_type', null],
+  ['cstmr_mble_num', null, mobileNumberRules],
+  ['wrd_id', null],
+  ['svm_id', null],
+  ['floor_no', null, required],
+  ['flts_no', null, required],
+  ['ocpd_flts', null, required],
+  ['vcnt_flts', null],
+  ['door_no', null, required],
+  ['ctgryID', null],
+  ['ctgryNm', null],
+  ['clctn_type_id', null],
+  ['subCtgry', null],
+  ['ctgryAmnt', null, required],
+  ['ctgry_grp_nm', null],
+  ['address', null, required],
+  ['isAprtmnt', true],
+];
+
+export const APARTMENT_PREFILL: readonly PrefillPair[] = [
+  ...UNIT_PREFILL,
+  ['bldng_nm', 'bldng_nm'],
+  ['flts_no', 'ttl_hse_ct'],
+  ['ocpd_flts', 'hse_ct'],
+  ['vcnt_flts', 'vcnt_hse_ct'],
+];
+
+/**
+ * Registers an apartment gate (a block of flats behind one gate), or
+ * completes one. It is always charged per occupied flat under the current
+ * apartment tariff of the Domestic group; the vacant flats follow from the
+ * two counts at every submit.
+ */
 @Component({
   selector: 'app-appartment-add',
-  imports: [HouseholdFormFrame],
-  template: `<app-household-form-frame [title]="formEdt ? 'Update Apartmnet Details' : 'Add Apartmnet Details'"></app-household-form-frame>`,
+  templateUrl: './appartment-add.html',
+  styleUrl: './appartment-add.scss',
+  providers: [HouseholdForm, AreaCascade],
+  imports: [ReactiveFormsModule, IonRow, IonCol, IonInput, HouseholdFormFrame, HouseholdField, GateCategoryRow, AreaPickersRow, AddressRow],
 })
-export class AppartmentAdd implements HouseholdFormInputs {
-  gtDtls: HseHldRecord | null = null;
-  gtID: number | string | null = null;
-  gtNm: string | null = null;
-  newForm = false;
-  formEdt = false;
+export class AppartmentAdd implements HouseholdFormInputs, OnInit {
+  private readonly api = inject(ApiSrvc);
+  protected readonly form = inject(HouseholdForm);
+
+  @Input() gtDtls: HseHldRecord | null = null;
+  @Input() gtID: number | string | null = null;
+  @Input() gtNm: string | null = null;
+  @Input() newForm = false;
+  @Input() formEdt = false;
+
+  aprtmntFrm!: HouseholdFormGroup;
+
+  ngOnInit(): void {
+    this.aprtmntFrm = this.form.start(this, {
+      kind: 'apartment',
+      controls: APARTMENT_CONTROLS(this.gtNm),
+      prefill: APARTMENT_PREFILL,
+      gateCategories: lockedTo('APRT'),
+    });
+    this.getUsrChrgsDtls();
+  }
+
+  /** The current apartment tariff replaces whatever the corrected record held. */
+  getUsrChrgsDtls(): void {
+    this.form.loadUserChargeTrees('/ulb/collection/types/User_charges', (trees) => {
+      this.form.patch({ clctn_type_id: userChargeTypeId(trees), ctgry_grp_nm: DOMESTIC });
+      const tariff = domesticTariffs(trees, 'APRT').at(-1);
+      if (tariff) {
+        this.form.patch({ ctgryID: tariff.prdct_grp_id ?? null, ctgryNm: tariff.prdct_grp_nm ?? null, ctgryAmnt: tariff.ginvce_at ?? null });
+      }
+    });
+  }
+
+  /** "Category - <name> Rs.<rate>/- per each flat." */
+  get categoryLine(): string {
+    return `Category - ${shown(this.form.value('ctgryNm'))} Rs.${shown(this.form.value('ctgryAmnt'))}/- per each flat.`;
+  }
+
+  /** Sets the vacant flats from the two counts; false when they do not fit together. */
+  validateFlatCnts(): boolean {
+    const vacant = vacantFlats(this.form.value('flts_no'), this.form.value('ocpd_flts'));
+    if (vacant === null) {
+      return false;
+    }
+    this.form.patch({ vcnt_flts: vacant });
+    return true;
+  }
+
+  submitCstmrInfo(): void {
+    if (!this.validateFlatCnts()) {
+      this.api.showToast('Occupied flats mismatched.', 2000);
+      return;
+    }
+    this.form.submitCstmrInfo();
+  }
+
+  closeModal(): void {
+    this.form.closeModal();
+  }
 }

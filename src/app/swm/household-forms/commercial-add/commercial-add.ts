@@ -1,17 +1,107 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { AreaCascade } from '../../../shared/areas/area-cascade';
+import { sameId } from '../../../shared/areas/area-refs';
 import { HouseholdFormInputs, HseHldRecord } from '../../gate-search/gate-records';
+import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
 import { HouseholdFormFrame } from '../household-form-frame';
+import { AddressRow, AmountLine, AreaPickersRow, FeeRow, GateCategoryRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../household-form-rows';
+import { ControlSpec, OCCUPIED, PrefillPair, UNIT_PREFILL, mobileNumberRules } from '../household-rules';
 
-/** The commercial form (interim). */
+const required = [Validators.required];
+
+/** The commercial form's controls, in the order the server reads them. */
+export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlSpec[] => [
+  ['gte_nm', gtNm, required],
+  ['bldng_nm', null, required],
+  ['hse_hldr_nm', null],
+  ['gte_ctgry_id', null, required],
+  ['hse_type', null, required],
+  ['cstmr_mble_num', null, mobileNumberRules],
+  ['wrd_id', null],
+  ['svm_id', null],
+  ['floor_no', null, [Validators.maxLength(2)]],
+  ['ctgryID', null],
+  ['ctgryNm', null, required],
+  ['clctn_type_id', null],
+  ['ctgry_grp_nm', null],
+  ['subCtgry', null],
+  ['ctgryAmnt', null],
+  ['trde_lcn_no', null],
+  ['door_no', null, required],
+  ['address', null, required],
+];
+
+/** A correction keeps the unit's business name and trade licence, which the save would otherwise blank. */
+export const COMMERCIAL_PREFILL: readonly PrefillPair[] = [...UNIT_PREFILL, ['bldng_nm', 'bldng_nm'], ['trde_lcn_no', 'trde_lince_nu']];
+
+/**
+ * Registers a commercial unit (a shop or business) behind a gate, or corrects
+ * one. Its tariff is a fee of the Commercial segment chosen in the fee
+ * selection; the owner's name is required only while the unit is occupied.
+ */
 @Component({
   selector: 'app-commercial-add',
-  imports: [HouseholdFormFrame],
-  template: `<app-household-form-frame [title]="formEdt ? 'Update Commercial Details' : 'Add Commercial Details'"></app-household-form-frame>`,
+  templateUrl: './commercial-add.html',
+  styleUrl: './commercial-add.scss',
+  providers: [HouseholdForm, AreaCascade],
+  imports: [
+    ReactiveFormsModule,
+    HouseholdFormFrame,
+    HouseholdField,
+    HouseTypeRow,
+    GateCategoryRow,
+    AreaPickersRow,
+    AddressRow,
+    FeeRow,
+    SubCategoryRow,
+    AmountLine,
+  ],
 })
-export class CommercialAdd implements HouseholdFormInputs {
-  gtDtls: HseHldRecord | null = null;
-  gtID: number | string | null = null;
-  gtNm: string | null = null;
-  newForm = false;
-  formEdt = false;
+export class CommercialAdd implements HouseholdFormInputs, OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly form = inject(HouseholdForm);
+
+  @Input() gtDtls: HseHldRecord | null = null;
+  @Input() gtID: number | string | null = null;
+  @Input() gtNm: string | null = null;
+  @Input() newForm = false;
+  @Input() formEdt = false;
+
+  cmrclFrm!: HouseholdFormGroup;
+  /** The owner's name is required (and marked) while the unit is occupied. */
+  nmRqdIn = false;
+
+  ngOnInit(): void {
+    this.cmrclFrm = this.form.start(this, {
+      kind: 'commercial',
+      controls: COMMERCIAL_CONTROLS(this.gtNm),
+      prefill: COMMERCIAL_PREFILL,
+      gateCategories: lockedTo('CMRCL'),
+    });
+    // A corrected unit's stored status decides the rule before the officer touches the radios.
+    this.hseTypeChange();
+    this.form
+      .control('hse_type')
+      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.hseTypeChange());
+  }
+
+  hseTypeChange(): void {
+    this.nmRqdIn = sameId(this.form.value('hse_type'), OCCUPIED);
+    this.form.setRequired('hse_hldr_nm', this.nmRqdIn);
+  }
+
+  addCtgry(): Promise<unknown> {
+    return this.form.addCtgry({ commercialOnly: true });
+  }
+
+  submitCstmrInfo(): void {
+    this.form.submitCstmrInfo();
+  }
+
+  closeModal(): void {
+    this.form.closeModal();
+  }
 }

@@ -1,17 +1,149 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { hasId, sameId } from '../../../shared/areas/area-refs';
+import { AreaCascade } from '../../../shared/areas/area-cascade';
+import { isOk } from '../../../shell/api/api-reply';
+import { ApiSrvc } from '../../../shell/api/api.service';
+import { ProductGroup } from '../../add-new-usercharges-form/fee-records';
 import { HouseholdFormInputs, HseHldRecord } from '../../gate-search/gate-records';
+import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
 import { HouseholdFormFrame } from '../household-form-frame';
+import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../household-form-rows';
+import { ControlSpec, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../household-rules';
 
-/** The house form (interim). */
+const required = [Validators.required];
+
+/** The house form's controls, in the order the server reads them. */
+export const HOUSE_CONTROLS = (gtNm: string | null): ControlSpec[] => [
+  ['gte_nm', gtNm, required],
+  ['hse_hldr_uid_no', null],
+  ['isSchvlmSlctnEnble', true],
+  ['isWardSlctnEnble', true],
+  ['hse_hldr_nm', null, required],
+  ['gte_ctgry_id', null, required],
+  ['hse_type', null, required],
+  ['cstmr_mble_num', null, mobileNumberRules],
+  ['wrd_id', null],
+  ['svm_id', null],
+  ['floor_no', null, [Validators.maxLength(2)]],
+  ['ctgryID', null, required],
+  ['ctgryNm', null],
+  ['clctn_type_id', null],
+  ['ctgry_grp_nm', null],
+  ['subCtgry', null],
+  ['ctgryAmnt', null],
+  ['door_no', null, required],
+  ['address', null, required],
+];
+
+/** A citizen the door-number lookup found. */
+export interface CitizenRecord {
+  UID_NUM?: number | string;
+  CITIZEN_NAME?: string;
+  MOBILE_NUMBER?: number | string;
+  [extra: string]: unknown;
+}
+
+/**
+ * Registers a residential house behind a gate, or corrects one, for the
+ * monthly SWM user charge. Its house categories are the residential tariffs
+ * of the Domestic group, offered as radios with their monthly rates.
+ */
 @Component({
   selector: 'app-household-add',
-  imports: [HouseholdFormFrame],
-  template: `<app-household-form-frame [title]="formEdt ? 'Update House Hold Details' : 'Add House Hold Details'"></app-household-form-frame>`,
+  templateUrl: './household-add.html',
+  styleUrl: './household-add.scss',
+  providers: [HouseholdForm, AreaCascade],
+  imports: [ReactiveFormsModule, HouseholdFormFrame, HouseholdField, GateCategoryRow, AreaPickersRow, AddressRow, HouseTypeRow, HouseCategoryRow],
 })
-export class HouseholdAdd implements HouseholdFormInputs {
-  gtDtls: HseHldRecord | null = null;
-  gtID: number | string | null = null;
-  gtNm: string | null = null;
-  newForm = false;
-  formEdt = false;
+export class HouseholdAdd implements HouseholdFormInputs, OnInit {
+  private readonly api = inject(ApiSrvc);
+  protected readonly form = inject(HouseholdForm);
+
+  @Input() gtDtls: HseHldRecord | null = null;
+  @Input() gtID: number | string | null = null;
+  @Input() gtNm: string | null = null;
+  @Input() newForm = false;
+  @Input() formEdt = false;
+
+  hseHldFrm!: HouseholdFormGroup;
+  hseCtgryLst: ProductGroup[] = [];
+  /** The first secretariat of the officer's first assignment. */
+  svm_id: number | string | null = null;
+  svm_nm = 'NA';
+  ctznInfo: CitizenRecord[] = [];
+  hseHldInfLdr = false;
+  hseHldInfEmpyIn = false;
+  private userChargeType: number | string | null = null;
+
+  ngOnInit(): void {
+    this.hseHldFrm = this.form.start(this, {
+      kind: 'house',
+      controls: HOUSE_CONTROLS(this.gtNm),
+      prefill: UNIT_PREFILL,
+      gateCategories: lockedTo('RSDNTL'),
+      positionErrorText: 'Error getting location',
+    });
+    const first = this.form.clctnOfcrDtls[0]?.wrd_svms?.[0];
+    if (first) {
+      this.svm_id = first.svm_ids ?? null;
+      this.svm_nm = first.svm_nms ?? 'NA';
+    }
+    this.getUsrChrgsDtls();
+  }
+
+  getUsrChrgsDtls(): void {
+    this.hseCtgryLst = [];
+    this.form.loadUserChargeTrees('ulb/collection/types/User_charges', (trees) => {
+      this.userChargeType = userChargeTypeId(trees);
+      this.form.patch({ clctn_type_id: this.userChargeType, ctgry_grp_nm: 'Domestic' });
+      this.hseCtgryLst = domesticTariffs(trees, 'RSDNTL');
+    });
+  }
+
+  pickHouseCategory(group: ProductGroup): void {
+    this.form.chooseResidentialTariff(group, this.userChargeType);
+  }
+
+  doorNoChngEvnt(): void {
+    this.hseHldInfEmpyIn = false;
+  }
+
+  /** Citizens registered at the typed door number of the officer's secretariat. */
+  getHouseHoldInfo(): void {
+    const door = this.form.value('door_no');
+    if (!hasId(this.svm_id) || isBlank(door)) {
+      return;
+    }
+    this.hseHldInfLdr = true;
+    this.hseHldInfEmpyIn = false;
+    this.ctznInfo = [];
+    const path = `ulb/collection/swm/house-hold/informaton/${encodeURIComponent(String(this.svm_id))}/${encodeURIComponent(String(door))}`;
+    this.api.get<CitizenRecord[]>(path).subscribe({
+      next: (reply) => {
+        this.hseHldInfLdr = false;
+        this.ctznInfo = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
+        this.hseHldInfEmpyIn = this.ctznInfo.length === 0;
+      },
+      error: () => {
+        this.hseHldInfLdr = false;
+        this.hseHldInfEmpyIn = true;
+      },
+    });
+  }
+
+  hseHldInfoSlctnEvnt(uid: unknown): void {
+    const citizen = this.ctznInfo.find((c) => sameId(c.UID_NUM, uid));
+    if (citizen) {
+      this.form.patch({ hse_hldr_uid_no: citizen.UID_NUM ?? null, hse_hldr_nm: citizen.CITIZEN_NAME ?? null, cstmr_mble_num: citizen.MOBILE_NUMBER ?? null });
+    }
+  }
+
+  submitCstmrInfo(): void {
+    this.form.submitCstmrInfo();
+  }
+
+  closeModal(): void {
+    this.form.closeModal();
+  }
 }
