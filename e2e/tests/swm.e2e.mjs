@@ -92,7 +92,7 @@ test('the main road: a gate by number, April and May paid in cash, the receipt, 
     const card = list.locator('ion-card', { hasText: invoice });
     await card.getByText('PAID').waitFor();
     await card.getByText('RFID: SWM-1001').waitFor();
-    await list.getByRole('tab', { name: /^Not Collected/ }).click();
+    await list.locator('ion-segment-button[value="not_collected"]').click();
     await list.locator('ion-card', { hasText: 'SWM-7002' }).waitFor();
     assert.equal(await list.locator('ion-card', { hasText: invoice }).count(), 0);
   } finally {

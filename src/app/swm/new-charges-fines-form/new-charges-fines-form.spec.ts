@@ -55,7 +55,6 @@ describe('NewChargesFinesForm', () => {
     TestBed.inject(PfJSONSrvc).trde_srch_in = 1;
     http = TestBed.inject(HttpTestingController);
     f = TestBed.createComponent(NewChargesFinesForm);
-    console.log('DBG inst', JSON.stringify((f.componentInstance as any).KIND), (f.componentInstance as any).constructor.name);
     Object.assign(f.componentInstance, { clctn_type_id: 1, selected_ctgry_id: 'Domestic', ...props });
     f.detectChanges();
     http.expectOne(API + 'ulb/collection/paymentMethods/Partner_Mobile_app').flush({ status: 200, data: [{ pymnt_mthd_id: 1, pymnt_mthd_nm: 'Cash' }] });
@@ -197,6 +196,21 @@ describe('NewChargesFinesForm', () => {
     form().checkGPSPermission();
     await settle();
     expect(form().fineData.location).toBe('Guntur,Brodipet');
+  });
+
+  it('Clear of the waste generator goes back to the assigned ward, with no secretariat and no looked-up house', () => {
+    open({ form_type: 1, usrchrgs: fee });
+    http.expectOne(API + 'micropockets/ward/12').flush({ status: 200, data: [{ mcrpt_id: 8, mcrpt_nm: 'MP-8' }] });
+    form().cstmrDtls = 1;
+    form().areas.chooseSachivalayam({ svm_id: 32, svm_nm: 'Market Sachivalayam' });
+    form().areas.chooseMicroPocket({ mcrpt_id: 8, mcrpt_nm: 'MP-8' });
+    Object.assign(form().shedule_one_form_data, { cstmr_nm: 'Ramesh', house_no: '9401', cntct_id: 7001 });
+    form().clr_shedule_form_one();
+    expect(form().areas.ward()).toEqual({ wrd_id: 12, wrd_nm: 'Ward 12' });
+    expect([form().areas.sachivalayam(), form().areas.microPocket(), form().cstmrDtls]).toEqual([null, null, 0]);
+    expect(form().areas.microPockets().length).toBe(1);
+    expect(form().shedule_one_form_data).toMatchObject({ cstmr_nm: '', house_no: '', cntct_id: '', amnt: 0, cstmr_ctgry_nm: '' });
+    expect(form().handOff.pmnt_type).toBeNull();
   });
 
   it('Clear of the offender keeps the location and books to ward "1" again', () => {

@@ -63,7 +63,6 @@ import {
   wasteGeneratorProblems,
 } from './walk-in-records';
 
-console.log('DBG form module', typeof WALK_IN_KIND, typeof feeSetup, typeof environment);
 addIcons({ arrowBack, podium, informationCircle, camera, location, home, addCircle, removeCircle });
 
 export const WALK_IN_TEXT = {
@@ -149,7 +148,9 @@ export class NewChargesFinesForm implements OnInit {
   @Input() clctn_type_id: unknown;
   @Input() selected_ctgry_id: unknown;
 
-  protected readonly KIND = WALK_IN_KIND;
+  protected get KIND(): typeof WALK_IN_KIND {
+    return WALK_IN_KIND;
+  }
   protected readonly TEXT = WALK_IN_TEXT;
 
   shedule_one_form_data: WasteGeneratorRecord = blankWasteGenerator(undefined);
@@ -297,39 +298,37 @@ export class NewChargesFinesForm implements OnInit {
       });
   }
 
+  /** One house found: the holder's name where the record has one, the address where it has one. */
   private fillFromRow(row: HseHldRecord): void {
+    const name = present(row.hse_hldr_nm) ? String(row.hse_hldr_nm) : String(row.fst_nm ?? '');
+    this.fineData.location = row.strt_nm ?? '';
+    this.takeContact(row, name, present(row.addrs_tx) ? String(row.addrs_tx) : null);
+  }
+
+  /** A contact chosen among several: its first name, and its street as the address. */
+  selectedCstmrDtls(event: Event): void {
+    const chosen = (event as CustomEvent<{ value: unknown }>).detail?.value;
+    const row = [...this.HseHldData].reverse().find((r) => r.cntctDtl === chosen);
+    if (row) {
+      this.takeContact(row, String(row.fst_nm ?? ''), row.strt_nm ?? '');
+    }
+  }
+
+  /**
+   * Copies a looked-up contact into both records and places it: its ward is
+   * chosen (loading that ward's lists, with its secretariat and micro-pocket
+   * preset); a row without a ward gives its micro-pocket alone.
+   */
+  private takeContact(row: HseHldRecord, name: string, address: string | null): void {
     const w = this.shedule_one_form_data;
     const f = this.fineData;
-    const name = present(row.hse_hldr_nm) ? String(row.hse_hldr_nm) : String(row.fst_nm ?? '');
     w.cstmr_nm = f.cust_nm = name;
     w.house_no = row.hse_id === undefined || row.hse_id === null ? '' : String(row.hse_id);
     w.mble_ph = f.contact_no = row.mble_ph === undefined || row.mble_ph === null ? '' : String(row.mble_ph);
     w.cntct_id = f.cntct_id = row.cntct_id ?? '';
-    f.location = row.strt_nm ?? '';
-    if (present(row.addrs_tx)) {
-      w.address = f.location = String(row.addrs_tx);
+    if (address !== null) {
+      w.address = f.location = address;
     }
-    this.areas.preset = { svm_id: row.svm_id, mcrpt_id: row.mcrpt_id };
-    if (hasId(row.wrd_id)) {
-      this.presetWard({ wrd_id: row.wrd_id as number | string, wrd_nm: row.wrd_nm ?? '' });
-    } else {
-      this.areas.chooseMicroPocket({ mcrpt_id: row.mcrpt_id ?? null, mcrpt_nm: row.mcrpt_nm ?? '' });
-    }
-  }
-
-  selectedCstmrDtls(event: Event): void {
-    const chosen = (event as CustomEvent<{ value: unknown }>).detail?.value;
-    const row = [...this.HseHldData].reverse().find((r) => r.cntctDtl === chosen);
-    if (!row) {
-      return;
-    }
-    const w = this.shedule_one_form_data;
-    const f = this.fineData;
-    w.cstmr_nm = f.cust_nm = String(row.fst_nm ?? '');
-    w.house_no = row.hse_id === undefined || row.hse_id === null ? '' : String(row.hse_id);
-    w.mble_ph = f.contact_no = row.mble_ph === undefined || row.mble_ph === null ? '' : String(row.mble_ph);
-    w.cntct_id = f.cntct_id = row.cntct_id ?? '';
-    w.address = f.location = row.strt_nm ?? '';
     this.areas.preset = { svm_id: row.svm_id, mcrpt_id: row.mcrpt_id };
     if (hasId(row.wrd_id)) {
       this.presetWard({ wrd_id: row.wrd_id as number | string, wrd_nm: row.wrd_nm ?? '' });
