@@ -78,6 +78,12 @@ describe('side menu', () => {
       await waitForRequest(app.server, 'GET', 'fines/profileJSON');
       const menu = await openSideMenu(app);
       assert.deepEqual(await sideMenuNames(menu), ['Profile', 'Logout']);
+      // The server names the icons; each one must still draw, registered up front or not.
+      await app.page.waitForFunction(
+        () => [...document.querySelectorAll('ion-menu ion-item ion-icon')].every((i) => i.shadowRoot?.querySelector('svg')),
+        null,
+        { timeout: 5000 },
+      );
 
       await menu.getByText('Logout', { exact: true }).click();
       await app.page.waitForURL(/\/internal\/login$/);

@@ -279,6 +279,7 @@ test('a card payment on the Mswipe terminal build runs the sale and ends on the 
     await form.getByRole('radio', { name: 'Card' }).click();
     // Choosing card gets the terminal ready: it may ask to connect first.
     const connect = app.page.locator('ion-alert').filter({ hasText: 'POS device not connected. Please click ok to connect.' });
+    await app.page.waitForTimeout(300);
     if (await connect.isVisible().catch(() => false)) {
       await connect.getByRole('button', { name: 'Okay' }).click();
     }

@@ -1,9 +1,11 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ApplicationConfig, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { setAssetPath } from 'ionicons/components';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { providePayments } from './payments/provide-payments';
@@ -15,6 +17,9 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
+    // Side-menu icons are named by the server at run time, so they cannot all be
+    // registered up front; unregistered names load from the copied svg/ folder.
+    provideAppInitializer(() => setAssetPath(inject(DOCUMENT).baseURI)),
     // Areas and screens load on their first visit, not before.
     provideRouter(routes),
     // The framework's XSRF interceptor runs first, then ours.

@@ -48,6 +48,7 @@ const INITIATE_FAILURES: [string, Reply, string][] = [
   ['200 without a merchant reference', { body: { status: 200, data: { zenk_trnsn_ref_nu: 'Z' } } }, 'POS reference failed please try again.'],
   ['200 with a null merchant reference', { body: { status: 200, data: { mrcht_trnsn_ref_nu: null } } }, 'POS reference failed please try again.'],
   ['580', { body: { status: 580, message: 'Terminal not mapped to officer' } }, 'Terminal not mapped to officer'],
+  ['580 without a message', { body: { status: 580 } }, 'POS reference failed please try again.'],
   ['another status', { body: { status: 500, message: 'boom' } }, 'POS reference failed please try again.'],
   ['a body that is not a reply', { body: 'gateway timeout' }, 'POS reference failed please try again.'],
   ['no reply', 'no reply', 'Something went wrong. Please try again'],
@@ -59,6 +60,7 @@ function reportFailures(vendor: PosVendor, kind: 'callback' | 'settlement'): [st
     ['200 without finalResults', { body: { status: 200, data: {} } }, 'transaction details not found.'],
     ['200 with an empty invoice id', { body: { status: 200, data: { finalResults: { invce_id: '', trns_sts: 'pending' } } } }, 'transaction details not found.'],
     ['580', { body: { status: 580, message: 'Duplicate callback' } }, 'Duplicate callback'],
+    ['580 without a message', { body: { status: 580, message: '' } }, other],
     ['another status', { body: { status: 502 } }, other],
     ['no reply', 'no reply', 'something went wrong. please try again.'],
   ];

@@ -122,7 +122,7 @@ export class PosExchange {
             void this.deviceStatusAlrt(POS_TEXT.initiateFailed);
           }
         } else if (isRefusal(res)) {
-          void this.deviceStatusAlrt(replyMessage(res));
+          void this.deviceStatusAlrt(replyMessage(res, POS_TEXT.initiateFailed));
         } else {
           void this.deviceStatusAlrt(POS_TEXT.initiateFailed);
         }
@@ -162,7 +162,7 @@ export class PosExchange {
             void this.deviceStatusAlrt(POS_TEXT.noInvoice);
           }
         } else if (isRefusal(res)) {
-          void this.deviceStatusAlrt(replyMessage(res));
+          void this.deviceStatusAlrt(replyMessage(res, otherStatus));
         } else {
           void this.deviceStatusAlrt(otherStatus);
         }

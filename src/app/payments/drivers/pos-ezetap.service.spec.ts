@@ -69,12 +69,22 @@ describe('PosEzetapSrvc (Ezetap)', () => {
     ['sale declined', 'ezetap.cardTransaction', { kind: 'error', error: { status: 'failed', error: { code: 'EZ20', message: 'Declined' } } }, { kind: 'refused', posTrnsRes: { status: 'failed', error: { code: 'EZ20', message: 'Declined' } } }, 'EZ20 : Declined'],
     ['sale answered with another status', 'ezetap.cardTransaction', { kind: 'ok', value: '{"status":"pending","error":{"code":"EZ30","message":"Wait"}}' }, { kind: 'refused', posTrnsRes: { status: 'pending', error: { code: 'EZ30', message: 'Wait' } } }, 'EZ30 : Wait'],
     ['sale answered unreadably', 'ezetap.cardTransaction', { kind: 'ok', value: 'not json' }, { kind: 'unconfirmed' }, 'The terminal answer could not be read. Please click on verify payment button.'],
+    ['sale declined with a message alone', 'ezetap.cardTransaction', { kind: 'error', error: { status: 'failed', error: { message: 'Card expired' } } }, { kind: 'refused', posTrnsRes: { status: 'failed', error: { message: 'Card expired' } } }, 'Card expired'],
     ['SDK missing at set-up', 'ezetap.initialize', { kind: 'missing' }, { kind: 'not-started' }, 'Ezetap POS plugin not found.'],
     ['SDK missing at the sale', 'ezetap.cardTransaction', { kind: 'missing' }, { kind: 'not-started' }, 'pos machine not found.'],
   ] as const)('%s', async (_c, facility, answer, outcome, text) => {
     bed.sim.push(facility, answer);
     expect(await sale()).toEqual([outcome]);
     expect(bed.overlays.alerts.seen.map((a) => [a.header, a.message])).toEqual([['POS Alert', text]]);
+  });
+
+  it.each([
+    ['in JSON text', '{"status":"failed","error":{"code":"EZ02","message":"Expired key"}}', 'EZ02 : Expired key'],
+    ['without code or message', { status: 'failed' }, 'Transaction failed.'],
+  ])('an initialisation refused %s still shows a readable text', async (_c, failure, text) => {
+    vi.spyOn(TestBed.inject(EzetapSim), 'initialize').mockImplementation((_s, _ok, fail) => setTimeout(() => fail(failure)));
+    expect(await sale()).toEqual([{ kind: 'not-started' }]);
+    expect(bed.alertTexts()).toEqual([text]);
   });
 
   describe('verify: terminal lookup, then settlement with the last authorised entry', () => {
@@ -121,6 +131,13 @@ describe('PosEzetapSrvc (Ezetap)', () => {
       expect(bed.sim.callsOf('ezetap.printImage')).toEqual([['PNG64']]);
       expect(failed).not.toHaveBeenCalled();
       expect(bed.alertTexts()).toEqual([]);
+    });
+
+    it('shows a printer failure without code or message as a plain printer error', async () => {
+      bed.sim.push('ezetap.printImage', { kind: 'error', error: { status: 'failed', error: {} } });
+      driver.printOnTerminal([], { img: 'PNG64' }, () => undefined);
+      await flush();
+      expect(bed.alertTexts()).toEqual(['Printer error.']);
     });
 
     it('shows a printer failure with its code and message', async () => {

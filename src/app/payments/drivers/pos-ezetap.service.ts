@@ -130,7 +130,7 @@ export class PosEzetapSrvc implements PosDriver {
     const finish = once(done);
     const started = this.connectPOSMachine(input, (error, answer) => {
       if (error) {
-        void this.deviceStatusAlrt(codeAndMessage(answer, ' : '));
+        void this.deviceStatusAlrt(codeAndMessage(answer, ' : ') || POS_TEXT.saleFailed);
         finish({ kind: 'not-started' });
         return;
       }
@@ -140,7 +140,7 @@ export class PosEzetapSrvc implements PosDriver {
           void this.deviceStatusAlrt(POS_TEXT.unreadableAnswer);
           finish({ kind: 'unconfirmed' });
         } else if (saleError || parsed['status'] !== 'success') {
-          void this.deviceStatusAlrt(codeAndMessage(parsed, ' : '));
+          void this.deviceStatusAlrt(codeAndMessage(parsed, ' : ') || POS_TEXT.saleFailed);
           finish({ kind: 'refused', posTrnsRes: parsed });
         } else {
           finish({ kind: 'approved', posTrnsRes: parsed });
@@ -196,7 +196,7 @@ export class PosEzetapSrvc implements PosDriver {
   verifyPayment(refs: PosTransactionRefs, _posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
     const asked = this.getEzetapTransactionDtls(refs.mrcht_trnsn_ref_nu, (error, answer) => {
       if (error) {
-        void this.deviceStatusAlrt(codeAndMessage(answer, ' - '));
+        void this.deviceStatusAlrt(codeAndMessage(answer, ' - ') || POS_TEXT.otherStatus);
         return;
       }
       if (answer['status'] !== 'success') {
@@ -248,7 +248,8 @@ export class PosEzetapSrvc implements PosDriver {
   printOnTerminal(_list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, failed?: () => void): void {
     this.printReceipt(template, (_error, answer) => {
       failed?.();
-      void this.deviceStatusAlrt(POS_TEXT.printerErrorCode + codeAndMessage(answer, ' - '));
+      const detail = codeAndMessage(answer, ' - ');
+      void this.deviceStatusAlrt(detail ? POS_TEXT.printerErrorCode + detail : POS_TEXT.printFailed);
     });
   }
 

@@ -63,6 +63,14 @@ describe('PosMsmbeeSrvc (Mosambee)', () => {
     expect(heard).toEqual([true]);
   });
 
+  it('reads a refusal answered as JSON text for its code and message only', async () => {
+    const answerText = JSON.stringify({ error: { code: 'L7', message: 'Locked' }, request: { username: 'term.user', password: 'term-secret' } });
+    bed.sim.push('mosambee.login', { kind: 'error', error: answerText });
+    driver.mosambeePOSLogin('term.user', 'term-secret', () => undefined);
+    await flush();
+    expect(bed.plainAlerts).toEqual(['login failedL7 : Locked']);
+  });
+
   it.each([
     [
       'approved',

@@ -14,24 +14,28 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The `error` record of an answer (or the answer itself when it has code or message). */
+/** The `error` record of an answer (or the answer itself when it has code or message); JSON text is read too. */
 function errorRecord(answer: unknown): Record<string, unknown> | undefined {
-  if (!answer || typeof answer !== 'object') {
+  const rec = parseAnswer(answer);
+  if (!rec) {
     return undefined;
   }
-  const rec = answer as Record<string, unknown>;
   if (rec['error'] && typeof rec['error'] === 'object') {
     return rec['error'] as Record<string, unknown>;
   }
   return rec;
 }
 
-/** "code<sep>message" of an answer's `error`; missing parts stay empty. */
+/**
+ * "code<sep>message" of an answer's `error`. With one part missing the other
+ * stands alone, and with both missing the text is empty, so that callers can
+ * show a fixed text instead of a bare separator.
+ */
 export function codeAndMessage(answer: unknown, separator: string): string {
   const err = errorRecord(answer);
   const code = textOf(err?.['code']) ?? '';
   const message = textOf(err?.['message']) ?? '';
-  return code + separator + message;
+  return code && message ? code + separator + message : code || message;
 }
 
 /**
@@ -40,7 +44,8 @@ export function codeAndMessage(answer: unknown, separator: string): string {
  */
 export function failureDetail(failure: unknown): string {
   const plain = textOf(failure);
-  if (plain !== undefined) {
+  // A JSON text is a serialised record: read its code and message like a record's.
+  if (plain !== undefined && !(typeof failure === 'string' && parseAnswer(failure))) {
     return plain;
   }
   const err = errorRecord(failure);

@@ -94,7 +94,7 @@ export class PaymentHandOff implements OnDestroy {
     this.getPymntMthds();
   }
 
-  /** The pay button shows (the spec's `dsblSbmtBtn`). */
+  /** True while the pay button shows (hidden only while the form's own pay request runs). */
   get dsblSbmtBtn(): boolean {
     return !this.straightRunning;
   }

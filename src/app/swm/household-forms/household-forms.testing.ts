@@ -107,13 +107,13 @@ export interface OpenedForm<T> {
   refresh: ReturnType<typeof vi.fn>;
   loading: boolean[];
   /** Answers the one request to this URL. */
-  answer(url: string, body: unknown): TestRequest;
+  answer(url: string, body: object): TestRequest;
   /** Answers the start-up lists: wards, gate categories and, where the form asks, the tariffs. */
   answerLists(lists?: { wards?: unknown; categories?: unknown; tariffs?: unknown }): void;
   /** Runs the 200 ms presets (the test must use fake timers). */
   presets(): void;
   /** Taps Submit and answers the save; gives the body sent. */
-  save(reply?: unknown): HseHldInfoSave;
+  save(reply?: object): HseHldInfoSave;
   text(): string;
   /** Lets pending promise callbacks run, then redraws. */
   settle(): Promise<void>;
@@ -155,7 +155,7 @@ export function openForm<T>(component: Type<T>, inputs: Record<string, unknown>,
   const form = fixture.debugElement.injector.get(HouseholdForm);
   const needsTariffs = http.match((r) => r.url.endsWith('ulb/collection/types/User_charges'));
 
-  const answer = (url: string, body: unknown) => {
+  const answer = (url: string, body: object) => {
     const req = http.expectOne(url);
     req.flush(body);
     fixture.detectChanges();
@@ -186,7 +186,7 @@ export function openForm<T>(component: Type<T>, inputs: Record<string, unknown>,
       vi.advanceTimersByTime(PRESET_DELAY_MS);
       fixture.detectChanges();
     },
-    save(reply = { status: 200, data: {}, message: 'ok' }) {
+    save(reply: object = { status: 200, data: {}, message: "ok" }) {
       (screen as { submitCstmrInfo(): void }).submitCstmrInfo();
       const req = http.expectOne(SAVE_URL);
       expect(req.request.method).toBe('PUT');

@@ -107,7 +107,8 @@ describe('PhonenumberReset', () => {
 
   it.each([
     ['a refusal', { status: 580, message: 'Number blocked' }, { err_cd: 580, err_msg: 'Number blocked' }, 'Number blocked'],
-    ['no data', { status: 200, message: 'success' }, { err_cd: 200, err_msg: 'success' }, 'success'],
+    ['no data', { status: 200, message: 'success' }, { err_cd: 200, err_msg: 'success' }, 'Please check internet connection or server down.'],
+    ['a server error', { status: 500, message: 'Stack trace' }, { err_cd: 500, err_msg: 'Stack trace' }, 'Please check internet connection or server down.'],
     ['a lost request', null, { err_cd: 404, err_msg: 'Please check internet connection or server down.' }, 'Please check internet connection or server down.'],
   ])('%s goes on the connection-error channel and shows a toast', async (_name, reply, published, toast) => {
     const f = await open();

@@ -15,7 +15,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { LocalStore } from '../../../platform/local-store';
-import { ApiReply, isOk, replyMessage } from '../../api/api-reply';
+import { ApiReply, isOk, isRefusal, replyMessage } from '../../api/api-reply';
 import { ApiSrvc } from '../../api/api.service';
 import { UserRecord } from '../../session/session-records';
 import { Footer } from '../../widgets/footer/footer';
@@ -28,6 +28,14 @@ import { isRecord } from '../sign-in/sign-in-completion';
 const NUMBER_USED = "Try again with a new phone number that you haven't used before";
 const INCORRECT_NUMBER = 'Incorrect Phone number. Please try again.';
 const NO_CONNECTION = 'Please check internet connection or server down.';
+
+/**
+ * A refusal carries the server's reason; any other failed reply gets the
+ * screen's own text (its `message` may well read "success").
+ */
+function failureText(res: ApiReply): string {
+  return isRefusal(res) ? replyMessage(res, NO_CONNECTION) : NO_CONNECTION;
+}
 
 /** What the send reply's `data` may hold. */
 interface SendOtpData {
@@ -149,9 +157,8 @@ export class PhonenumberReset implements OnInit {
   }
 
   private sendFailed(res: ApiReply): void {
-    const message = replyMessage(res);
-    this.api.showConnectionError(true, res?.status ?? '', message, '', () => undefined);
-    this.api.showToast(message || NO_CONNECTION, 2000);
+    this.api.showConnectionError(true, res?.status ?? '', replyMessage(res), '', () => undefined);
+    this.api.showToast(failureText(res), 2000);
   }
 
   /** Resend under the boxes (which empty themselves). */
@@ -198,7 +205,7 @@ export class PhonenumberReset implements OnInit {
           this.err_msg = NUMBER_USED;
           this.otpMsg = true;
         } else {
-          this.api.showToast(replyMessage(res, NO_CONNECTION), 2000);
+          this.api.showToast(failureText(res), 2000);
         }
       },
       error: () => this.api.showToast(NO_CONNECTION, 2000),

@@ -69,7 +69,7 @@ export class PushNotification implements OnInit {
   private readonly cleaner = inject(HtmlCleaner);
   private readonly modalCtrl = inject(ModalController);
   /** The dialog this list shows in; closing it leaves other overlays alone. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navCtrl = inject(NavController);
 
   /** "all" for every notice, or the id of one notice. */
@@ -149,7 +149,7 @@ export class PushNotification implements OnInit {
   }
 
   closeModal(): void {
-    const closing = this.modal ? this.modal.dismiss() : this.modalCtrl.dismiss();
+    const closing = this.hostModal ? this.hostModal.dismiss() : this.modalCtrl.dismiss();
     void closing.catch(() => undefined);
   }
 }
