@@ -236,11 +236,15 @@ test('logout in the side menu empties storage and opens the login screen', async
 test('"/admin/push-notify" in the side menu opens the notification list with the cleaned notices', async () => {
   const app = await openHome();
   try {
+    const consoleErrors = [];
+    app.page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
     await tiles(app).first().waitFor();
     await openSideMenuItem(app, 'Notifications');
     const modal = app.page.locator('ion-modal app-push-notification');
     await modal.getByText('Notifications', { exact: true }).waitFor();
     assert.match(app.page.url(), /\/internal\/dashboard$/);
+    // The dialog's own fields must not collide with what the dialog host hands it.
+    assert.deepEqual(consoleErrors.filter((e) => e.includes('Ionic Error')), []);
 
     const req = await waitForRequest(app.server, 'POST', 'user/getAllNotificationDetails');
     assert.deepEqual(req.body, { app_id: 1, app_vrsn: '1.0.0', ntfy_id: '', agent_id: 3 });

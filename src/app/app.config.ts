@@ -5,6 +5,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { setAssetPath as setCoreAssetPath } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
@@ -19,7 +20,12 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md' }),
     // Side-menu icons are named by the server at run time, so they cannot all be
     // registered up front; unregistered names load from the copied svg/ folder.
-    provideAppInitializer(() => setAssetPath(inject(DOCUMENT).baseURI)),
+    // The screen kit carries its own copy of the icon element, so both learn the path.
+    provideAppInitializer(() => {
+      const base = inject(DOCUMENT).baseURI;
+      setAssetPath(base);
+      setCoreAssetPath(base);
+    }),
     // Areas and screens load on their first visit, not before.
     provideRouter(routes),
     // The framework's XSRF interceptor runs first, then ours.

@@ -296,45 +296,42 @@ export class PrintReceipt implements OnInit {
   }
 
   shareEmail(): Promise<void> {
-    return this.presentAlertPrompt('mail', 'Enter email address', (email_txt) => {
-      this.prntStrtIn = true;
-      this.api.create<{ mail_snt?: boolean }>({ email_txt, invoic_no: this.invoic_no }, RECEIPT_PATHS.mail).subscribe({
-        next: (res) => {
-          this.prntStrtIn = false;
-          if (isOk(res)) {
-            this.api.showToast(res.data?.mail_snt === true ? RECEIPT_TEXT.mailSent : RECEIPT_TEXT.mailNotSent);
-          } else {
-            this.api.showToast(RECEIPT_TEXT.failed);
-          }
-        },
-        error: () => {
-          this.prntStrtIn = false;
-          this.api.showToast(RECEIPT_TEXT.failed);
-        },
-      });
-    });
+    return this.presentAlertPrompt('mail', 'Enter email address', (email_txt) =>
+      this.shareRequest<{ mail_snt?: boolean }>({ email_txt, invoic_no: this.invoic_no }, RECEIPT_PATHS.mail, (data) =>
+        this.api.showToast(data?.mail_snt === true ? RECEIPT_TEXT.mailSent : RECEIPT_TEXT.mailNotSent),
+      ),
+    );
   }
 
   shareSMS(): Promise<void> {
-    return this.presentAlertPrompt('number', 'Enter mobile no', (mobile) => {
-      this.prntStrtIn = true;
+    return this.presentAlertPrompt('number', 'Enter mobile no', (mobile) =>
       // The server composes the text; the number only addresses the composer.
-      this.api.create<{ sms_txt?: string }>({ invoic_no: this.invoic_no }, RECEIPT_PATHS.sms).subscribe({
-        next: (res) => {
-          this.prntStrtIn = false;
-          if (!isOk(res)) {
-            this.api.showToast(RECEIPT_TEXT.failed);
-          } else if (res.data?.sms_txt) {
-            this.sms.send(mobile, res.data.sms_txt).catch(() => this.api.showToast(RECEIPT_TEXT.smsShareFailed));
-          } else {
-            this.api.showToast(RECEIPT_TEXT.smsNotSent);
-          }
-        },
-        error: () => {
-          this.prntStrtIn = false;
+      this.shareRequest<{ sms_txt?: string }>({ invoic_no: this.invoic_no }, RECEIPT_PATHS.sms, (data) => {
+        if (data?.sms_txt) {
+          this.sms.send(mobile, data.sms_txt).catch(() => this.api.showToast(RECEIPT_TEXT.smsShareFailed));
+        } else {
+          this.api.showToast(RECEIPT_TEXT.smsNotSent);
+        }
+      }),
+    );
+  }
+
+  /** A share request under the wait indicator; anything but a 200 reply gets the failure text. */
+  private shareRequest<T>(body: object, path: string, done: (data: T | undefined) => void): void {
+    this.prntStrtIn = true;
+    this.api.create<T>(body, path).subscribe({
+      next: (res) => {
+        this.prntStrtIn = false;
+        if (isOk(res)) {
+          done(res.data);
+        } else {
           this.api.showToast(RECEIPT_TEXT.failed);
-        },
-      });
+        }
+      },
+      error: () => {
+        this.prntStrtIn = false;
+        this.api.showToast(RECEIPT_TEXT.failed);
+      },
     });
   }
 

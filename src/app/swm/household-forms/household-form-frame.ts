@@ -1,7 +1,8 @@
-import { Component, inject, output } from '@angular/core';
+import { Component, Directive, Input, inject, output } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { HouseholdFormInputs, HseHldRecord } from '../gate-search/gate-records';
 import { HouseholdForm } from './household-form';
 
 addIcons({ arrowBack });
@@ -54,4 +55,28 @@ addIcons({ arrowBack });
 export class HouseholdFormFrame {
   protected readonly form = inject(HouseholdForm);
   readonly submitted = output<void>();
+}
+
+/**
+ * What every household form takes from the gate search (set on the instance
+ * when the dialog is made, read when it starts), and the two taps it hands to
+ * its skeleton. Each form provides its own `HouseholdForm`.
+ */
+@Directive()
+export abstract class HouseholdFormScreen implements HouseholdFormInputs {
+  protected readonly form = inject(HouseholdForm);
+
+  @Input() gtDtls: HseHldRecord | null = null;
+  @Input() gtID: number | string | null = null;
+  @Input() gtNm: string | null = null;
+  @Input() newForm = false;
+  @Input() formEdt = false;
+
+  submitCstmrInfo(): void {
+    this.form.submitCstmrInfo();
+  }
+
+  closeModal(): void {
+    this.form.closeModal();
+  }
 }

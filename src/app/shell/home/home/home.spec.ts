@@ -136,12 +136,24 @@ describe('Home', () => {
     expect(alerts.map((a) => a.header)).toEqual(['Confirm!']);
   });
 
-  it('a refused assignment or left-menu reply leaves the stored copies and the tiles in place', async () => {
+  it.each([
+    ['refused', { status: 580, message: 'No' }, { status: 500, message: 'Down' }],
+    ['malformed', { status: 200, data: 'menu' }, { status: 200, data: { ulb_ids: 9 } }],
+    ['failed', null, null],
+  ])('a %s assignment or left-menu reply leaves the stored copies and the tiles in place', async (_what, menuReply, typesReply) => {
     localStorage.setItem('collectionofficertype', '[{"ulb_ids":5}]');
     localStorage.setItem('leftMenuItms', '[{"id":9}]');
     const fixture = await build();
-    http.expectOne('/apiv1//user/agentApp/leftside-menuLst/7').flush({ status: 580, message: 'No' });
-    http.expectOne('/apiv1//collection/officer/collection/types').flush({ status: 500, message: 'Down' });
+    const answer = (url: string, body: object | null) => {
+      const req = http.expectOne(url);
+      if (body) {
+        req.flush(body);
+      } else {
+        req.error(new ProgressEvent('error'));
+      }
+    };
+    answer('/apiv1//user/agentApp/leftside-menuLst/7', menuReply);
+    answer('/apiv1//collection/officer/collection/types', typesReply);
     await fixture.whenStable();
     expect(localStorage.getItem('collectionofficertype')).toBe('[{"ulb_ids":5}]');
     expect(localStorage.getItem('leftMenuItms')).toBe('[{"id":9}]');

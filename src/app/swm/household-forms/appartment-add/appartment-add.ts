@@ -1,11 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol, IonInput, IonRow } from '@ionic/angular/standalone';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { ApiSrvc } from '../../../shell/api/api.service';
-import { HouseholdFormInputs, HseHldRecord } from '../../gate-search/gate-records';
 import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
-import { HouseholdFormFrame } from '../household-form-frame';
+import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseholdField } from '../household-form-rows';
 import { ControlSpec, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../household-rules';
 
@@ -57,15 +56,8 @@ export const APARTMENT_PREFILL: readonly PrefillPair[] = [
   providers: [HouseholdForm, AreaCascade],
   imports: [ReactiveFormsModule, IonRow, IonCol, IonInput, HouseholdFormFrame, HouseholdField, GateCategoryRow, AreaPickersRow, AddressRow],
 })
-export class AppartmentAdd implements HouseholdFormInputs, OnInit {
+export class AppartmentAdd extends HouseholdFormScreen implements OnInit {
   private readonly api = inject(ApiSrvc);
-  protected readonly form = inject(HouseholdForm);
-
-  @Input() gtDtls: HseHldRecord | null = null;
-  @Input() gtID: number | string | null = null;
-  @Input() gtNm: string | null = null;
-  @Input() newForm = false;
-  @Input() formEdt = false;
 
   aprtmntFrm!: HouseholdFormGroup;
 
@@ -105,15 +97,11 @@ export class AppartmentAdd implements HouseholdFormInputs, OnInit {
     return true;
   }
 
-  submitCstmrInfo(): void {
+  override submitCstmrInfo(): void {
     if (!this.validateFlatCnts()) {
       this.api.showToast('Occupied flats mismatched.', 2000);
       return;
     }
     this.form.submitCstmrInfo();
-  }
-
-  closeModal(): void {
-    this.form.closeModal();
   }
 }

@@ -1,11 +1,10 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { sameId } from '../../../shared/areas/area-refs';
-import { HouseholdFormInputs, HseHldRecord } from '../../gate-search/gate-records';
 import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
-import { HouseholdFormFrame } from '../household-form-frame';
+import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AmountLine, AreaPickersRow, FeeRow, GateCategoryRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../household-form-rows';
 import { ControlSpec, OCCUPIED, PrefillPair, UNIT_PREFILL, mobileNumberRules } from '../household-rules';
 
@@ -59,15 +58,8 @@ export const COMMERCIAL_PREFILL: readonly PrefillPair[] = [...UNIT_PREFILL, ['bl
     AmountLine,
   ],
 })
-export class CommercialAdd implements HouseholdFormInputs, OnInit {
+export class CommercialAdd extends HouseholdFormScreen implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly form = inject(HouseholdForm);
-
-  @Input() gtDtls: HseHldRecord | null = null;
-  @Input() gtID: number | string | null = null;
-  @Input() gtNm: string | null = null;
-  @Input() newForm = false;
-  @Input() formEdt = false;
 
   cmrclFrm!: HouseholdFormGroup;
   /** The owner's name is required (and marked) while the unit is occupied. */
@@ -95,13 +87,5 @@ export class CommercialAdd implements HouseholdFormInputs, OnInit {
 
   addCtgry(): Promise<unknown> {
     return this.form.addCtgry({ commercialOnly: true });
-  }
-
-  submitCstmrInfo(): void {
-    this.form.submitCstmrInfo();
-  }
-
-  closeModal(): void {
-    this.form.closeModal();
   }
 }

@@ -4,9 +4,9 @@ import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { hasId, sameId } from '../../../shared/areas/area-refs';
 import { ProductGroup } from '../../add-new-usercharges-form/fee-records';
-import { GATE_CATEGORY, GateCategory, HouseholdFormInputs, HseHldRecord } from '../../gate-search/gate-records';
+import { GATE_CATEGORY, GateCategory } from '../../gate-search/gate-records';
 import { GateCategoryRule, HouseholdForm, HouseholdFormGroup } from '../household-form';
-import { HouseholdFormFrame } from '../household-form-frame';
+import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import {
   AddressRow,
   AmountLine,
@@ -96,15 +96,9 @@ function kindOfGroup(groupName: unknown): UnitKind | null {
     SubCategoryRow,
   ],
 })
-export class GroupHomeAdd implements HouseholdFormInputs, OnInit {
+export class GroupHomeAdd extends HouseholdFormScreen implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly form = inject(HouseholdForm);
 
-  @Input() gtDtls: HseHldRecord | null = null;
-  @Input() gtID: number | string | null = null;
-  @Input() gtNm: string | null = null;
-  @Input() newForm = false;
-  @Input() formEdt = false;
   /** The group-home category of a new gate. */
   @Input() grp_hme_ctgry_id: number | string | null = null;
 
@@ -174,14 +168,6 @@ export class GroupHomeAdd implements HouseholdFormInputs, OnInit {
     if (await this.form.addCtgry()) {
       this.tariffKind = GATE_CATEGORY.commercial;
     }
-  }
-
-  submitCstmrInfo(): void {
-    this.form.submitCstmrInfo();
-  }
-
-  closeModal(): void {
-    this.form.closeModal();
   }
 
   private holdsTariff(): boolean {

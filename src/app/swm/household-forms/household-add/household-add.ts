@@ -1,13 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { hasId, sameId } from '../../../shared/areas/area-refs';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { isOk } from '../../../shell/api/api-reply';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { ProductGroup } from '../../add-new-usercharges-form/fee-records';
-import { HouseholdFormInputs, HseHldRecord } from '../../gate-search/gate-records';
 import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
-import { HouseholdFormFrame } from '../household-form-frame';
+import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../household-form-rows';
 import { ControlSpec, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../household-rules';
 
@@ -56,15 +55,8 @@ export interface CitizenRecord {
   providers: [HouseholdForm, AreaCascade],
   imports: [ReactiveFormsModule, HouseholdFormFrame, HouseholdField, GateCategoryRow, AreaPickersRow, AddressRow, HouseTypeRow, HouseCategoryRow],
 })
-export class HouseholdAdd implements HouseholdFormInputs, OnInit {
+export class HouseholdAdd extends HouseholdFormScreen implements OnInit {
   private readonly api = inject(ApiSrvc);
-  protected readonly form = inject(HouseholdForm);
-
-  @Input() gtDtls: HseHldRecord | null = null;
-  @Input() gtID: number | string | null = null;
-  @Input() gtNm: string | null = null;
-  @Input() newForm = false;
-  @Input() formEdt = false;
 
   hseHldFrm!: HouseholdFormGroup;
   hseCtgryLst: ProductGroup[] = [];
@@ -137,13 +129,5 @@ export class HouseholdAdd implements HouseholdFormInputs, OnInit {
     if (citizen) {
       this.form.patch({ hse_hldr_uid_no: citizen.UID_NUM ?? null, hse_hldr_nm: citizen.CITIZEN_NAME ?? null, cstmr_mble_num: citizen.MOBILE_NUMBER ?? null });
     }
-  }
-
-  submitCstmrInfo(): void {
-    this.form.submitCstmrInfo();
-  }
-
-  closeModal(): void {
-    this.form.closeModal();
   }
 }
