@@ -191,7 +191,7 @@ export class PrintReceipt implements OnInit {
             return;
           }
           this.convertHtmlToImg(() =>
-            this.driver.printOnTerminal(this.prnt_rcpt_dtls, this.img_tmple, () => this.timers.run(() => (this.prntStrtIn = false))),
+            this.driver.printOnTerminal(this.prnt_rcpt_dtls, this.img_tmple, () => this.timers.run(endWait)),
           );
         }),
       );

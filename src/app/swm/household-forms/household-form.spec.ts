@@ -67,6 +67,16 @@ describe('household forms: what all four share', () => {
     expect(opened.form.group.invalid).toBe(true);
   });
 
+  it('a refused or failed lookup leaves its list empty and says nothing', () => {
+    vi.useFakeTimers();
+    const opened = openForm(CommercialAdd, edit());
+    opened.http.expectOne(WARDS_URL).error(new ProgressEvent('error'));
+    opened.answer(CATEGORIES_URL, { status: 580, data: GATE_CATEGORIES, message: 'refused' });
+    opened.presets();
+    expect([opened.form.wrdsLst, opened.form.gteCtgryLst, opened.form.value('gte_ctgry_id')]).toEqual([[], [], null]);
+    expect(opened.overlays.alerts.seen.length + opened.overlays.toasts.seen.length + opened.overlays.nativeAlerts.shown.length).toBe(0);
+  });
+
   it('presets a corrected unit’s ward, then its secretariat; a ward the officer picks presets nothing', () => {
     vi.useFakeTimers();
     const opened = openForm(CommercialAdd, edit());

@@ -14,7 +14,7 @@ import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/offi
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
 import { CollectionTypeTree, FeeChoice, ProductGroup, Variance, isFeeChoice } from '../add-new-usercharges-form/fee-records';
 import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../gate-search/gate-records';
-import { COMMERCIAL_SEGMENT, ControlSpec, DOMESTIC, HOUSE_TYPES, PrefillPair, hasVariances, isBlank } from './household-rules';
+import { COMMERCIAL_SEGMENT, ControlDef, DOMESTIC, HOUSE_TYPES, PrefillPair, hasVariances, isBlank } from './household-rules';
 
 export const HOUSEHOLD_SAVE_PATH = 'ulb/collection/swm/house-hold/informaton';
 const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
@@ -116,7 +116,7 @@ export function lockedTo(code: string): GateCategoryRule {
 export interface HouseholdFormSetup {
   kind: HouseholdKind;
   /** The form group's controls in the order the server receives them. */
-  controls: readonly ControlSpec[];
+  controls: readonly ControlDef[];
   /** Record fields copied into controls when a unit is corrected. */
   prefill: readonly PrefillPair[];
   gateCategories: GateCategoryRule;

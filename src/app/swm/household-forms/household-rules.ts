@@ -27,7 +27,7 @@ export const TEN_DIGITS = /^[0-9]{10}$/;
 export const mobileNumberRules: ValidatorFn[] = [Validators.required, Validators.pattern(TEN_DIGITS)];
 
 /** One control of a form group: name, starting value, rules. */
-export type ControlSpec = readonly [name: string, initial: unknown, rules?: ValidatorFn[]];
+export type ControlDef = readonly [name: string, initial: unknown, rules?: ValidatorFn[]];
 
 /** A record field copied into a control when a unit is corrected: [control, record field]. */
 export type PrefillPair = readonly [control: string, field: string];

@@ -6,12 +6,12 @@ import { ApiSrvc } from '../../../shell/api/api.service';
 import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseholdField } from '../household-form-rows';
-import { ControlSpec, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../household-rules';
+import { ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../household-rules';
 
 const required = [Validators.required];
 
 /** The apartment form's controls, in the order the server reads them. */
-export const APARTMENT_CONTROLS = (gtNm: string | null): ControlSpec[] => [
+export const APARTMENT_CONTROLS = (gtNm: string | null): ControlDef[] => [
   ['gte_nm', gtNm, required],
   ['hse_hldr_nm', null, required],
   ['bldng_nm', null, required],

@@ -1,17 +1,17 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { sameId } from '../../../shared/areas/area-refs';
 import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AmountLine, AreaPickersRow, FeeRow, GateCategoryRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../household-form-rows';
-import { ControlSpec, OCCUPIED, PrefillPair, UNIT_PREFILL, mobileNumberRules } from '../household-rules';
+import { ControlDef, OCCUPIED, PrefillPair, UNIT_PREFILL, mobileNumberRules } from '../household-rules';
 
 const required = [Validators.required];
 
 /** The commercial form's controls, in the order the server reads them. */
-export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlSpec[] => [
+export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlDef[] => [
   ['gte_nm', gtNm, required],
   ['bldng_nm', null, required],
   ['hse_hldr_nm', null],
@@ -46,7 +46,6 @@ export const COMMERCIAL_PREFILL: readonly PrefillPair[] = [...UNIT_PREFILL, ['bl
   styleUrl: './commercial-add.scss',
   providers: [HouseholdForm, AreaCascade],
   imports: [
-    ReactiveFormsModule,
     HouseholdFormFrame,
     HouseholdField,
     HouseTypeRow,

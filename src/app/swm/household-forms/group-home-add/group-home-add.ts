@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { hasId, sameId } from '../../../shared/areas/area-refs';
 import { ProductGroup } from '../../add-new-usercharges-form/fee-records';
@@ -18,7 +18,7 @@ import {
   HouseholdField,
   SubCategoryRow,
 } from '../household-form-rows';
-import { COMMERCIAL_SEGMENT, ControlSpec, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../household-rules';
+import { COMMERCIAL_SEGMENT, ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../household-rules';
 
 const required = [Validators.required];
 
@@ -27,7 +27,7 @@ type UnitKind = typeof GATE_CATEGORY.residential | typeof GATE_CATEGORY.commerci
 const UNIT_KINDS: readonly string[] = [GATE_CATEGORY.commercial, GATE_CATEGORY.residential];
 
 /** The group-home form's controls, in the order the server reads them. */
-export const GROUP_HOME_CONTROLS = (gtNm: string | null, groupHomeCategory: unknown): ControlSpec[] => [
+export const GROUP_HOME_CONTROLS = (gtNm: string | null, groupHomeCategory: unknown): ControlDef[] => [
   ['gte_nm', gtNm, required],
   ['bldng_nm', null],
   ['shw_bsns_nm_in', false],
@@ -83,7 +83,6 @@ function kindOfGroup(groupName: unknown): UnitKind | null {
   styleUrl: './group-home-add.scss',
   providers: [HouseholdForm, AreaCascade],
   imports: [
-    ReactiveFormsModule,
     HouseholdFormFrame,
     HouseholdField,
     GateCategoryRow,

@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Validators } from '@angular/forms';
 import { hasId, sameId } from '../../../shared/areas/area-refs';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { isOk } from '../../../shell/api/api-reply';
@@ -8,12 +9,12 @@ import { ProductGroup } from '../../add-new-usercharges-form/fee-records';
 import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../household-form-rows';
-import { ControlSpec, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../household-rules';
+import { ControlDef, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../household-rules';
 
 const required = [Validators.required];
 
 /** The house form's controls, in the order the server reads them. */
-export const HOUSE_CONTROLS = (gtNm: string | null): ControlSpec[] => [
+export const HOUSE_CONTROLS = (gtNm: string | null): ControlDef[] => [
   ['gte_nm', gtNm, required],
   ['hse_hldr_uid_no', null],
   ['isSchvlmSlctnEnble', true],
@@ -53,10 +54,11 @@ export interface CitizenRecord {
   templateUrl: './household-add.html',
   styleUrl: './household-add.scss',
   providers: [HouseholdForm, AreaCascade],
-  imports: [ReactiveFormsModule, HouseholdFormFrame, HouseholdField, GateCategoryRow, AreaPickersRow, AddressRow, HouseTypeRow, HouseCategoryRow],
+  imports: [HouseholdFormFrame, HouseholdField, GateCategoryRow, AreaPickersRow, AddressRow, HouseTypeRow, HouseCategoryRow],
 })
 export class HouseholdAdd extends HouseholdFormScreen implements OnInit {
   private readonly api = inject(ApiSrvc);
+  private readonly destroyRef = inject(DestroyRef);
 
   hseHldFrm!: HouseholdFormGroup;
   hseCtgryLst: ProductGroup[] = [];
@@ -101,7 +103,10 @@ export class HouseholdAdd extends HouseholdFormScreen implements OnInit {
     this.hseHldInfEmpyIn = false;
   }
 
-  /** Citizens registered at the typed door number of the officer's secretariat. */
+  /**
+   * Citizens registered at the typed door number of the officer's secretariat.
+   * The screen offers no chooser for them, so nothing starts it: the holder is typed.
+   */
   getHouseHoldInfo(): void {
     const door = this.form.value('door_no');
     if (!hasId(this.svm_id) || isBlank(door)) {
@@ -111,17 +116,20 @@ export class HouseholdAdd extends HouseholdFormScreen implements OnInit {
     this.hseHldInfEmpyIn = false;
     this.ctznInfo = [];
     const path = `ulb/collection/swm/house-hold/informaton/${encodeURIComponent(String(this.svm_id))}/${encodeURIComponent(String(door))}`;
-    this.api.get<CitizenRecord[]>(path).subscribe({
-      next: (reply) => {
-        this.hseHldInfLdr = false;
-        this.ctznInfo = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
-        this.hseHldInfEmpyIn = this.ctznInfo.length === 0;
-      },
-      error: () => {
-        this.hseHldInfLdr = false;
-        this.hseHldInfEmpyIn = true;
-      },
-    });
+    this.api
+      .get<CitizenRecord[]>(path)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.hseHldInfLdr = false;
+          this.ctznInfo = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
+          this.hseHldInfEmpyIn = this.ctznInfo.length === 0;
+        },
+        error: () => {
+          this.hseHldInfLdr = false;
+          this.hseHldInfEmpyIn = true;
+        },
+      });
   }
 
   hseHldInfoSlctnEvnt(uid: unknown): void {
