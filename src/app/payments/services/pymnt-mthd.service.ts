@@ -65,9 +65,15 @@ export class PymntMthdSrvc {
     addIcons({ image, camera });
   }
 
-  /** Starts a UPI QR payment; `ready` gets the transaction only when it carries a UPI link. */
-  startQRTransaction(body: PaymentRequestBody, ready: (trns: UpiQrTransaction) => void): void {
+  /**
+   * Starts a UPI QR payment; `ready` gets the transaction only when it carries
+   * a UPI link. `failed`, when given, runs once the start has ended without
+   * one (after its alert), or when it was not sent because another start is on
+   * its way, so that the caller can offer the payment again.
+   */
+  startQRTransaction(body: PaymentRequestBody, ready: (trns: UpiQrTransaction) => void, failed: () => void = () => undefined): void {
     if (this.qrStarting) {
+      failed();
       return;
     }
     this.qrStarting = true;
@@ -77,23 +83,19 @@ export class PymntMthdSrvc {
       next: (res) => {
         this.qrStarting = false;
         this.api.showLoading(false);
-        if (isOk(res)) {
-          const trns = readQrTransaction(res.data);
-          if (trns) {
-            ready(trns);
-          } else {
-            void this.paymentStatusAlrt(PAYMENT_TEXT.qrFailed);
-          }
-        } else if (isRefusal(res)) {
-          void this.paymentStatusAlrt(replyMessage(res, PAYMENT_TEXT.qrFailed));
-        } else {
-          void this.paymentStatusAlrt(PAYMENT_TEXT.qrFailed);
+        const trns = isOk(res) ? readQrTransaction(res.data) : undefined;
+        if (trns) {
+          ready(trns);
+          return;
         }
+        void this.paymentStatusAlrt(isRefusal(res) ? replyMessage(res, PAYMENT_TEXT.qrFailed) : PAYMENT_TEXT.qrFailed);
+        failed();
       },
       error: () => {
         this.qrStarting = false;
         this.api.showLoading(false);
         void this.paymentStatusAlrt(PAYMENT_TEXT.qrNoReply);
+        failed();
       },
     });
   }

@@ -206,13 +206,19 @@ describe('gate search', () => {
     expect(nativeAlert.alert).toHaveBeenCalledWith('camera busy');
   });
 
-  it('collect now opens the demand with the record itself and does not search again', async () => {
+  it('collect now opens the demand with the record itself, once for a double tap, and does not search again', async () => {
     create();
     const u = unit();
     screen.generateDemand(u);
+    screen.generateDemand(u);
     await settle();
+    expect(modals.opened.length).toBe(1);
     expect(modals.opened[0].component).toBe(GenerateDemand);
     expect(modals.opened[0].componentProps?.['gtDtls']).toBe(u);
+    // Once it shows, a later tap (after the dialog closed) opens it again.
+    screen.generateDemand(u);
+    await settle();
+    expect(modals.opened.length).toBe(2);
   });
 
   it.each([

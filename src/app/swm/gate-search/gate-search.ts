@@ -136,6 +136,7 @@ export class GateSearch implements OnInit, AfterViewInit {
   addNewGateCtgryCd: string | null = null;
   prvsDmndDtls: GateInvoice[] = [];
   shwPrvstDmnd = false;
+  private dialogOpening = false;
 
   constructor() {
     addIcons({ add, arrowBack, barChart, business, call, home, qrCode });
@@ -296,9 +297,7 @@ export class GateSearch implements OnInit, AfterViewInit {
 
   generateDemand(unit: HseHldRecord): void {
     if (String(unit.is_mstr_inf_clct_in) === '1') {
-      void this.modalCtrl
-        .create({ component: GenerateDemand, componentProps: { gtDtls: unit } })
-        .then((m) => m.present());
+      void this.presentDialog(GenerateDemand, { gtDtls: unit });
       return;
     }
     const form = FORM_OF[unit.gte_ctgry_cd ?? ''];
@@ -375,11 +374,32 @@ export class GateSearch implements OnInit, AfterViewInit {
       componentProps['grp_hme_ctgry_id'] =
         this.gteCtgryLst.find((c) => c.gte_ctgry_cd === this.addNewGateCtgryCd)?.gte_ctgry_id ?? null;
     }
-    const modal = await this.modalCtrl.create({ component: form, componentProps });
-    await modal.present();
+    const modal = await this.presentDialog(form, componentProps);
+    if (!modal) {
+      return;
+    }
     await modal.onDidDismiss();
     this.addNewGateCtgryCd = null;
     this.getHseHldData(this.srch_type);
+  }
+
+  /**
+   * Opens one dialog at a time: a second tap that lands before the first
+   * dialog covers the screen opens nothing, so a double tap on "collect now"
+   * never stacks two demands of one unit that could each be paid.
+   */
+  private async presentDialog(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<HTMLIonModalElement | null> {
+    if (this.dialogOpening) {
+      return null;
+    }
+    this.dialogOpening = true;
+    try {
+      const modal = await this.modalCtrl.create({ component, componentProps });
+      await modal.present();
+      return modal;
+    } finally {
+      this.dialogOpening = false;
+    }
   }
 
   navback(): void {

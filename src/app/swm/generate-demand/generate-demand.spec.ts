@@ -277,7 +277,7 @@ describe('generate demand', () => {
     http.expectNone(PAY);
   });
 
-  it('a card sale waiting for its terminal leaves no overlay up, and its road sends no reform', async () => {
+  it('a card sale waiting for its terminal leaves no overlay up; once paid the dialog stays with the year read again, and sends no reform', async () => {
     let handBack: ((trns: unknown) => void) | undefined;
     const driver = { vendor: 'mswipe', prepareCardPayment: vi.fn(), startPOSTrnsaction: vi.fn((_b: unknown, done: (t: unknown) => void) => (handBack = done)) };
     TestBed.overrideProvider(POS_DRIVER, { useValue: driver });
@@ -297,8 +297,32 @@ describe('generate demand', () => {
     expect(loading).toEqual([false]);
     handBack?.({ mrcht_trnsn_ref_nu: 'M1' });
     await settle(10);
-    http.expectOne(YEAR_2024).flush({ status: 200, data: [] });
-    expect(dismissed).toBe(1);
+    expect(overlays.modals.created[0]).toMatchObject({ componentProps: { posPayment: { mrcht_trnsn_ref_nu: 'M1' } }, cssClass: 'my-custom-class' });
+    // The card dialog closed naming its receipt: the months just paid turn green, nothing stays ticked.
+    http.expectOne(YEAR_2024).flush({ status: 200, data: [{ invce_mm: 3, pd_in: 1 }, { invce_mm: 5, pd_in: 1 }] });
+    fixture.detectChanges();
+    expect(looks()).toBe('..P.P.......');
+    expect(screen.clctnDtls.month).toEqual([]);
+    expect(dismissed).toBe(0);
+    http.expectNone(REFORM);
+  });
+
+  it('a success without an invoice id keeps the dialog, reads the year again and opens no receipt', async () => {
+    open(house());
+    void screen.submitDmnd();
+    await settle();
+    http.expectOne(PAY).flush({ status: 200, data: { finalResults: { invce_id: '' } } });
+    await settle(10);
+    expect(overlays.alerts.last()).toMatchObject({ header: 'Payment Alert', message: 'SWM collection submitted successfully.' });
+    http.expectOne(YEAR_2024).flush({ status: 200, data: [{ invce_mm: 3, pd_in: 1 }, { invce_mm: 5, pd_in: 1 }] });
+    await press('Okay');
+    expect(looks()).toBe('..P.P.......');
+    expect(dismissed).toBe(0);
+    expect(overlays.modals.created).toEqual([]);
+    // May is paid now: a second Submit has nothing to bill.
+    await screen.submitDmnd();
+    expect(overlays.alerts.last()?.message).toBe('Collection amount not valid, please generate demand.');
+    http.expectNone(PAY);
     http.expectNone(REFORM);
   });
 

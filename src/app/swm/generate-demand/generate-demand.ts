@@ -331,11 +331,17 @@ export class GenerateDemand implements OnInit, OnDestroy {
     this.getGateCltnDtls();
   }
 
-  /** The success alert's "Okay" (or a payment dialog that named a receipt): the dialog goes at once. */
+  /**
+   * The success alert's "Okay" of a straight payment: the reform goes out and
+   * the dialog goes at once. A UPI or card dialog that closes with a receipt
+   * leaves this dialog open beneath the receipt, with the year read again so
+   * that the months just paid show as paid and cannot be billed twice.
+   */
   private closeAfterPayment(): Promise<void> {
-    if (this.paidStraight) {
-      this.updateHouseHoldCtgry();
+    if (!this.paidStraight) {
+      return Promise.resolve();
     }
+    this.updateHouseHoldCtgry();
     this.dmndClss = SLIDE_OUT;
     return this.dismiss();
   }
