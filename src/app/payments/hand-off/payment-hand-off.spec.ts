@@ -37,7 +37,7 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
   const confirms: { header: string; message: string }[] = [];
   const native: string[] = [];
   const dialogs: { component: unknown; props: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
-  const starts = { upi: [] as ((t: unknown) => void)[], card: [] as ((t: unknown) => void)[] };
+  const starts = { upi: [] as ((t: unknown) => void)[], upiFailed: [] as (() => void)[], card: [] as ((t: unknown) => void)[] };
   const prepared: string[] = [];
   const photos: string[] = [];
   let photoAnswer: string | null = 'data:image/jpeg;base64,AAAA';
@@ -62,9 +62,10 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
       {
         provide: PymntMthdSrvc,
         useValue: {
-          startQRTransaction: (_b: unknown, ready: (t: unknown) => void) => {
+          startQRTransaction: (_b: unknown, ready: (t: unknown) => void, failed: () => void) => {
             loading.next(true);
             starts.upi.push(ready);
+            starts.upiFailed.push(failed);
           },
           captureChqImg: async (label: string, done: (d: string | null) => void) => {
             photos.push(label);
@@ -275,16 +276,52 @@ describe('PaymentHandOff', () => {
     expect(t.hooks.close).not.toHaveBeenCalled();
   });
 
-  it('gives the button back when a start fails (its request came and went without a transaction)', async () => {
+  it.each([
+    ['a UPI start that reports its failure', 2, (t: ReturnType<typeof setUp>) => t.starts.upiFailed[0]()],
+    ['a card start whose request came and went without a transaction', 3, (t: ReturnType<typeof setUp>) => t.loading.next(false)],
+  ])('gives the button back after %s', async (_, method, fail) => {
     const t = setUp();
-    t.handOff.pick(2);
+    t.handOff.pick(method);
     await t.handOff.submit(body);
     expect(t.handOff.busy).toBe(true);
-    t.loading.next(false);
+    fail(t);
     await settle();
     await settle();
     expect(t.handOff.busy).toBe(false);
     expect(t.dialogs).toEqual([]);
+  });
+
+  it('a UPI start keeps the button off while another request\'s overlay comes and goes, and still opens its dialog', async () => {
+    const t = setUp();
+    t.handOff.pick(2);
+    await t.handOff.submit(body);
+    t.loading.next(false);
+    await settle();
+    expect(t.handOff.busy).toBe(true);
+    t.starts.upi[0]({ qr_code: 'q', mrcht_trnsn_ref_nu: 'U1', upi_link: 'upi://pay' });
+    await settle();
+    expect(t.dialogs.map((d) => d.component)).toEqual([QrPayment]);
+  });
+
+  it('a card transaction that comes after the 60 s watch still opens its dialog, once', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp();
+      t.handOff.pick(3);
+      await t.handOff.submit(body);
+      // The terminal is being connected: no sign of the server for a long time.
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(t.handOff.busy).toBe(false);
+      t.starts.card[0]({ mrcht_trnsn_ref_nu: 'POS1' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.handOff.busy).toBe(true);
+      expect(t.dialogs.map((d) => [d.component, d.props])).toEqual([[PosPayment, { posPayment: { mrcht_trnsn_ref_nu: 'POS1' } }]]);
+      t.starts.card[0]({ mrcht_trnsn_ref_nu: 'POS1' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.dialogs.length).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('photographs each side into the capture and colours its tile', async () => {

@@ -27,8 +27,8 @@ export interface HandOffHooks {
 }
 
 /**
- * How long a UPI or card start may stay without any sign of the server before
- * the pay button is given back: the loading overlay's own safety stop.
+ * How long a card start may stay without any sign of the server before the
+ * pay button is given back: the loading overlay's own safety stop.
  */
 export const START_WATCH_MS = 60000;
 
@@ -235,19 +235,20 @@ export class PaymentHandOff implements OnDestroy {
   /** Starts a UPI QR payment and opens its dialog; the button comes back when that ends. */
   async saveUPIPayment(body: PaymentRequestBody): Promise<void> {
     this.qrPaymentInpt = null;
-    const trns = await this.watchStart<UpiQrTransaction>((done) => this.pymntMthdSrvc.startQRTransaction(body, done));
-    if (!trns) {
-      this.busy = false;
-      return;
-    }
-    if (trns.upi_link === undefined || trns.upi_link === null) {
-      this.busy = false;
-      await this.presentAlert(UPI_FAILED_TEXT);
-      return;
-    }
-    const { qr_code, mrcht_trnsn_ref_nu, trnsn_intlz_ts, amount, zenk_trnsn_ref_nu, upi_link, trns_sts } = trns;
-    this.qrPaymentInpt = { qr_code, mrcht_trnsn_ref_nu, trnsn_intlz_ts, amount, zenk_trnsn_ref_nu, upi_link, trns_sts };
-    await this.openQRPage(this.qrPaymentInpt);
+    await this.runStart<UpiQrTransaction>(
+      (done, failed) => this.pymntMthdSrvc.startQRTransaction(body, done, failed),
+      true,
+      async (trns) => {
+        if (trns.upi_link === undefined || trns.upi_link === null) {
+          this.busy = false;
+          await this.presentAlert(UPI_FAILED_TEXT);
+          return;
+        }
+        const { qr_code, mrcht_trnsn_ref_nu, trnsn_intlz_ts, amount, zenk_trnsn_ref_nu, upi_link, trns_sts } = trns;
+        this.qrPaymentInpt = { qr_code, mrcht_trnsn_ref_nu, trnsn_intlz_ts, amount, zenk_trnsn_ref_nu, upi_link, trns_sts };
+        await this.openQRPage(this.qrPaymentInpt);
+      },
+    );
   }
 
   /** Starts a card payment on this build's terminal and opens its dialog. */
@@ -258,18 +259,19 @@ export class PaymentHandOff implements OnDestroy {
       await this.nativeAlert.alert(POS_TEXT.invalidPosMachine);
       return;
     }
-    const trns = await this.watchStart<PosTransaction>((done) => this.driver.startPOSTrnsaction(body, done));
-    if (!trns) {
-      this.busy = false;
-      return;
-    }
-    if (trns.mrcht_trnsn_ref_nu === undefined || trns.mrcht_trnsn_ref_nu === null || trns.mrcht_trnsn_ref_nu === '') {
-      this.busy = false;
-      await this.presentAlert(POS_TEXT.initiateFailed);
-      return;
-    }
-    this.posPayment = trns;
-    await this.openPOSTrnsPage(trns);
+    await this.runStart<PosTransaction>(
+      (done) => this.driver.startPOSTrnsaction(body, done),
+      false,
+      async (trns) => {
+        if (trns.mrcht_trnsn_ref_nu === undefined || trns.mrcht_trnsn_ref_nu === null || trns.mrcht_trnsn_ref_nu === '') {
+          this.busy = false;
+          await this.presentAlert(POS_TEXT.initiateFailed);
+          return;
+        }
+        this.posPayment = trns;
+        await this.openPOSTrnsPage(trns);
+      },
+    );
   }
 
   openQRPage(trns: UpiQrTransaction): Promise<void> {
@@ -360,40 +362,71 @@ export class PaymentHandOff implements OnDestroy {
   }
 
   /**
-   * Runs a UPI or card start, which calls back only with a transaction and
-   * reports its own failures. The start has failed once its request has come
-   * and gone (the loading overlay went on and off) without a transaction, or
-   * when nothing at all happened for START_WATCH_MS.
+   * Runs a UPI or card start and hands its transaction on. The pay button
+   * stays off until the start has ended: `failed` says so where the starter
+   * reports a start that ended without a transaction (the UPI start). A card
+   * start tells only its success, so there the end is read from the loading
+   * overlay (its request came and went without a transaction) or assumed after
+   * START_WATCH_MS without any sign (a terminal that is still being
+   * connected). A transaction that comes after such a guess still opens its
+   * dialog, unless the officer has started another payment since: the server
+   * has opened it, and the starters let no second start run while one is on
+   * its way, so it is the only one.
    */
-  private watchStart<T>(start: (done: (trns: T) => void) => void): Promise<T | null> {
+  private runStart<T>(
+    start: (done: (trns: T) => void, failed: () => void) => void,
+    reportsFailure: boolean,
+    handle: (trns: T) => Promise<void>,
+  ): Promise<void> {
     return new Promise((resolve) => {
-      let settled = false;
-      let sawLoading = false;
+      let state: 'waiting' | 'given-up' | 'arrived' = 'waiting';
+      let sub: Subscription | undefined;
       let watchdog: ReturnType<typeof setTimeout> | undefined;
-      const finish = (value: T | null) => {
-        if (settled) {
-          return;
-        }
-        settled = true;
-        sub.unsubscribe();
+      const stopWatching = () => {
+        sub?.unsubscribe();
         if (watchdog !== undefined) {
           clearTimeout(watchdog);
           this.timers.delete(watchdog);
         }
-        resolve(value);
       };
-      const sub = this.api
-        .getLoadingCtrl()
-        .pipe(skip(1))
-        .subscribe((on) => {
-          if (on) {
-            sawLoading = true;
-          } else if (sawLoading) {
-            this.later(0, () => finish(null));
+      const giveUp = () => {
+        if (state !== 'waiting') {
+          return;
+        }
+        state = 'given-up';
+        stopWatching();
+        this.busy = false;
+        resolve();
+      };
+      const arrived = (trns: T) =>
+        this.zone.run(() => {
+          // After a guess, another payment the officer has started since takes precedence.
+          if (state === 'arrived' || this.ended || (state === 'given-up' && this.busy)) {
+            return;
           }
+          state = 'arrived';
+          stopWatching();
+          this.busy = true;
+          void handle(trns)
+            .catch(() => (this.busy = false))
+            .finally(() => resolve());
         });
-      watchdog = this.later(START_WATCH_MS, () => finish(null));
-      start((trns) => this.zone.run(() => finish(trns)));
+      if (!reportsFailure) {
+        let sawLoading = false;
+        sub = this.api
+          .getLoadingCtrl()
+          .pipe(skip(1))
+          .subscribe((on) => {
+            if (on) {
+              sawLoading = true;
+            } else if (sawLoading) {
+              // The starter hands its transaction over right after the overlay goes: wait for that turn.
+              this.later(0, giveUp);
+            }
+          });
+        watchdog = this.later(START_WATCH_MS, giveUp);
+      }
+      start(arrived, () => this.zone.run(giveUp));
     });
   }
 

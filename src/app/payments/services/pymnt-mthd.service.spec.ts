@@ -57,6 +57,19 @@ describe('PymntMthdSrvc', () => {
       expect(bed.loading).toEqual([true, false]);
     });
 
+    it('tells the caller when a start ends without a transaction or is not sent, never after a transaction', async () => {
+      const ends: string[] = [];
+      srvc.startQRTransaction({}, () => ends.push('ready'), () => ends.push('first failed'));
+      srvc.startQRTransaction({}, () => ends.push('ready'), () => ends.push('second not sent'));
+      expectPost(bed.http, QR).flush({ status: 580, message: 'no' });
+      srvc.startQRTransaction({}, () => ends.push('ready'), () => ends.push('third failed'));
+      expectPost(bed.http, QR).error(new ProgressEvent('error'));
+      srvc.startQRTransaction({}, () => ends.push('ready'), () => ends.push('fourth failed'));
+      expectPost(bed.http, QR).flush({ status: 200, data: { data: { mrcht_trnsn_ref_nu: 'U', upi_link: 'upi://pay' } } });
+      await flush();
+      expect(ends).toEqual(['second not sent', 'first failed', 'third failed', 'ready']);
+    });
+
     it('ignores a second start while the first is on its way', () => {
       srvc.startQRTransaction({}, () => undefined);
       srvc.startQRTransaction({}, () => undefined);
