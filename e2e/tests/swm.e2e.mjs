@@ -17,6 +17,17 @@ async function openDashboard() {
   return app;
 }
 
+/** An officer who signs in on the login screen and lands on the dashboard. */
+async function signIn() {
+  const app = await openApp({ path: '/internal/login' });
+  const login = app.view();
+  await login.getByLabel('User Name', { exact: true }).fill('demo.officer');
+  await login.getByLabel('Password', { exact: true }).fill('demo123');
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await app.page.waitForURL(/\/internal\/dashboard$/);
+  return app;
+}
+
 /** The gate search, reached by its dashboard tile, after a search for gate SWM-1001. */
 async function findGate(app, number = '1001') {
   await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
@@ -32,7 +43,7 @@ async function findGate(app, number = '1001') {
 const tile = (demand, cls, month) => demand.locator(`.dmnd-mnth-name-card${cls}`, { hasText: month });
 
 test('the main road: a gate by number, April and May paid in cash, the receipt, the day’s list', async () => {
-  const app = await openDashboard();
+  const app = await signIn();
   try {
     const search = await findGate(app);
     const house = search.locator('ion-card', { hasText: 'lakshmi devi' });
@@ -150,6 +161,31 @@ test('an incomplete unit opens its form, and closing it repeats the search', asy
     await waitForRequest(app.server, 'POST', 'fines/getHseHldData', { count: 2 });
     assert.equal(app.server.api.state.swm.searches[1].srch_type, 'gate_scan');
     await app.view().getByText(' Add New House For SWM-1001').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the collection list: a From date picked in its popover asks for the new range', async () => {
+  const app = await openDashboard();
+  try {
+    await app.view().locator('.tile', { hasText: 'SWM Collections' }).click();
+    await app.page.waitForURL(/\/swm-collection$/);
+    const first = await waitForRequest(app.server, 'POST', LIST);
+    const today = first.body.frm_dt;
+    assert.deepEqual(first.body, { frm_dt: today, to_dt: today, wrd_id: '', svm_id: '' });
+    await app.view().getByRole('button', { name: 'From Date' }).click();
+    const popover = app.page.locator('ion-popover.date-popover');
+    // Wheels of day, month and year, the latest day offered being today: the same day a year ago
+    // (a 29 February would have none).
+    if (today.endsWith('-02-29')) return;
+    const lastYear = String(Number(today.slice(0, 4)) - 1);
+    await popover.locator('ion-picker-column').last().locator('ion-picker-column-option', { hasText: lastYear }).click();
+    await popover.getByRole('button', { name: /done/i }).click();
+    const picked = await waitForRequest(app.server, 'POST', LIST, { count: 2 });
+    assert.deepEqual(picked.body, { frm_dt: lastYear + today.slice(4), to_dt: today, wrd_id: '', svm_id: '' });
+    const shown = [today.slice(8, 10), today.slice(5, 7), lastYear].join('/');
+    await app.view().locator('ion-button#frm_date', { hasText: shown }).waitFor();
   } finally {
     await app.close();
   }

@@ -48,8 +48,12 @@ export interface PosDriver {
   /** After this long the dialog may stop the wait indicator of a report (null: the loading overlay covers it). */
   readonly reportWaitMs: number | null;
 
-  /** Asks the server (and, where the vendor has one, the terminal) for the settled payment. */
-  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void;
+  /**
+   * Asks the server (and, where the vendor has one, the terminal) for the settled payment.
+   * `answered` runs once the terminal has answered its lookup, whatever it said
+   * (vendors that ask the terminal first), so that a wait indicator can end.
+   */
+  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void, answered?: () => void): void;
 
   /**
    * Gets the terminal ready for a receipt print. Emits true once when ready, or

@@ -193,8 +193,9 @@ export class PosEzetapSrvc implements PosDriver {
   }
 
   /** Looks the payment up on the terminal, then settles it on the server with the last authorised entry. */
-  verifyPayment(refs: PosTransactionRefs, _posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
+  verifyPayment(refs: PosTransactionRefs, _posTrnsRes: unknown, done: (result: PaymentResult) => void, answered?: () => void): void {
     const asked = this.getEzetapTransactionDtls(refs.mrcht_trnsn_ref_nu, (error, answer) => {
+      answered?.();
       if (error) {
         void this.deviceStatusAlrt(codeAndMessage(answer, ' - ') || POS_TEXT.otherStatus);
         return;
@@ -216,6 +217,7 @@ export class PosEzetapSrvc implements PosDriver {
       this.ezetapPOSVrfyStlmnt(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, { ...answer, result: authorised }, done);
     });
     if (!asked) {
+      answered?.();
       void this.deviceStatusAlrt(POS_TEXT.posNotFound);
     }
   }

@@ -240,6 +240,16 @@ describe('PosPayment with a Mosambee terminal', () => {
     expect(d.overlays.modals.dismissed).toEqual([{ invce_no: 'R-79' }]);
   });
 
+  it('closes at once during a sale, and a terminal answer after closing reaches nobody', async () => {
+    const d = openDialog(PosMsmbeeSrvc, 'mosambee');
+    await d.press('ion-button.card-sale');
+    await d.press('ion-button.back');
+    expect(d.overlays.modals.dismissed).toEqual([{}]);
+    d.fixture.destroy();
+    await vi.advanceTimersByTimeAsync(10000);
+    d.http.expectNone(MOSAMBEE.callback);
+  });
+
   it('lets the officer close an approved, unreported sale after asking', async () => {
     const d = openDialog(PosMsmbeeSrvc, 'mosambee');
     await d.press('ion-button.card-sale');
@@ -273,7 +283,10 @@ describe('PosPayment with an Ezetap terminal', () => {
     ];
     d.sim.push('ezetap.getTransaction', { kind: 'ok', value: { status: 'success', result: { data: entries } } });
     await d.press('ion-button.verify');
+    // The terminal looks the payment up first; the officer waits for it.
+    expect(d.shown('.waiting')).toBe(true);
     await d.tick();
+    expect(d.shown('.waiting')).toBe(false);
     expect(d.sim.callsOf('ezetap.getTransaction')).toEqual([['M-7001']]);
     const settle_ = d.http.expectOne(EZETAP.settlement);
     expect(settle_.request.body.pos_trns_res).toEqual({ status: 'success', result: { txn: { txnId: 'T3', status: 'AUTHORIZED' } } });
@@ -282,6 +295,18 @@ describe('PosPayment with an Ezetap terminal', () => {
     expect(d.table()['Receipt No']).toBe('R-90');
     expect(d.shown('ion-button.card-sale')).toBe(false);
     expect(d.overlays.alerts.last()!.message).toBe('payment done successfully.');
+  });
+
+  it('ends the wait of a lookup that finds no entries, without asking the server', async () => {
+    const d = openDialog(PosEzetapSrvc, 'ezetap');
+    d.sim.push('ezetap.getTransaction', { kind: 'ok', value: { status: 'success', result: { data: [] } } });
+    d.dialog.verifyPaymentStatus();
+    expect(d.shown('.waiting')).toBe(true);
+    await d.tick();
+    expect(d.shown('.waiting')).toBe(false);
+    expect(d.overlays.alerts.last()).toEqual(expect.objectContaining({ header: 'POS Alert', message: 'Transaction details not found.' }));
+    expect(d.table()['Receipt No']).toBe('NA');
+    expect(cardSaleButton(d)!.disabled).toBe(false);
   });
 
   it('reports an approved sale under the loading overlay with VERIFY PAYMENT kept on hand', async () => {

@@ -234,7 +234,13 @@ export class PosPayment implements OnInit {
   }
 
   verifyPaymentStatus(): void {
-    this.driver.verifyPayment(this.refs(), this.pos_trns_res, (result) => this.timers.run(() => this.onResult(result)));
+    // Ezetap asks the terminal for the transaction before the server; the
+    // officer waits for that lookup here, and the overlay covers the rest.
+    const lookupAnswered = this.driver.vendor === 'ezetap' ? () => this.timers.run(() => (this.ldrCntrl = false)) : undefined;
+    if (lookupAnswered) {
+      this.ldrCntrl = true;
+    }
+    this.driver.verifyPayment(this.refs(), this.pos_trns_res, (result) => this.timers.run(() => this.onResult(result)), lookupAnswered);
   }
 
   private onResult(result: PaymentResult): void {

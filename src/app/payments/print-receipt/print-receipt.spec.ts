@@ -329,7 +329,7 @@ describe('PrintReceipt PDF', () => {
     const s = await openedWithTemplate('../../Android/R 7/x');
     s.sim.push('opener.open', { kind: 'ok' });
     await downloadPdf(s);
-    expect(s.files.all().map((f) => f.path)).toEqual([`file:///storage/emulated/0/ZENDRIK/______Android_R_7_x_${NOW}.pdf`]);
+    expect(s.files.all().map((f) => f.path)).toEqual([`file:///storage/emulated/0/ZENDRIK/AndroidR7x_${NOW}.pdf`]);
   });
 
   it('shares the saved PDF to WhatsApp', async () => {

@@ -25,12 +25,14 @@ export interface ReceiptTemplate {
 export const RECEIPT_DIR = 'ZENDRIK';
 
 /**
- * The PDF's file name: the invoice number with anything but letters, digits,
- * "_" and "-" made "_", so that a number from the server can never name a
- * path outside the receipt folder, then the time in milliseconds.
+ * The PDF's file name: the letters, digits, "_" and "-" of the invoice number
+ * (anything else is dropped, so that a number from the server can never name a
+ * path outside the receipt folder), then the time in milliseconds. A number
+ * with none of those is written as "receipt".
  */
 export function receiptPdfName(invoic_no: unknown, ms: number): string {
-  return String(invoic_no ?? '').replace(/[^A-Za-z0-9_-]/g, '_') + '_' + ms + '.pdf';
+  const kept = String(invoic_no ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+  return (kept || 'receipt') + '_' + ms + '.pdf';
 }
 
 /** True when the bytes start like a PDF file ("%PDF-"). */

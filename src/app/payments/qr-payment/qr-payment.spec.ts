@@ -94,6 +94,12 @@ describe('QrPayment', () => {
     expect(table()['Status']).toBe('success');
     expect(overlays.alerts.last()).toEqual(expect.objectContaining({ header: 'Payment Alert', message: 'payment done successfully.' }));
 
+    // Asking again asks the server again.
+    await press('ion-button.verify');
+    http.expectOne(SETTLEMENT_URL).flush({ status: 200, data: { finalResults: { invce_id: 'R9', trns_sts: 'success' } } });
+    await fixture.whenStable();
+    expect(overlays.alerts.messages().filter((m) => m === 'payment done successfully.').length).toBe(2);
+
     await press('ion-button.goto-receipt');
     expect(overlays.modals.dismissed).toEqual([{ invce_no: 'R9' }]);
     expect(overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 'R9' }, cssClass: 'my-custom-class' }]);

@@ -86,14 +86,35 @@ describe('household forms: what all four share', () => {
     expect(opened.form.areas.ward()).toEqual({ wrd_id: 12, wrd_nm: 'Ward 12' });
     expect(opened.text()).toContain('(please wait..)');
     opened.answer(API + 'sachivalayam/ward/12', { status: 200, data: [{ svm_id: 30, svm_nm: 'Other' }, { svm_id: 31, svm_nm: 'Gandhi Nagar' }] });
-    expect(opened.form.areas.sachivalayam()?.svm_nm).toBe('Gandhi Nagar');
     expect(opened.text()).not.toContain('(please wait..)');
+    expect(opened.form.svmLst).toHaveLength(2);
+    expect(opened.form.areas.sachivalayam()).toBeNull();
+    opened.presets();
+    expect(opened.form.areas.sachivalayam()).toEqual({ svm_id: 31, svm_nm: 'Gandhi Nagar' });
 
     opened.form.getSvmLstByWrd({ value: { wrd_id: 13, wrd_nm: 'Ward 13' } }, true);
     expect(opened.form.areas.sachivalayam()).toBeNull();
     opened.answer(API + 'sachivalayam/ward/13', { status: 200, data: [{ svm_id: 31, svm_nm: 'Gandhi Nagar' }] });
     expect(opened.form.areas.sachivalayam()).toBeNull();
     expect(opened.form.svmLst).toHaveLength(1);
+  });
+
+  it('a corrected unit’s secretariat is preset even when its ward’s list leaves it out; a unit without a ward gets no preset', () => {
+    vi.useFakeTimers();
+    const opened = openForm(HouseholdAdd, edit());
+    opened.answerLists();
+    opened.presets();
+    opened.answer(API + 'sachivalayam/ward/12', { status: 200, data: [] });
+    opened.presets();
+    fillHouse(opened);
+    expect(opened.save().form_dtls).toMatchObject({ wrd_id: { wrd_id: 12, wrd_nm: 'Ward 12' }, svm_id: { svm_id: 31, svm_nm: 'Gandhi Nagar' } });
+    verifyRequests();
+
+    const wardless = openForm(HouseholdAdd, edit({ wrd_id: null, wrd_nm: null }));
+    wardless.answerLists();
+    wardless.presets();
+    wardless.http.expectNone((r) => r.url.includes('sachivalayam/'));
+    expect([wardless.form.areas.ward(), wardless.form.areas.sachivalayam()]).toEqual([null, null]);
   });
 
   it('a secretariat list that fails leaves the picker empty and the wait mark gone', () => {
@@ -202,6 +223,15 @@ describe('household forms: what all four share', () => {
       const opened = readyHouse();
       opened.save({ status: 580, message: '<b>Gate SWM-1001</b> is already registered.' });
       expect(opened.overlays.alerts.last()?.message).toBe('<b>Gate SWM-1001</b> is already registered.');
+      opened.overlays.alerts.press('Okay');
+      expect(opened.dialogs.dismissed).toEqual([]);
+      expect(opened.form.value('hse_hldr_nm')).toBe('Padma');
+    });
+
+    it.each([[{ status: 500 }], [{ status: 580, message: '' }], [null]])('a refusal without a reason (%j) still says that nothing was saved', (reply) => {
+      const opened = readyHouse(edit());
+      opened.save(reply as object);
+      expect(opened.overlays.alerts.last()).toMatchObject({ header: 'SWM Alert!', message: 'The details were not saved. Please try again.' });
       opened.overlays.alerts.press('Okay');
       expect(opened.dialogs.dismissed).toEqual([]);
       expect(opened.form.value('hse_hldr_nm')).toBe('Padma');

@@ -19,6 +19,8 @@ import { COMMERCIAL_SEGMENT, ControlDef, DOMESTIC, HOUSE_TYPES, PrefillPair, has
 export const HOUSEHOLD_SAVE_PATH = 'ulb/collection/swm/house-hold/informaton';
 const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
 const CONNECTION_TEXT = 'Something went wrong. Please check internet connection.';
+/** A refusal the server gave no reason for must still tell the officer that nothing was saved. */
+export const NOT_SAVED_TEXT = 'The details were not saved. Please try again.';
 
 /**
  * The pickers and the gate category are preset a moment after their lists
@@ -278,8 +280,42 @@ export class HouseholdForm {
    * secretariat; a ward the officer chose presets nothing.
    */
   getSvmLstByWrd(event: { value: WardRef | null }, officerChose: boolean): void {
-    this.areas.preset = !officerChose && this.formEdt && this.gtDtls ? { svm_id: this.gtDtls.svm_id } : {};
-    this.areas.chooseWard(event.value);
+    this.areas.preset = {};
+    const unit = !officerChose && this.formEdt ? this.gtDtls : null;
+    const ward = event.value;
+    if (!unit || !ward || !hasId(ward.wrd_id)) {
+      this.areas.chooseWard(ward);
+      return;
+    }
+    // The unit's own ward: its secretariats load here so that the unit's
+    // secretariat can be chosen a moment after they show, like the ward.
+    this.areas.chooseWard(ward, { sachivalayams: false });
+    this.areas.sachivalayamsLoading.set(true);
+    const stillChosen = () => this.areas.ward() === ward;
+    this.lookups
+      .sachivalayamsOfWard(ward.wrd_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          if (!stillChosen()) {
+            return;
+          }
+          this.areas.sachivalayamsLoading.set(false);
+          this.areas.sachivalayams.set(list);
+          if (hasId(unit.svm_id)) {
+            this.later(() => {
+              if (stillChosen() && !this.areas.sachivalayam()) {
+                this.areas.chooseSachivalayam({ svm_id: unit.svm_id ?? null, svm_nm: unit.svm_nm ?? '' });
+              }
+            });
+          }
+        },
+        error: () => {
+          if (stillChosen()) {
+            this.areas.sachivalayamsLoading.set(false);
+          }
+        },
+      });
   }
 
   // ---- gate category --------------------------------------------------------------
@@ -468,7 +504,7 @@ export class HouseholdForm {
           if (isOk(reply)) {
             void this.presentAlert(savedText, afterSaved);
           } else {
-            void this.presentAlert(replyMessage(reply), () => undefined);
+            void this.presentAlert(replyMessage(reply, NOT_SAVED_TEXT), () => undefined);
           }
         },
         error: () => this.api.showToast(CONNECTION_TEXT, 2000),

@@ -136,6 +136,15 @@ describe('NewChargesFinesForm', () => {
     http.expectOne(API + 'micropockets/ward/12').flush({ status: 200, data: [{ mcrpt_id: 8, mcrpt_nm: 'MP-8' }] });
     expect(form().areas.sachivalayam()?.svm_nm).toBe('Market Sachivalayam');
     expect(form().areas.microPocket()?.mcrpt_nm).toBe('MP-8');
+
+    // The same gate looked up again offers the contacts afresh, with none of them chosen.
+    const chooser = () => f.nativeElement.querySelector('ion-select[aria-label="Select Contact"]') as HTMLIonSelectElement;
+    chooser().value = 'Suresh , 9848012347 , 4-13A';
+    f.detectChanges();
+    form().getHseHldData();
+    http.expectOne(API + 'fines/getHseHldData').flush({ status: 200, data: [{ ...GATE, fst_nm: 'Kavya', dr_nu: '4-13' }, { ...GATE, fst_nm: 'Suresh', dr_nu: '4-13A' }] });
+    f.detectChanges();
+    expect(chooser().value).toBeNull();
   });
 
   it.each([

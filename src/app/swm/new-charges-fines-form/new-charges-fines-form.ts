@@ -308,6 +308,8 @@ export class NewChargesFinesForm implements OnInit {
   /** A contact chosen among several: its first name, and its street as the address. */
   selectedCstmrDtls(event: Event): void {
     const chosen = (event as CustomEvent<{ value: unknown }>).detail?.value;
+    // Held so that the next lookup's reset to no choice reaches the chooser.
+    this.cstmr = typeof chosen === 'string' ? chosen : null;
     const row = [...this.HseHldData].reverse().find((r) => r.cntctDtl === chosen);
     if (row) {
       this.takeContact(row, String(row.fst_nm ?? ''), row.strt_nm ?? '');

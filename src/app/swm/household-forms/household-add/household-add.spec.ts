@@ -83,6 +83,7 @@ describe('house form', () => {
     expect([opened.form.value('clctn_type_id'), opened.form.value('ctgry_grp_nm')]).toEqual([7, 'Domestic']);
     opened.presets();
     opened.answer(API + 'sachivalayam/ward/12', { status: 200, data: [{ svm_id: 31, svm_nm: 'Gandhi Nagar' }] });
+    opened.presets();
     const checked = (opened.fixture.nativeElement as HTMLElement).querySelector<HTMLIonRadioGroupElement>('app-hh-house-category ion-radio-group');
     expect(checked?.value).toBe(12);
 
