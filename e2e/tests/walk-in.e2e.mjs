@@ -272,6 +272,32 @@ test('a UPI payment goes through the QR dialog and its verification to the recei
   }
 });
 
+test('a refused UPI start shows the server\'s text and gives the Save button back; the next try opens the QR dialog', async () => {
+  const app = await openDashboard();
+  try {
+    const form = await wasteGeneratorForm(app);
+    app.server.script('POST', 'ulb/collection/payment/upi/qrcode', { body: { status: 580, data: null, message: 'UPI is not enabled for this ULB' } });
+    await form.getByRole('radio', { name: 'UPI' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await answerAlert(app, 'Payment Alert!', 'Ok');
+    await answerAlert(app, 'UPI is not enabled for this ULB', 'Okay');
+    const save = form.getByRole('button', { name: 'Save' });
+    await app.page.waitForFunction(() => {
+      const b = [...document.querySelectorAll('app-new-charges-fines-form ion-button')].find((x) => x.textContent.trim() === 'Save');
+      return b && !b.disabled;
+    });
+    assert.equal(await fieldValue(form, 'Name'), 'Ramesh Babu');
+    assert.equal(await app.page.locator('app-qr-payment').count(), 0);
+
+    await save.click();
+    await answerAlert(app, 'Payment Alert!', 'Ok');
+    await app.page.locator('app-qr-payment').getByText('SCAN QR', { exact: true }).waitFor();
+    assert.equal(app.server.requests({ method: 'POST', path: 'ulb/collection/payment/upi/qrcode' }).length, 2);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a card payment on the Mswipe terminal build runs the sale and ends on the receipt', async () => {
   const app = await openDashboard({ kind: 'mswipe' });
   try {

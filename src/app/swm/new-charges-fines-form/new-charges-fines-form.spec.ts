@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { POS_DRIVER } from '../../payments/drivers/pos-driver';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
@@ -25,9 +25,12 @@ describe('NewChargesFinesForm', () => {
   let native: string[];
   let f: ComponentFixture<NewChargesFinesForm>;
   let resolvePlace: (p: LocatedPlace | null) => void;
+  /** Alerts as the officer reads them; a confirmation is answered "Ok". */
+  let alerts: string[];
 
   function open(props: Record<string, unknown>, world: World = {}) {
     native = [];
+    alerts = [];
     localStorage.setItem('collectionofficertype', JSON.stringify(world.assignment ?? [{ ulb_ids: 501, wrd_ids: 12, wrd_nms: 'Ward 12' }]));
     TestBed.configureTestingModule({
       providers: [
@@ -37,6 +40,17 @@ describe('NewChargesFinesForm', () => {
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         { provide: POS_DRIVER, useValue: { vendor: null, prepareCardPayment: () => undefined } },
         { provide: NativeAlert, useValue: { alert: async (t: string) => void native.push(t) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: { header?: string; message: string; buttons?: { text: string; handler?: () => void }[] }) => ({
+              present: async () => {
+                alerts.push(`${o.header ?? ''}: ${o.message}`);
+                o.buttons?.find((b) => b.text === 'Ok')?.handler?.();
+              },
+            }),
+          },
+        },
         { provide: BarcodeScanner, useValue: { scan: world.scan ?? (async () => ({ text: '', cancelled: true, format: '' })) } },
         {
           provide: LocationChain,
@@ -220,6 +234,33 @@ describe('NewChargesFinesForm', () => {
     expect(form().areas.microPockets().length).toBe(1);
     expect(form().shedule_one_form_data).toMatchObject({ cstmr_nm: '', house_no: '', cntct_id: '', amnt: 0, cstmr_ctgry_nm: '' });
     expect(form().handOff.pmnt_type).toBeNull();
+  });
+
+  it.each([
+    ['-100', 'Alert: Please enter a valid amount.'],
+    ['12.345', 'Alert: Please enter a valid amount.'],
+    ['1+2', 'Alert: Please enter a valid amount.'],
+    ['150.50', null],
+  ])('a typed fine of %j', async (typed, refusal) => {
+    open({ form_type: 2, usrchrgs: { prdct_grp_id: 52, prdct_grp_nm: 'Plastic Usage', ginvce_at: 500, gedt_optn_in: 1 } }, { assignment: [] });
+    f.detectChanges();
+    expect(shown()).toContain('Enter Fine Amount');
+    Object.assign(form().fineData, { cust_nm: 'Arjun', contact_no: '9848012399', location: 'Guntur,Brodipet', fine: typed });
+    form().onConfirm();
+    await settle();
+    if (refusal) {
+      expect(alerts).toEqual([refusal]);
+      http.expectNone(API + 'ulb/collection/types/Municipal_Fines/pay/invoices');
+      expect(form().fineData).toMatchObject({ cust_nm: 'Arjun', fine: typed });
+      return;
+    }
+    expect(alerts).toEqual(['Payment Alert!: Are you sure proceed with following \nAmount(Rs.) : 150.50']);
+    const pay = http.expectOne(API + 'ulb/collection/types/Municipal_Fines/pay/invoices');
+    expect(pay.request.method).toBe('POST');
+    expect(pay.request.body).toMatchObject({ ttlCst: '150.50', pymntMthd: 1, pymntMthdNm: 'Cash', vrncelst: [{ prdct_grp_id: 52, sbAmnt: '150.50' }], pymnt_req_src: 'app' });
+    pay.flush({ status: 200, data: { finalResults: { invce_id: 'FN9' } } });
+    await settle();
+    expect(alerts[1]).toBe('Payment Alert: Offender details submitted successfully.');
   });
 
   it('Clear of the offender keeps the location and books to ward "1" again', () => {
