@@ -473,6 +473,7 @@ export class NewChargesFinesForm implements OnInit {
       setup: this.setup,
       offered: this.slctFneCtgrys,
       chosen: this.fnsCtgry,
+      amountTyped: isFlagSet(this.fineData.edt_amnt_in),
       methodChosen: this.handOff.methodChosen,
       chequeOk: this.handOff.valdt_pymnt_input(),
     };

@@ -126,7 +126,7 @@ function offender(over: Partial<OffenderRecord> = {}): OffenderRecord {
 }
 
 function ctx(over: Partial<PayContext> = {}): PayContext {
-  return { setup: { slctBox: false, showFeeName: true }, offered: [], chosen: {}, methodChosen: true, chequeOk: true, ...over };
+  return { setup: { slctBox: false, showFeeName: true }, offered: [], chosen: {}, amountTyped: false, methodChosen: true, chequeOk: true, ...over };
 }
 
 describe('waste-generator validation', () => {
@@ -140,11 +140,12 @@ describe('waste-generator validation', () => {
     ['a mobile starting with 0', { mble_ph: '0848012345' }, {}, {}, 0, ['mobile']],
     ['an erased fee name while it shows', { cstmr_ctgry_nm: '' }, {}, {}, 0, ['feeName']],
     ['an erased fee name while it does not show', { cstmr_ctgry_nm: '' }, {}, { setup: { slctBox: false, showFeeName: false } }, 0, []],
-    ['the amount after Clear', { amnt: 0 }, {}, {}, 0, ['amountInvalid']],
+    ['the shown amount after Clear', { amnt: 0 }, {}, {}, 0, ['amount']],
+    ['a typed amount of nothing', { amnt: '0' }, {}, { amountTyped: true }, 0, ['amountInvalid']],
     ['no amount after choosing a group', { amnt: null }, {}, {}, 0, ['amount']],
-    ['a typed amount with three decimals', { amnt: '12.345' }, {}, {}, 0, ['amountInvalid']],
-    ['a typed negative amount', { amnt: '-100' }, {}, {}, 0, ['amountInvalid']],
-    ['a unit fee counted down to nothing', { rng_inpt_in: 1, amnt: 0 }, {}, {}, 0, ['amountInvalid', 'units']],
+    ['a typed amount with three decimals', { amnt: '12.345' }, {}, { amountTyped: true }, 0, ['amountInvalid']],
+    ['a typed negative amount', { amnt: '-100' }, {}, { amountTyped: true }, 0, ['amountInvalid']],
+    ['a unit fee counted down to nothing', { rng_inpt_in: 1, amnt: 0 }, {}, {}, 0, ['amount', 'units']],
     ['a unit fee never counted', { rng_inpt_in: 1, amnt: 20 }, {}, {}, 0, ['units']],
     ['a unit fee counted', { rng_inpt_in: 1, amnt: 60 }, {}, {}, 3, []],
     ['no method', {}, {}, { methodChosen: false }, 0, ['method']],
@@ -163,9 +164,10 @@ describe('offender validation', () => {
     ['no location', { location: '' }, {}, ['location']],
     ['no name, nine-digit mobile', { cust_nm: '', contact_no: '984801234' }, {}, ['name', 'mobile']],
     ['an empty amount after choosing a group', { fine: null }, {}, ['amount']],
-    ['a typed amount of eleven characters', { fine: '12345678.50' }, {}, ['amountInvalid']],
-    ['a typed sum', { fine: '1+2' }, {}, ['amountInvalid']],
-    ['a typed amount with two decimals', { fine: '150.50' }, {}, []],
+    ['a typed amount of eleven characters', { fine: '12345678.50' }, { amountTyped: true }, ['amountInvalid']],
+    ['a typed sum', { fine: '1+2' }, { amountTyped: true }, ['amountInvalid']],
+    ['a typed amount with two decimals', { fine: '150.50' }, { amountTyped: true }, []],
+    ['a fee priced at nothing, shown read-only', { fine: 0 }, {}, ['amount']],
     ['no method after Clear', {}, { methodChosen: false }, ['method']],
     ['a typed fine without a sub-category', { fine: '80' }, { setup: { slctBox: true, showFeeName: false }, offered: [large] }, ['subCategory']],
   ])('%s', (_, record, ctxOver, problems) => {

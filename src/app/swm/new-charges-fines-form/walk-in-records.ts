@@ -128,14 +128,19 @@ function text(v: unknown): boolean {
 
 /**
  * An amount field's rule: a collectable amount (positive, at most two
- * decimals) that fits the 10-character field. Missing and malformed amounts
- * are told apart so that the officer learns which one it is.
+ * decimals) that fits the 10-character field. A typed amount that breaks it
+ * gets its own text, so that the officer learns what to correct; a shown
+ * amount that breaks it (0 after Clear, a fee without a price) is missing
+ * like any other required value, since the officer cannot type it.
  */
-function amountProblem(v: Amount): Problem | null {
+function amountProblem(v: Amount, typed: boolean): Problem | null {
   if (!text(v)) {
     return 'amount';
   }
-  return String(v).length <= 10 && isCollectableAmount(v) ? null : 'amountInvalid';
+  if (String(v).length <= 10 && isCollectableAmount(v)) {
+    return null;
+  }
+  return typed ? 'amountInvalid' : 'amount';
 }
 
 export type Problem =
@@ -168,6 +173,8 @@ export interface PayContext {
   /** The sub-categories offered now and the chosen one. */
   offered: readonly Variance[];
   chosen: Variance | ProductGroup;
+  /** The amount field is the editable one (the officer typed the amount). */
+  amountTyped: boolean;
   methodChosen: boolean;
   chequeOk: boolean;
 }
@@ -191,7 +198,7 @@ export function wasteGeneratorProblems(
   if (!text(r.address)) p.push('address');
   if (!isWalkInMobile(r.mble_ph)) p.push('mobile');
   if (ctx.setup.showFeeName && !text(r.cstmr_ctgry_nm)) p.push('feeName');
-  const amount = amountProblem(r.amnt);
+  const amount = amountProblem(r.amnt, ctx.amountTyped);
   if (amount) p.push(amount);
   if (r.rng_inpt_in === 1 && units < 1) p.push('units');
   if (!ctx.methodChosen) p.push('method');
@@ -206,7 +213,7 @@ export function offenderProblems(r: OffenderRecord, ctx: PayContext): Problem[] 
   if (!text(r.location)) p.push('location');
   if (!text(r.cust_nm)) p.push('name');
   if (!isWalkInMobile(r.contact_no)) p.push('mobile');
-  const amount = amountProblem(r.fine);
+  const amount = amountProblem(r.fine, ctx.amountTyped);
   if (amount) p.push(amount);
   if (!ctx.methodChosen) p.push('method');
   if (subCategoryMissing(ctx)) p.push('subCategory');
