@@ -38,8 +38,9 @@ export class NoPosDriver implements PosDriver {
     // No terminal to prepare.
   }
 
-  startPOSTrnsaction(_body: PaymentRequestBody, _done: (trns: PosTransaction) => void): void {
+  startPOSTrnsaction(_body: PaymentRequestBody, _done: (trns: PosTransaction) => void, failed: () => void = () => undefined): void {
     void this.nativeAlert.alert(POS_TEXT.invalidPosMachine);
+    failed();
   }
 
   runCardSale(_input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {

@@ -33,10 +33,14 @@ export interface PosDriver {
 
   /**
    * Opens the card transaction on the server. Adds `pymnt_req_src` and `pos_dtls`
-   * to the caller's body; calls back only with a usable transaction. On a build
-   * without a terminal shows "invalid pos machine" and sends nothing.
+   * to the caller's body; calls `done` only with a usable transaction. Every
+   * start that ends without one (refused, failed or malformed initiate, a
+   * terminal that is not connected or does not connect, a start ignored
+   * because another is running) calls `failed` instead, exactly once, after
+   * its alert. On a build without a terminal shows "invalid pos machine" and
+   * sends nothing.
    */
-  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void;
+  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void;
 
   /** Runs the sale on the terminal; `done` is called at most once. */
   runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void;

@@ -10,7 +10,7 @@ import { PosTransaction, PosVendor } from './pos-records';
 type Report = (m: unknown, z: unknown, res: unknown, done: (r: PaymentResult) => void) => void;
 
 interface VendorCalls {
-  initiate(body: PaymentRequestBody, done: (t: PosTransaction) => void): void;
+  initiate(body: PaymentRequestBody, done: (t: PosTransaction) => void, failed?: () => void): void;
   callback: Report;
   settlement: Report;
 }
@@ -21,7 +21,7 @@ function calls(vendor: PosVendor): VendorCalls {
     case 'mswipe': {
       const d = TestBed.inject(PosPlgnSrvc);
       d.setPOSDvcDtls({ is_dvc_cnct: true, status: 1, dvc_frm_vrn: 'F', dvc_sn_no: 'S', dvc_emv_sn_no: 'E', dvc_msg: 'M' });
-      return { initiate: (b, f) => d.startPOSTrnsaction(b, f), callback: d.initPOSCallbackURL.bind(d), settlement: d.posVrfyStlmnt.bind(d) };
+      return { initiate: (b, f, x) => d.startPOSTrnsaction(b, f, x), callback: d.initPOSCallbackURL.bind(d), settlement: d.posVrfyStlmnt.bind(d) };
     }
     case 'mosambee': {
       const d = TestBed.inject(PosMsmbeeSrvc);
@@ -81,12 +81,14 @@ describe('card-terminal server exchange', () => {
   afterEach(() => bed.http.verify());
 
   describe.each(VENDORS)('%s', (vendor) => {
-    it.each(INITIATE_FAILURES)('initiate answered %s: "POS Alert" and no transaction', async (_c, reply, text) => {
+    it.each(INITIATE_FAILURES)('initiate answered %s: "POS Alert", no transaction, the start reported failed once', async (_c, reply, text) => {
       const got: PosTransaction[] = [];
-      calls(vendor).initiate({ ttlCst: 10 }, (t) => got.push(t));
+      const failed = vi.fn();
+      calls(vendor).initiate({ ttlCst: 10 }, (t) => got.push(t), failed);
       answer(expectPost(bed.http, `/ulb/collection/payment/pos/${vendor}/initiate`), reply);
       await flush();
       expect(got).toEqual([]);
+      expect(failed).toHaveBeenCalledTimes(1);
       expect(bed.overlays.alerts.seen.map((a) => [a.header, a.message])).toEqual([['POS Alert', text]]);
       expect(bed.loading).toEqual([true, false]);
     });
@@ -105,7 +107,8 @@ describe('card-terminal server exchange', () => {
     it('initiate marks the caller\'s body and copies the transaction fields of its vendor', () => {
       const body: Record<string, unknown> = { ttlCst: 10 };
       const got: PosTransaction[] = [];
-      calls(vendor).initiate(body, (t) => got.push(t));
+      const failed = vi.fn();
+      calls(vendor).initiate(body, (t) => got.push(t), failed);
       const req = expectPost(bed.http, `/ulb/collection/payment/pos/${vendor}/initiate`);
       const identity = { serial: 'SER-0042', uuid: 'uuid-0042', model: 'T-1000' };
       expect(body['pymnt_req_src']).toBe('app');
@@ -120,6 +123,20 @@ describe('card-terminal server exchange', () => {
       expect(Object.keys(got[0]).length).toBe(withSettings ? 16 : 11);
       expect(got[0].appMode).toBe(withSettings ? 'DEMO' : undefined);
       expect('unknown_field' in got[0]).toBe(false);
+      expect(failed).not.toHaveBeenCalled();
+    });
+
+    it('a second start while the initiate is on its way sends nothing and is reported failed; the first goes on', async () => {
+      const first = { got: [] as PosTransaction[], failed: vi.fn() };
+      const second = vi.fn();
+      const c = calls(vendor);
+      c.initiate({ ttlCst: 10 }, (t) => first.got.push(t), first.failed);
+      c.initiate({ ttlCst: 10 }, () => undefined, second);
+      expect(second).toHaveBeenCalledTimes(1);
+      expectPost(bed.http, `/ulb/collection/payment/pos/${vendor}/initiate`).flush({ status: 200, data: { mrcht_trnsn_ref_nu: 'POS1' } });
+      await flush();
+      expect(first.got.map((t) => t.mrcht_trnsn_ref_nu)).toEqual(['POS1']);
+      expect(first.failed).not.toHaveBeenCalled();
     });
   });
 

@@ -99,10 +99,19 @@ export class PosExchange {
 
   /**
    * Posts the caller's body to the vendor's initiate path. A second initiate
-   * of the same vendor while one is on its way is ignored.
+   * of the same vendor while one is on its way is ignored (and counts as
+   * failed for its caller). `failed` runs once for every initiate that ends
+   * without a transaction, after its alert.
    */
-  initiate(vendor: PosVendor, body: PaymentRequestBody, posDtls: PosDtls, done: (trns: PosTransaction) => void): void {
+  initiate(
+    vendor: PosVendor,
+    body: PaymentRequestBody,
+    posDtls: PosDtls,
+    done: (trns: PosTransaction) => void,
+    failed: () => void = () => undefined,
+  ): void {
     if (this.initiating.has(vendor)) {
+      failed();
       return;
     }
     this.initiating.add(vendor);
@@ -118,19 +127,21 @@ export class PosExchange {
           const trns = readTransaction(res.data, vendor === 'ezetap' || vendor === 'pinelabs');
           if (trns) {
             done(trns);
-          } else {
-            void this.deviceStatusAlrt(POS_TEXT.initiateFailed);
+            return;
           }
+          void this.deviceStatusAlrt(POS_TEXT.initiateFailed);
         } else if (isRefusal(res)) {
           void this.deviceStatusAlrt(replyMessage(res, POS_TEXT.initiateFailed));
         } else {
           void this.deviceStatusAlrt(POS_TEXT.initiateFailed);
         }
+        failed();
       },
       error: () => {
         this.api.showLoading(false);
         this.initiating.delete(vendor);
         void this.deviceStatusAlrt(POS_TEXT.initiateNoReply);
+        failed();
       },
     });
   }

@@ -172,12 +172,12 @@ export class PosEzetapSrvc implements PosDriver {
     }
   }
 
-  ezetapStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    this.exchange.initiate('ezetap', body, this.exchange.placeholderPosDtls(), done);
+  ezetapStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
+    this.exchange.initiate('ezetap', body, this.exchange.placeholderPosDtls(), done, failed);
   }
 
-  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    this.ezetapStartPOSTrnsaction(body, done);
+  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
+    this.ezetapStartPOSTrnsaction(body, done, failed);
   }
 
   ezetapPOSInitCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {

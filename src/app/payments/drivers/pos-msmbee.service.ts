@@ -174,12 +174,12 @@ export class PosMsmbeeSrvc implements PosDriver {
     }
   }
 
-  mosambeeStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    this.exchange.initiate('mosambee', body, this.exchange.placeholderPosDtls(), done);
+  mosambeeStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
+    this.exchange.initiate('mosambee', body, this.exchange.placeholderPosDtls(), done, failed);
   }
 
-  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    this.mosambeeStartPOSTrnsaction(body, done);
+  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
+    this.mosambeeStartPOSTrnsaction(body, done, failed);
   }
 
   mosambeePOSInitCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {

@@ -42,10 +42,12 @@ describe('builds without a terminal path', () => {
 
   it('the phone refuses a card payment with "invalid pos machine" and sends nothing', async () => {
     const got: unknown[] = [];
-    TestBed.inject(NoPosDriver).startPOSTrnsaction({ ttlCst: 5 }, (t) => got.push(t));
+    const failed = vi.fn();
+    TestBed.inject(NoPosDriver).startPOSTrnsaction({ ttlCst: 5 }, (t) => got.push(t), failed);
     await flush();
     expect(bed.plainAlerts).toEqual(['invalid pos machine']);
     expect(got).toEqual([]);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Type<PosDriver>]>([

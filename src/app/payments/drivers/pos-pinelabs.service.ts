@@ -87,12 +87,12 @@ export class PosPineLabsSrvc implements PosDriver {
     // No lookup on this terminal yet.
   }
 
-  pineLabsStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    this.exchange.initiate('pinelabs', body, this.exchange.placeholderPosDtls(), done);
+  pineLabsStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
+    this.exchange.initiate('pinelabs', body, this.exchange.placeholderPosDtls(), done, failed);
   }
 
-  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
-    this.pineLabsStartPOSTrnsaction(body, done);
+  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
+    this.pineLabsStartPOSTrnsaction(body, done, failed);
   }
 
   pinLabsPOSInitCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {

@@ -66,7 +66,8 @@ describe('PosPlgnSrvc (Mswipe)', () => {
   describe('initiate with the one-shot wait for the terminal', () => {
     it('offers to connect, connects on Okay and initiates once, whatever is published later', async () => {
       const started: PosTransaction[] = [];
-      driver.startPOSTrnsaction({ ttlCst: 250 }, (t) => started.push(t));
+      const failed = vi.fn();
+      driver.startPOSTrnsaction({ ttlCst: 250 }, (t) => started.push(t), failed);
       await flush();
       expect(bed.alertTexts()).toEqual(['POS device not connected. Please click ok to connect.']);
       bed.http.expectNone(() => true);
@@ -94,6 +95,24 @@ describe('PosPlgnSrvc (Mswipe)', () => {
       await flush();
       bed.http.expectNone(() => true);
       expect(started.map((t) => t.mrcht_trnsn_ref_nu)).toEqual(['POS1']);
+      expect(failed).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['refuses', { kind: 'error' }, 'something went wrong to connect pos machine. please try again.'],
+      ['answers not connected', { kind: 'ok', value: { status: 0 } }, 'something went wrong to connect pos machine. please try again.'],
+      ['is missing', { kind: 'missing' }, 'something went wrong to connect pos machine. please try again.'],
+    ] as const)('ends the request, reported failed once, when the terminal %s', async (_c, answer, text) => {
+      bed.sim.push('mswipe.getDeviceInfo', answer);
+      const failed = vi.fn();
+      driver.startPOSTrnsaction({ ttlCst: 250 }, () => undefined, failed);
+      await flush();
+      expect(failed).not.toHaveBeenCalled();
+      bed.overlays.alerts.press('Okay');
+      await flush();
+      expect(bed.alertTexts()[1]).toBe(text);
+      expect(failed).toHaveBeenCalledTimes(1);
+      bed.http.expectNone(() => true);
     });
 
     it('ends the request when the connect fails, and a later connection does not revive it', async () => {
@@ -114,8 +133,9 @@ describe('PosPlgnSrvc (Mswipe)', () => {
 
     it('goes on with the newest of two starts that waited for the terminal', async () => {
       const started: unknown[] = [];
-      driver.startPOSTrnsaction({ n: 1 }, () => started.push(1));
-      driver.startPOSTrnsaction({ n: 2 }, () => started.push(2));
+      const failed: number[] = [];
+      driver.startPOSTrnsaction({ n: 1 }, () => started.push(1), () => failed.push(1));
+      driver.startPOSTrnsaction({ n: 2 }, () => started.push(2), () => failed.push(2));
       await flush();
       bed.overlays.alerts.press('Okay');
       await flush();
@@ -126,14 +146,19 @@ describe('PosPlgnSrvc (Mswipe)', () => {
       expect(req.request.body).toMatchObject({ n: 2 });
       req.flush({ status: 200, data: { mrcht_trnsn_ref_nu: 'POS2' } });
       expect(started).toEqual([2]);
+      // The replaced start has ended without a transaction.
+      expect(failed).toEqual([1]);
     });
 
     it('ignores a second start while the first initiate is on its way', async () => {
       driver.setPOSDvcDtls(CONNECTED);
-      driver.startPOSTrnsaction({ ttlCst: 1 }, () => undefined);
-      driver.startPOSTrnsaction({ ttlCst: 1 }, () => undefined);
+      const failed: number[] = [];
+      driver.startPOSTrnsaction({ ttlCst: 1 }, () => undefined, () => failed.push(1));
+      driver.startPOSTrnsaction({ ttlCst: 1 }, () => undefined, () => failed.push(2));
+      expect(failed).toEqual([2]);
       expectPost(bed.http, '/ulb/collection/payment/pos/mswipe/initiate').flush({ status: 500 });
       await flush();
+      expect(failed).toEqual([2, 1]);
       driver.startPOSTrnsaction({ ttlCst: 1 }, () => undefined);
       expectPost(bed.http, '/ulb/collection/payment/pos/mswipe/initiate').flush({ status: 500 });
     });

@@ -84,19 +84,22 @@ export class PosPlgnSrvc implements PosDriver {
   /**
    * Waits for a connected terminal, offering to connect it. Serves the one
    * request that started it: calls back at most once, and a failed connect
-   * ends the request (the officer starts it again).
+   * ends the request (the officer starts it again), `failed` running after
+   * its alert.
    */
-  initPOSMchne(done: (ready: true, details: PosDvcDtls) => void): void {
+  initPOSMchne(done: (ready: true, details: PosDvcDtls) => void, failed: () => void = () => undefined): void {
     const current = this.device.current;
     if (current?.is_dvc_cnct) {
       done(true, current);
       return;
     }
     const answer = once(done);
+    const gaveUp = once(failed);
     void this.deviceStatusAlrt(POS_TEXT.notConnected, () =>
       this.connectPOSMachine('mswipe', (error) => {
         if (error) {
           void this.deviceStatusAlrt(POS_TEXT.connectFailed);
+          gaveUp();
         } else {
           answer(true, this.lastConnected as PosDvcDtls);
         }
@@ -111,19 +114,24 @@ export class PosPlgnSrvc implements PosDriver {
   /**
    * Waits for the terminal, then opens the transaction on the server with the
    * terminal's details. A newer start takes the place of one still waiting for
-   * the terminal, and nothing starts while an initiate is on its way.
+   * the terminal, and nothing starts while an initiate is on its way; either
+   * way the start that does not go on ends through `failed`, as does one whose
+   * terminal does not connect or whose initiate brings no transaction.
    */
-  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void): void {
+  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed: () => void = () => undefined): void {
+    const ended = once(failed);
     if (this.exchange.isInitiating('mswipe')) {
+      ended();
       return;
     }
     const mine = ++this.startSeq;
     this.initPOSMchne((_ready, details) => {
       if (mine !== this.startSeq) {
+        ended();
         return;
       }
-      this.exchange.initiate('mswipe', body, this.exchange.devicePosDtls(details), done);
-    });
+      this.exchange.initiate('mswipe', body, this.exchange.devicePosDtls(details), done, ended);
+    }, ended);
   }
 
   /** The card sale for the kind "mswipe"; any other kind answers "invalid pos machine". */

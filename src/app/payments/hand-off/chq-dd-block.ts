@@ -13,8 +13,8 @@ addIcons({ camera });
   imports: [FormsModule, IonInput, IonRow, IonCol, IonIcon],
   template: `
     @if (handOff.pymnt_inpt_enble) {
-      <div class="chq-block">
-        <div class="chq-heading">{{ handOff.pymnt_inpt_lbl }} Details</div>
+      <div class="chq-block" [class.red-when-no-photo]="handOff.config.chequeBlock?.redWhenNoPhoto">
+        <div class="chq-heading" [class.caps]="handOff.config.chequeBlock?.headingInCapitals">{{ handOff.pymnt_inpt_lbl }} Details</div>
         <div class="chq-label">{{ handOff.pymnt_inpt_lbl }} Number&nbsp;<span class="rq">*</span></div>
         <ion-input
           name="chq_no"
@@ -43,7 +43,8 @@ addIcons({ camera });
   `,
   styles: `
     .chq-block { margin-top: 8px; }
-    .chq-heading { text-transform: uppercase; background: #eef2f7; padding: 6px 8px; font-weight: 600; }
+    .chq-heading { background: #eef2f7; padding: 6px 8px; font-weight: 600; }
+    .chq-heading.caps { text-transform: uppercase; }
     .chq-label { margin: 10px 0 4px; }
     .rq { color: red; }
     ion-input { border-bottom: 1px solid #ccc; }
@@ -53,7 +54,7 @@ addIcons({ camera });
     }
     .chq-tile ion-icon { font-size: 28px; }
     .img_frnt_scss, .img_bck_scss { color: #4e9200; }
-    .img_frnt_err, .img_bck_err { color: red; }
+    .red-when-no-photo .img_frnt_err, .red-when-no-photo .img_bck_err { color: red; }
   `,
 })
 export class ChqDdBlock {

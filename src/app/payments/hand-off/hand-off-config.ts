@@ -69,6 +69,14 @@ export interface FailureStep {
   reset: boolean;
 }
 
+/** How a form's cheque/DD block looks where forms differ. */
+export interface ChequeBlockLooks {
+  /** The heading "<label> Details" in capitals. */
+  headingInCapitals?: boolean;
+  /** A tile's caption turns red when a photo was asked for and none came back. */
+  redWhenNoPhoto?: boolean;
+}
+
 /**
  * One row of the collection forms' payment table: everything in which one
  * form's payment half differs from another's. The rest (method list, cheque
@@ -101,8 +109,10 @@ export interface HandOffConfig {
   };
   /** Header and button of the form's own alerts. */
   ownAlert: { header: string; button: string };
-  /** Label above the method radios. */
+  /** Label above the method radios; empty: the radios have no caption. */
   radiosLabel: string;
+  /** Unset: the block's heading as given, and tile captions keep their colour after a failed photo. */
+  chequeBlock?: ChequeBlockLooks;
 }
 
 /** The walk-in form's confirmation: the amount on a second line. */
@@ -132,6 +142,7 @@ const WALK_IN_COMMON = {
   failures: WALK_IN_FAILURES,
   ownAlert: { header: 'Alert', button: 'OK' },
   radiosLabel: 'Payment',
+  chequeBlock: { headingInCapitals: true, redWhenNoPhoto: true },
 } as const satisfies Partial<HandOffConfig>;
 
 /** Waste-generator user charge of the walk-in form. */

@@ -37,7 +37,7 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
   const confirms: { header: string; message: string }[] = [];
   const native: string[] = [];
   const dialogs: { component: unknown; props: Record<string, unknown>; close: (data?: unknown) => void }[] = [];
-  const starts = { upi: [] as ((t: unknown) => void)[], upiFailed: [] as (() => void)[], card: [] as ((t: unknown) => void)[] };
+  const starts = { upi: [] as ((t: unknown) => void)[], upiFailed: [] as (() => void)[], card: [] as ((t: unknown) => void)[], cardFailed: [] as (() => void)[] };
   const prepared: string[] = [];
   const photos: string[] = [];
   let photoAnswer: string | null = 'data:image/jpeg;base64,AAAA';
@@ -83,9 +83,10 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
         useValue: {
           vendor: opts.vendor === undefined ? 'mswipe' : opts.vendor,
           prepareCardPayment: () => prepared.push('card'),
-          startPOSTrnsaction: (_b: unknown, done: (t: unknown) => void) => {
+          startPOSTrnsaction: (_b: unknown, done: (t: unknown) => void, failed: () => void) => {
             loading.next(true);
             starts.card.push(done);
+            starts.cardFailed.push(failed);
           },
         },
       },
@@ -251,7 +252,6 @@ describe('PaymentHandOff', () => {
     await t.handOff.submit(body);
     expect(t.handOff.busy).toBe(true);
     t.starts.card[0]({ mrcht_trnsn_ref_nu: 'POS1' });
-    t.loading.next(false);
     await settle();
     expect(t.dialogs.map((d) => [d.component, d.props])).toEqual([[PosPayment, { posPayment: { mrcht_trnsn_ref_nu: 'POS1' } }]]);
     await t.handOff.submit(body);
@@ -276,49 +276,52 @@ describe('PaymentHandOff', () => {
     expect(t.hooks.close).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a UPI start that reports its failure', 2, (t: ReturnType<typeof setUp>) => t.starts.upiFailed[0]()],
-    ['a card start whose request came and went without a transaction', 3, (t: ReturnType<typeof setUp>) => t.loading.next(false)],
-  ])('gives the button back after %s', async (_, method, fail) => {
+  const UPI_TRNS = { qr_code: 'q', mrcht_trnsn_ref_nu: 'U1', upi_link: 'upi://pay' };
+  const CARD_TRNS = { mrcht_trnsn_ref_nu: 'POS1' };
+  const ROADS = [
+    ['UPI', 2, (t: ReturnType<typeof setUp>) => t.starts.upi, (t: ReturnType<typeof setUp>) => t.starts.upiFailed, UPI_TRNS, QrPayment],
+    ['card', 3, (t: ReturnType<typeof setUp>) => t.starts.card, (t: ReturnType<typeof setUp>) => t.starts.cardFailed, CARD_TRNS, PosPayment],
+  ] as const;
+
+  it.each(ROADS)('a %s start that reports its failure gives the button back at once, and a late answer opens nothing', async (_, method, ready, failed, trns) => {
     const t = setUp();
     t.handOff.pick(method);
     await t.handOff.submit(body);
     expect(t.handOff.busy).toBe(true);
-    fail(t);
-    await settle();
+    failed(t)[0]();
     await settle();
     expect(t.handOff.busy).toBe(false);
+    ready(t)[0](trns);
+    failed(t)[0]();
+    await settle();
     expect(t.dialogs).toEqual([]);
-  });
-
-  it('a UPI start keeps the button off while another request\'s overlay comes and goes, and still opens its dialog', async () => {
-    const t = setUp();
-    t.handOff.pick(2);
+    // The officer may start again.
     await t.handOff.submit(body);
-    t.loading.next(false);
-    await settle();
+    expect(ready(t).length).toBe(2);
     expect(t.handOff.busy).toBe(true);
-    t.starts.upi[0]({ qr_code: 'q', mrcht_trnsn_ref_nu: 'U1', upi_link: 'upi://pay' });
-    await settle();
-    expect(t.dialogs.map((d) => d.component)).toEqual([QrPayment]);
   });
 
-  it('a card transaction that comes after the 60 s watch still opens its dialog, once', async () => {
+  it.each(ROADS)('a %s start keeps the button off through other overlays and any wait, until its transaction opens the dialog', async (_, method, ready, failed, trns, dialog) => {
     vi.useFakeTimers();
     try {
       const t = setUp();
-      t.handOff.pick(3);
+      t.handOff.pick(method);
       await t.handOff.submit(body);
-      // The terminal is being connected: no sign of the server for a long time.
-      await vi.advanceTimersByTimeAsync(60000);
-      expect(t.handOff.busy).toBe(false);
-      t.starts.card[0]({ mrcht_trnsn_ref_nu: 'POS1' });
-      await vi.advanceTimersByTimeAsync(0);
+      // Another request's overlay comes and goes; the terminal takes long to connect.
+      t.loading.next(true);
+      t.loading.next(false);
+      await vi.advanceTimersByTimeAsync(120000);
       expect(t.handOff.busy).toBe(true);
-      expect(t.dialogs.map((d) => [d.component, d.props])).toEqual([[PosPayment, { posPayment: { mrcht_trnsn_ref_nu: 'POS1' } }]]);
-      t.starts.card[0]({ mrcht_trnsn_ref_nu: 'POS1' });
+      await t.handOff.submit(body);
+      expect(ready(t).length).toBe(1);
+      ready(t)[0](trns);
+      failed(t)[0]();
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.dialogs.length).toBe(1);
+      expect(t.dialogs.map((d) => d.component)).toEqual([dialog]);
+      expect(t.handOff.busy).toBe(true);
+      t.dialogs[0].close({});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.handOff.busy).toBe(false);
     } finally {
       vi.useRealTimers();
     }

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
-import { Subscription, firstValueFrom, skip } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { NativeAlert } from '../../platform/native-alert';
 import { isOk, isRefusal, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -25,12 +25,6 @@ export interface HandOffHooks {
   /** Takes an accepted reply itself, for the rows whose success step is 'form-handles'. */
   paid?(reply: unknown): void;
 }
-
-/**
- * How long a card start may stay without any sign of the server before the
- * pay button is given back: the loading overlay's own safety stop.
- */
-export const START_WATCH_MS = 60000;
 
 const UPI_FAILED_TEXT = 'UPI-QR failed please try again.';
 const DIALOG_CLASS = 'my-custom-class';
@@ -237,7 +231,6 @@ export class PaymentHandOff implements OnDestroy {
     this.qrPaymentInpt = null;
     await this.runStart<UpiQrTransaction>(
       (done, failed) => this.pymntMthdSrvc.startQRTransaction(body, done, failed),
-      true,
       async (trns) => {
         if (trns.upi_link === undefined || trns.upi_link === null) {
           this.busy = false;
@@ -260,8 +253,7 @@ export class PaymentHandOff implements OnDestroy {
       return;
     }
     await this.runStart<PosTransaction>(
-      (done) => this.driver.startPOSTrnsaction(body, done),
-      false,
+      (done, failed) => this.driver.startPOSTrnsaction(body, done, failed),
       async (trns) => {
         if (trns.mrcht_trnsn_ref_nu === undefined || trns.mrcht_trnsn_ref_nu === null || trns.mrcht_trnsn_ref_nu === '') {
           this.busy = false;
@@ -363,70 +355,37 @@ export class PaymentHandOff implements OnDestroy {
 
   /**
    * Runs a UPI or card start and hands its transaction on. The pay button
-   * stays off until the start has ended: `failed` says so where the starter
-   * reports a start that ended without a transaction (the UPI start). A card
-   * start tells only its success, so there the end is read from the loading
-   * overlay (its request came and went without a transaction) or assumed after
-   * START_WATCH_MS without any sign (a terminal that is still being
-   * connected). A transaction that comes after such a guess still opens its
-   * dialog, unless the officer has started another payment since: the server
-   * has opened it, and the starters let no second start run while one is on
-   * its way, so it is the only one.
+   * stays off until the start has ended: with a transaction (its dialog then
+   * keeps it off until it closes) or through the starter's `failed`. Whichever
+   * of the two comes first decides; a late second answer is ignored.
    */
-  private runStart<T>(
-    start: (done: (trns: T) => void, failed: () => void) => void,
-    reportsFailure: boolean,
-    handle: (trns: T) => Promise<void>,
-  ): Promise<void> {
+  private runStart<T>(start: (done: (trns: T) => void, failed: () => void) => void, handle: (trns: T) => Promise<void>): Promise<void> {
     return new Promise((resolve) => {
-      let state: 'waiting' | 'given-up' | 'arrived' = 'waiting';
-      let sub: Subscription | undefined;
-      let watchdog: ReturnType<typeof setTimeout> | undefined;
-      const stopWatching = () => {
-        sub?.unsubscribe();
-        if (watchdog !== undefined) {
-          clearTimeout(watchdog);
-          this.timers.delete(watchdog);
-        }
-      };
-      const giveUp = () => {
-        if (state !== 'waiting') {
-          return;
-        }
-        state = 'given-up';
-        stopWatching();
-        this.busy = false;
-        resolve();
-      };
-      const arrived = (trns: T) =>
+      let settled = false;
+      const failed = () =>
         this.zone.run(() => {
-          // After a guess, another payment the officer has started since takes precedence.
-          if (state === 'arrived' || this.ended || (state === 'given-up' && this.busy)) {
+          if (settled) {
             return;
           }
-          state = 'arrived';
-          stopWatching();
-          this.busy = true;
+          settled = true;
+          this.busy = false;
+          resolve();
+        });
+      const arrived = (trns: T) =>
+        this.zone.run(() => {
+          if (settled) {
+            return;
+          }
+          settled = true;
+          if (this.ended) {
+            resolve();
+            return;
+          }
           void handle(trns)
             .catch(() => (this.busy = false))
             .finally(() => resolve());
         });
-      if (!reportsFailure) {
-        let sawLoading = false;
-        sub = this.api
-          .getLoadingCtrl()
-          .pipe(skip(1))
-          .subscribe((on) => {
-            if (on) {
-              sawLoading = true;
-            } else if (sawLoading) {
-              // The starter hands its transaction over right after the overlay goes: wait for that turn.
-              this.later(0, giveUp);
-            }
-          });
-        watchdog = this.later(START_WATCH_MS, giveUp);
-      }
-      start(arrived, () => this.zone.run(giveUp));
+      start(arrived, failed);
     });
   }
 

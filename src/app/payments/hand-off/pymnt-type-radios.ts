@@ -2,12 +2,14 @@ import { Component, inject, input } from '@angular/core';
 import { IonCol, IonGrid, IonRadio, IonRadioGroup, IonRow } from '@ionic/angular/standalone';
 import { PaymentHandOff } from './payment-hand-off';
 
-/** The server's payment methods as radios, two to a row, under the form's label. */
+/** The server's payment methods as radios, two to a row, under the form's label when it has one. */
 @Component({
   selector: 'app-pymnt-type-radios',
   imports: [IonRadioGroup, IonRadio, IonGrid, IonRow, IonCol],
   template: `
-    <div class="pay-label">{{ label() || handOff.config.radiosLabel }}&nbsp;<span class="rq">*</span></div>
+    @if (label() || handOff.config.radiosLabel; as caption) {
+      <div class="pay-label">{{ caption }}&nbsp;<span class="rq">*</span></div>
+    }
     <ion-radio-group [value]="handOff.pmnt_type" (ionChange)="chosen($event)">
       <ion-grid class="ion-no-padding">
         <ion-row>

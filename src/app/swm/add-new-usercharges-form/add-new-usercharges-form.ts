@@ -1,4 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -48,6 +49,7 @@ addIcons({ arrowBack });
   templateUrl: './add-new-usercharges-form.html',
   styleUrl: './add-new-usercharges-form.scss',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -156,6 +158,11 @@ export class AddNewUserchargesForm implements OnInit {
   initializeItems(): void {
     this.sgmntLstDta = structuredClone(this.sgmntLstDtaCpy);
     this.usrFnsDtls = structuredClone(this.usrFnsDtlsCpy);
+  }
+
+  /** A tapped fee of the list on show: a user charge or a fine. */
+  pickFee(fee: ProductGroup): Promise<void> {
+    return this.usrChrgsDv ? this.gotoChrgeFrm(fee) : this.gotoFnsFrm(fee);
   }
 
   async gotoChrgeFrm(fee: ProductGroup): Promise<void> {

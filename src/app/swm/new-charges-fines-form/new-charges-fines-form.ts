@@ -203,9 +203,8 @@ export class NewChargesFinesForm implements OnInit {
     }
     this.shwTrdsrchIn = isFlagSet(this.pfJSON.trde_srch_in);
 
-    const offender = this.form_type === WALK_IN_KIND.offender;
-    this.handOff.attach(offender ? OFFENDER_HAND_OFF : WASTE_GENERATOR_HAND_OFF, {
-      reset: () => (offender ? this.clr_form() : this.clr_shedule_form_one()),
+    this.handOff.attach(this.form_type === WALK_IN_KIND.offender ? OFFENDER_HAND_OFF : WASTE_GENERATOR_HAND_OFF, {
+      reset: () => this.clear(),
       close: () => this.closeModal(),
     });
     this.getLocationCoordinates();
@@ -528,6 +527,24 @@ export class NewChargesFinesForm implements OnInit {
       }
       return offenderInvoice(this.fineData, this.common());
     });
+  }
+
+  /** The pay button of the layout on show. */
+  pay(): void {
+    if (this.form_type === WALK_IN_KIND.offender) {
+      this.onConfirm();
+    } else {
+      this.sbmt_shedule_form_one();
+    }
+  }
+
+  /** The Clear button of the layout on show; also what a finished payment resets. */
+  clear(): void {
+    if (this.form_type === WALK_IN_KIND.offender) {
+      this.clr_form();
+    } else {
+      this.clr_shedule_form_one();
+    }
   }
 
   /** Clear of the waste-generator layout. */

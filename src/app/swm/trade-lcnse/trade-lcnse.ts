@@ -68,6 +68,12 @@ export class TradeLcnse {
   private searchSeq = 0;
 
   protected readonly KIND = TRADE_SEARCH_KIND;
+  protected readonly TABS = [
+    { kind: TRADE_SEARCH_KIND.shop, icon: 'home', label: 'shop' },
+    { kind: TRADE_SEARCH_KIND.mobile, icon: 'call', label: 'mobile' },
+    { kind: TRADE_SEARCH_KIND.owner, icon: 'person', label: 'owner' },
+    { kind: TRADE_SEARCH_KIND.trade, icon: 'list', label: 'trade' },
+  ] as const;
   search_ctrl: number = TRADE_SEARCH_KIND.shop;
   name_txt?: string;
   mobile_no?: string;

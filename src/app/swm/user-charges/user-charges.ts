@@ -106,6 +106,10 @@ export class UserChargesPage implements OnInit {
   shwLdng = false;
   imgCtrl = false;
   protected kindKnown = false;
+  protected readonly datePickers = [
+    { field: 'frm_date', caption: 'From Date', opener: 'frm-date-open' },
+    { field: 'to_date', caption: 'To Date', opener: 'to-date-open' },
+  ] as const;
 
   ngOnInit(): void {
     const now = this.clock.today();
