@@ -7,7 +7,11 @@ import { PaymentHandOff } from './payment-hand-off';
 
 addIcons({ camera });
 
-/** The cheque or DD details: number and the two photo tiles, shown while a cheque or DD is chosen. */
+/**
+ * The cheque or DD details: number and the two photo tiles, shown while a
+ * cheque or DD is chosen. The form's row decides whether the heading is in
+ * capitals and whether a failed photo turns its caption red.
+ */
 @Component({
   selector: 'app-chq-dd-block',
   imports: [FormsModule, IonInput, IonRow, IonCol, IonIcon],

@@ -16,7 +16,7 @@ export interface ChequeBodyFields {
 
 export type ChequeSide = 'front' | 'back';
 
-/** Caption states of the two photo tiles: green once a photo came, red when none did. */
+/** Caption states of the two photo tiles: green once a photo came; red when none did, on forms that mark it (see ChequeBlockLooks). */
 export const TILE_STATE = {
   front: { ok: 'img_frnt_scss', missing: 'img_frnt_err' },
   back: { ok: 'img_bck_scss', missing: 'img_bck_err' },

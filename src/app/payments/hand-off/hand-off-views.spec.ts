@@ -43,13 +43,15 @@ function render(config: HandOffConfig) {
     headingCase: getComputedStyle(heading).textTransform,
     frontColour: getComputedStyle(caption('Scan Cheque Front')).color,
     backColour: getComputedStyle(caption('Scan Cheque Back')).color,
+    ordinaryColour: getComputedStyle(heading).color,
   };
 }
 
 describe('payment radios and cheque block as each form shows them', () => {
   it.each([
-    ['the walk-in form', WASTE_GENERATOR_HAND_OFF, 'Payment *', 'uppercase', 'red'],
-    ['the demand screen', DEMAND_HAND_OFF, null, 'none', ''],
+    ['the walk-in form', WASTE_GENERATOR_HAND_OFF, 'Payment *', 'uppercase', 'rgb(255, 0, 0)'],
+    // Heading as given and the caption's ordinary colour: no rule applies.
+    ['the demand screen', DEMAND_HAND_OFF, null, '', 'ordinary'],
   ] as const)('%s', (_form, config, caption, headingCase, failedColour) => {
     const seen = render(config);
     expect(seen.caption).toBe(caption);
@@ -58,7 +60,7 @@ describe('payment radios and cheque block as each form shows them', () => {
       expect(seen.radiosText).not.toContain('*');
     }
     expect(seen.headingCase).toBe(headingCase);
-    expect(seen.frontColour).toBe(failedColour);
+    expect(seen.frontColour).toBe(failedColour === 'ordinary' ? seen.ordinaryColour : failedColour);
     // A photo that came is green on every form.
     expect(seen.backColour).toBe('rgb(78, 146, 0)');
   });

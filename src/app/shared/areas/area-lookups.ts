@@ -1,17 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
+import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { ClusterRef, MicroPocketRef, SachivalayamRef, WardRef, hasId } from './area-refs';
 
-/** The lists a reply's `data` gives; anything that is not a list counts as none. */
-function rows<T>(data: unknown): T[] {
+/**
+ * The list an accepted reply gives. A refusal counts as none, whatever its
+ * `data` holds, and so does a `data` that is not a list.
+ */
+function rows<T>(reply: unknown): T[] {
+  const data = isOk(reply) ? reply.data : undefined;
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
 /**
- * The server's place lookups. Each answers the reply's rows whatever its
- * status (the lookups have no refusal of their own); a failed request errors.
- * An id that names nothing sends no request and answers an empty list.
+ * The server's place lookups. Each answers the rows of an accepted reply and
+ * an empty list for any other; a failed request errors (callers keep their
+ * list as it is). An id that names nothing sends no request and answers an
+ * empty list.
  */
 @Injectable({ providedIn: 'root' })
 export class AreaLookups {
@@ -21,7 +27,7 @@ export class AreaLookups {
     if (!hasId(id)) {
       return of([]);
     }
-    return this.api.get<T[]>(`${prefix}/${encodeURIComponent(String(id))}`).pipe(map((reply) => rows<T>(reply?.data)));
+    return this.api.get<T[]>(`${prefix}/${encodeURIComponent(String(id))}`).pipe(map((reply) => rows<T>(reply)));
   }
 
   wardsOfUlb(ulbId: unknown): Observable<WardRef[]> {
