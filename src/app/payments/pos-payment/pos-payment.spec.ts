@@ -360,6 +360,41 @@ describe('PosPayment with a Mswipe terminal', () => {
   });
 });
 
+describe('PosPayment opened without a transaction', () => {
+  it.each<[string, Type<PosDriver>, SimTerminalVendor, string, string]>([
+    ['Mswipe', PosPlgnSrvc, 'mswipe', 'mswipe.processCardSale', 'Invalid transaction ref no.'],
+    ['Mosambee', PosMsmbeeSrvc, 'mosambee', 'mosambee.cardSale', 'transaction details not found.'],
+    ['Ezetap', PosEzetapSrvc, 'ezetap', 'ezetap.cardTransaction', 'transaction details not found.'],
+  ])('%s: CARD SALE charges nothing under the placeholder reference', async (_name, driver, vendor, saleFacility, text) => {
+    const d = openDialog(driver, vendor, null);
+    expect(d.table()['Transaction Ref No']).toBe('NA');
+    await d.press('ion-button.card-sale');
+    await d.tick();
+    await d.tick();
+    expect(d.sim.callsOf(saleFacility)).toEqual([]);
+    expect([...d.plainAlerts, ...d.overlays.alerts.messages()]).toContain(text);
+    expect(cardSaleButton(d)!.disabled).toBe(false);
+    expect(d.shown('.waiting')).toBe(false);
+  });
+});
+
+describe('PosPayment with an unreadable approval', () => {
+  it('never sells again and asks before closing when the terminal approved but its record cannot be read', async () => {
+    const d = openDialog(PosMsmbeeSrvc, 'mosambee');
+    d.sim.push('mosambee.cardSale', { kind: 'ok', value: { trns_rslt: 1, trns_data: '{not json', trns_rsn_txt: 'Approved', trns_rsn_cd: '00' } });
+    await d.press('ion-button.card-sale');
+    await d.tick();
+    expect(d.plainAlerts.length).toBe(1);
+    expect(d.shown('ion-button.card-sale')).toBe(false);
+    expect(d.shown('ion-button.verify')).toBe(true);
+    d.http.expectNone(paths('mosambee').callback);
+
+    await d.press('ion-button.back');
+    expect(d.overlays.modals.dismissed).toEqual([]);
+    expect(d.overlays.alerts.last()).toEqual(expect.objectContaining({ header: 'POS Alert', backdropDismiss: false }));
+  });
+});
+
 describe('PosPayment redraws', () => {
   it('shows a terminal answer that arrives outside the zone without any help from the test', async () => {
     vi.useRealTimers();

@@ -136,7 +136,9 @@ export class PosPayment implements OnInit {
       extra3: ' ',
       amount: this.amount,
       mobileNo: this.mbl_nu,
-      trnsn_rfrnc_nu: this.mrcht_trnsn_ref_nu,
+      // Without a transaction from the server there is no reference to sell
+      // under: the drivers then refuse the sale instead of charging for "NA".
+      trnsn_rfrnc_nu: this.mrcht_trnsn_ref_nu === NOT_AVAILABLE ? '' : this.mrcht_trnsn_ref_nu,
       app_key: this.app_key,
       billNo: this.billNo,
       username: this.username,
@@ -206,7 +208,9 @@ export class PosPayment implements OnInit {
         this.shwVrfyPymntBtn = true;
         return;
       case 'unconfirmed':
+        // The terminal may have charged the card: closing asks first, as after an approval.
         this.charged = true;
+        this.approvedUnreported = true;
         this.shwCardSaleBtn = false;
         this.shwVrfyPymntBtn = true;
         return;

@@ -173,6 +173,12 @@ describe('PrintReceipt loading', () => {
     expect(s.el.querySelector('.server-html')!.innerHTML).toBe('');
   });
 
+  it('skips detail rows that are not records instead of breaking the list', () => {
+    const s = openScreen();
+    s.answer({ status: 200, data: { ...fixtureTemplate(), trns_results: [null, { key: 'Status', value: 'success' }, 'junk'] } });
+    expect(rows(s.el)).toEqual([{ key: 'Status', value: 'success', highlighted: true }]);
+  });
+
   it.each([
     ['a refusal shows the server message', { status: 580, message: 'Invoice cancelled by the ULB' }, 'Invoice cancelled by the ULB'],
     ['another status shows the failure text', { status: 500, message: 'boom' }, 'something went wrong. please try agian'],

@@ -156,7 +156,8 @@ export class PrintReceipt implements OnInit {
       this.img_tmple = undefined;
       this.serverHtml = '';
     }
-    this.trns_results = Array.isArray(data.trns_results) ? data.trns_results : [];
+    // A row that is not a record has nothing to show and would break the list.
+    this.trns_results = Array.isArray(data.trns_results) ? data.trns_results.filter((row) => !!row && typeof row === 'object') : [];
   }
 
   private hasDetails(): boolean {

@@ -18,7 +18,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 
 /** A staff designation of GET user/designations. */
@@ -47,8 +46,8 @@ export class FilterModel implements OnInit {
 
   ngOnInit(): void {
     this.api.get<Designation[]>('user/designations').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      // A refusal or a reply without a list leaves the picker empty.
-      next: (res) => (this.Desgnstns = isOk(res) && Array.isArray(res.data) ? res.data : []),
+      // The list is taken whatever the status; a reply without one leaves the picker empty.
+      next: (res) => (this.Desgnstns = Array.isArray(res?.data) ? res.data.filter((r) => !!r && typeof r === 'object') : []),
       error: () => undefined,
     });
   }

@@ -177,7 +177,7 @@ describe('generate demand', () => {
     http.expectNone(PAY);
   });
 
-  it('without the server date the year can be picked, no month is auto-ticked and Submit asks for the date again', async () => {
+  it('without the server date the year can be picked, no month is auto-ticked and Submit asks for the date again, keeping year and ticks', async () => {
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(GenerateDemand);
     screen = fixture.componentInstance;
@@ -186,17 +186,25 @@ describe('generate demand', () => {
     http.expectOne(DATE).error(new ProgressEvent('error'));
     http.expectOne(METHODS).flush({ status: 200, data: [{ pymnt_mthd_id: 1, pymnt_mthd_nm: 'Cash' }] });
     vi.advanceTimersByTime(500);
-    screen.pickedYear = 2024;
+    screen.pickedYear = 2023;
     screen.getGateCltnDtls();
-    http.expectOne(YEAR_2024).flush({ status: 200, data: [] });
+    http.expectOne(API + 'ulb/collection/types/User_charges/gate/invoices/2023/10/20').flush({ status: 200, data: [] });
     expect(screen.clctnDtls.month).toEqual([]);
     screen.addDmndMonth(screen.monthNames[0]);
     await screen.submitDmnd();
     expect(overlays.alerts.last()?.message).toBe('Failed to submit form. Please check internet connection.');
+    http.expectNone(PAY);
     http.expectOne(DATE).flush({ status: 200, data: { year: 2024, month: 4, date: '2024-04-09' } });
     vi.advanceTimersByTime(500);
-    http.expectOne(YEAR_2024).flush({ status: 200, data: [] });
-    http.expectNone(PAY);
+    // The date came late: the picked year and its tick stay, nothing is read again.
+    http.expectNone(YEAR_2024);
+    expect(screen.pickedYear).toBe(2023);
+    void screen.submitDmnd();
+    await settle();
+    const pay = http.expectOne(PAY);
+    expect(pay.request.body.invce_mnth_dtls.map((r: { year: number; mnth: number; date: string }) => [r.year, r.mnth, r.date])).toEqual([[2023, 1, '2024-04-09']]);
+    pay.flush({ status: 580 });
+    await settle(10);
   });
 
   it('a late reply for a year no longer picked ticks nothing', () => {
@@ -261,10 +269,11 @@ describe('generate demand', () => {
     { name: 'an apartment', record: house({ gte_ctgry_cd: 'APRT', hse_ct: 0, ttl_hse_ct: 12 }), counter: true, rows: ['Total flats:12', 'Occupied Houses:0'], hidden: [] },
     { name: 'a group-home unit with a street', record: house({ prnt_gte_ctgry_cd: 'GRPHOME', strt_nm: 'Gandhi Road' }), counter: false, rows: ['Floor No:', 'Street Name:Gandhi Road'], hidden: [] },
     { name: 'a unit without edit rights', record: house({ alw_edt_btn_in: 0 }), counter: false, rows: [], hidden: [] },
+    { name: 'a unit whose edit right is the text "0"', record: house({ alw_edt_btn_in: '0' }), counter: false, rows: [], hidden: [] },
   ])('$name shows its own rows', ({ record, counter, rows, hidden }) => {
     open(record, []);
     expect(!!fixture.nativeElement.querySelector('.counter')).toBe(counter);
-    expect(!!fixture.nativeElement.querySelector('.edit-switch')).toBe(!!record.alw_edt_btn_in);
+    expect(!!fixture.nativeElement.querySelector('.edit-switch')).toBe(record.alw_edt_btn_in === 1);
     rows.forEach((r) => expect(text()).toContain(r));
     hidden.forEach((r) => expect(text()).not.toContain(r));
   });

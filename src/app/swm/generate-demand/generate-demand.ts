@@ -22,7 +22,7 @@ import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { payRoadOf } from '../../payments/hand-off/hand-off-config';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
-import { isOk } from '../../shell/api/api-reply';
+import { isFlagSet, isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
 import {
@@ -165,6 +165,11 @@ export class GenerateDemand implements OnInit, OnDestroy {
         }
         this.srvrDateTime = date;
         this.year = demandYears(date.year);
+        // A date fetched again after a refused Submit must not move the year the
+        // officer has picked, nor wipe the months ticked in it.
+        if (wholeNumber(this.pickedYear) !== null) {
+          return;
+        }
         this.clctnDtls.year = wholeNumber(date.year);
         this.later(500, () => {
           this.pickedYear = wholeNumber(date.year);
@@ -365,6 +370,11 @@ export class GenerateDemand implements OnInit, OnDestroy {
   }
 
   // ---- view helpers ------------------------------------------------------------
+
+  /** The edit switch shows for 1 or "1" only; a "0" from the server is no right to edit. */
+  editAllowed(unit: HseHldRecord): boolean {
+    return isFlagSet(unit.alw_edt_btn_in);
+  }
 
   get apartmentCode(): string {
     return APARTMENT_CODE;

@@ -236,6 +236,23 @@ describe('NewChargesFinesForm', () => {
     expect(form().handOff.pmnt_type).toBeNull();
   });
 
+  it('Clear after a lookup moved the form to another ward offers only the assigned ward\'s micro-pockets again', () => {
+    open({ form_type: 1, usrchrgs: fee });
+    http.expectOne(API + 'micropockets/ward/12').flush({ status: 200, data: [{ mcrpt_id: 8, mcrpt_nm: 'MP-8' }] });
+    form().gte_nm_sfx = '1042';
+    form().getHseHldData();
+    http.expectOne(API + 'fines/getHseHldData').flush({ status: 200, data: [{ ...GATE, wrd_id: 14, wrd_nm: 'Ward 14', mcrpt_id: 9, fst_nm: 'Ramesh', hse_id: 9401 }] });
+    http.expectOne(API + 'sachivalayam/ward/14').flush({ status: 200, data: [{ svm_id: 32, svm_nm: 'Market Sachivalayam' }] });
+    http.expectOne(API + 'micropockets/ward/14').flush({ status: 200, data: [{ mcrpt_id: 9, mcrpt_nm: 'MP-9' }] });
+    expect(form().areas.microPocket()).toEqual({ mcrpt_id: 9, mcrpt_nm: 'MP-9' });
+    form().clr_shedule_form_one();
+    expect(form().areas.ward()).toEqual({ wrd_id: 12, wrd_nm: 'Ward 12' });
+    expect([form().areas.sachivalayams(), form().areas.microPockets(), form().areas.microPocket()]).toEqual([[], [], null]);
+    http.expectOne(API + 'micropockets/ward/12').flush({ status: 200, data: [{ mcrpt_id: 8, mcrpt_nm: 'MP-8' }, { mcrpt_id: 9, mcrpt_nm: 'MP-9' }] });
+    // The looked-up micro-pocket is no preset any more.
+    expect([form().areas.microPockets().length, form().areas.microPocket()]).toEqual([2, null]);
+  });
+
   it.each([
     ['-100', 'Alert: Please enter a valid amount.'],
     ['12.345', 'Alert: Please enter a valid amount.'],

@@ -550,9 +550,16 @@ export class NewChargesFinesForm implements OnInit {
   /** Clear of the waste-generator layout. */
   clr_shedule_form_one(): void {
     this.shedule_one_form_data = blankWasteGenerator(this.shedule_one_form_data.usr_id);
+    const wardBefore = this.areas.ward();
     this.areas.clearChoices();
     if (this.singleWard) {
-      this.areas.ward.set(this.singleWard);
+      if (wardBefore && sameId(wardBefore.wrd_id, this.singleWard.wrd_id)) {
+        this.areas.ward.set(this.singleWard);
+      } else {
+        // A lookup or licence had moved the form to another ward: its places must not be offered under the assigned one.
+        this.areas.preset = {};
+        this.areas.chooseWard(this.singleWard, { sachivalayams: false });
+      }
     }
     this.cstmrDtls = 0;
     this.handOff.clearChoice();

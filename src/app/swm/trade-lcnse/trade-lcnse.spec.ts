@@ -57,6 +57,31 @@ describe('TradeLcnse', () => {
     expect(shown(f.nativeElement)).toContain('No Records Found.');
   });
 
+  it('an empty Search keeps the cards on show; a new search empties them at once and only its own reply counts', () => {
+    const { f, http } = open();
+    const c = f.componentInstance;
+    c.getTrdeDtls('tea', 'shop');
+    http.expectOne('/apiv1//ulb/collection/trade/details/search').flush({ status: 200, data: [{ bsns_nm: 'Tea Point' }] });
+    f.detectChanges();
+    c.search_ctrl = 0;
+    c.getTrdeDtls(c.mobile_no, 'mobile');
+    http.expectNone(() => true);
+    f.detectChanges();
+    expect(shown(f.nativeElement)).toContain('Tea Point');
+
+    c.getTrdeDtls('Mahesh', 'owner');
+    const older = http.expectOne('/apiv1//ulb/collection/trade/details/search');
+    f.detectChanges();
+    expect(shown(f.nativeElement)).not.toContain('Tea Point');
+    c.getTrdeDtls('TL-9', 'trade');
+    const newer = http.expectOne('/apiv1//ulb/collection/trade/details/search');
+    newer.flush({ status: 200, data: [{ bsns_nm: 'Juice Corner' }] });
+    older.flush({ status: 200, data: [] });
+    f.detectChanges();
+    expect(shown(f.nativeElement)).toContain('Juice Corner');
+    expect(shown(f.nativeElement)).not.toContain('No Records Found.');
+  });
+
   it('closes with "Wrapped Up!" from its back arrow', () => {
     const { f } = open();
     f.componentInstance.closeModal();

@@ -111,6 +111,22 @@ describe('SWM collection list', () => {
     expect(search('LAKSH')).toBe(1);
     expect(search('   ')).toBe(2);
     expect(search('nobody')).toBe(0);
+    // A segment switch shows the whole segment although the box keeps its text.
+    screen.showClctdLst();
+    fixture.detectChanges();
+    expect(cards().length).toBe(2);
+  });
+
+  it.each([
+    ['PAID', true],
+    ['Paid', false],
+    ['NOT PAID', false],
+  ])('status %j shows the green label: %s', (status, green) => {
+    answer(http.expectOne(URL), [row({ pymnt_sts: status })]);
+    const card = cards()[0];
+    expect(!!card.querySelector('.paid-label')).toBe(green);
+    expect(!!card.querySelector('app-payment-status-label')).toBe(!green);
+    expect(card.textContent).toContain(status);
   });
 
   it('shows only the reply of the newest date range', () => {

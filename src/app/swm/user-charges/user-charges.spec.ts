@@ -116,6 +116,29 @@ describe('UserChargesPage', () => {
     expect(shown(f.nativeElement)).toContain('No Records Found.');
   });
 
+  it('a refusal lists none of its rows and says nothing of its message', async () => {
+    const { f, http } = open();
+    http.expectOne(PATH).flush({ status: 580, message: 'Server busy', data: ROWS });
+    await new Promise((r) => setTimeout(r, 0));
+    f.detectChanges();
+    expect(cards(f.nativeElement)).toEqual([]);
+    expect(shown(f.nativeElement)).toContain('Collected ₹0');
+    expect(shown(f.nativeElement)).toContain('No Records Found.');
+    expect(shown(f.nativeElement)).not.toContain('Server busy');
+    expect(toasts).toEqual([]);
+  });
+
+  it('the receipt button of a card in a filtered list opens that card\'s receipt', async () => {
+    const { f, http } = open();
+    http.expectOne(PATH).flush({ status: 200, data: ROWS });
+    f.componentInstance.getItems({ target: { value: 'bhav' } } as unknown as Event);
+    f.detectChanges();
+    expect(cards(f.nativeElement).length).toBe(1);
+    (f.nativeElement.querySelector('app-collected-invoice-card ion-button') as HTMLElement).click();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(modal.create).toHaveBeenLastCalledWith(expect.objectContaining({ componentProps: { invoic_no: 'FN-2' } }));
+  });
+
   it('"+" opens the fee dialog for the kind and reloads on any result', async () => {
     const { f, http } = open();
     http.expectOne(PATH).flush({ status: 200, data: [] });
