@@ -242,6 +242,43 @@ test('a forgotten password is replaced through its three steps, and the new one 
   }
 });
 
+test('a signed-in officer who changes the password from the menu also ends on a clean login screen', async () => {
+  const app = await openApp({
+    signedIn: true,
+    path: '/internal/dashboard',
+    setup: (server) => {
+      server.api.state.menu.push({ mnu_itm_id: 44, mnu_itm_nm: 'Change Password', mnu_itm_icn_tx: 'key', mnu_itm_url_tx: 'reset-password', mnu_vw_in: 1, mnu_prfle_nm: 'Collection Officer' });
+    },
+  });
+  try {
+    await waitForRequest(app.server, 'POST', 'app/version/control');
+    await app.view().getByRole('button', { name: 'Menu' }).click();
+    await app.page.locator('ion-menu').getByText('Change Password', { exact: true }).click();
+    await app.page.waitForURL(/\/reset-password$/);
+    const view = app.view();
+    await view.getByLabel('Username', { exact: true }).fill('demo.officer');
+    await view.getByLabel('Phone Number', { exact: true }).fill('9876543210');
+    await view.getByRole('button', { name: 'Send OTP' }).click();
+    await view.getByText('OTP sent to your mobile number, Please check and enter OTP here.').waitFor();
+    await typeCode(view, app.page, app.server.api.state.demoOtp);
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await view.getByLabel('New Password', { exact: true }).fill('menu-pass');
+    await view.getByLabel('Confirm Password', { exact: true }).fill('menu-pass');
+    assert.equal(await view.getByText('Go Back to Login').count(), 0);
+    await view.getByRole('button', { name: 'Save' }).click();
+    await alertBox(app).getByRole('button', { name: 'Okay' }).click();
+
+    // The stored officer sends the new login screen towards the dashboard, whose guard turns it back.
+    await app.page.waitForURL(/\/internal\/login$/);
+    await app.view().getByRole('button', { name: 'Sign in' }).waitFor();
+    assert.deepEqual(await app.storage(), {});
+    await signIn(app, 'demo.officer', 'menu-pass');
+    await app.page.waitForURL(/\/internal\/dashboard$/);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the phone number changes only to a new number, and the stored user carries it', async () => {
   const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
   try {

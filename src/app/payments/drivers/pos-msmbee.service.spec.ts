@@ -87,6 +87,12 @@ describe('PosMsmbeeSrvc (Mosambee)', () => {
     ],
     ['failed in the plugin', { kind: 'error', error: { code: 'M12', message: 'Card removed' } }, { kind: 'refused' }, ['M12 : Card removed']],
     ['an answer that is not a record', { kind: 'ok', value: 'garbage' }, { kind: 'refused' }, ['Transaction failed.']],
+    [
+      'approved as JSON text',
+      { kind: 'ok', value: JSON.stringify({ trns_rslt: 1, trns_rsn_txt: 'Approved', trns_rsn_cd: '00', trns_data: '{"txnId":"T9"}' }) },
+      { kind: 'approved', posTrnsRes: { txnId: 'T9' }, posMsg: 'Approved(00)' },
+      [],
+    ],
   ] as const)('a sale %s', async (_c, answer, outcome, plain) => {
     bed.sim.push('mosambee.cardSale', answer);
     expect(await sale()).toEqual([outcome]);

@@ -10,7 +10,7 @@ import { PosDriver } from './pos-driver';
 import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
 import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
 import { POS_TEXT } from './pos-texts';
-import { failureDetail, isOne, isPresent, once } from './terminal-answers';
+import { failureDetail, isOne, isPresent, once, parseAnswer } from './terminal-answers';
 
 type Answer = (error: boolean, answer: unknown) => void;
 
@@ -152,11 +152,12 @@ export class PosMsmbeeSrvc implements PosDriver {
       void this.nativeAlert.alert(failureDetail(answer) || POS_TEXT.saleFailed);
       return { kind: 'refused' };
     }
-    if (!answer || typeof answer !== 'object') {
+    // A bridge may hand the answer over as JSON text: an approval must never read as a refusal.
+    const sale = parseAnswer(answer) as MosambeeSaleAnswer | undefined;
+    if (!sale) {
       void this.nativeAlert.alert(POS_TEXT.saleFailed);
       return { kind: 'refused' };
     }
-    const sale = answer as MosambeeSaleAnswer;
     const posMsg = reasonText(sale.trns_rsn_txt) + '(' + reasonText(sale.trns_rsn_cd) + ')';
     if (!isOne(sale.trns_rslt)) {
       void this.nativeAlert.alert(posMsg);

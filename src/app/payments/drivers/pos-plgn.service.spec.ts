@@ -35,6 +35,7 @@ describe('PosPlgnSrvc (Mswipe)', () => {
       ['another status', { kind: 'ok', value: { status: 0, dvcDtlsTrcKsn: 'KSN-1' } }, true, 'device not connected.'],
       ['no answer record', { kind: 'ok', value: null }, true, 'device not connected.'],
       ['terminal off', { kind: 'error' }, true, 'device not connected.'],
+      ['connected, answered as JSON text', { kind: 'ok', value: '{"status":1,"dvcDtlsTrcKsn":"KSN-1","dvcFirmwareVersion":"FW","dvcDtlsEmvKsn":"EMV","statusMessage":"ready"}' }, false, 'device connected.'],
     ] as const)('%s', async (_case, answer, error, text) => {
       bed.sim.push('mswipe.getDeviceInfo', answer);
       const heard: [boolean, string][] = [];
@@ -216,6 +217,7 @@ describe('PosPlgnSrvc (Mswipe)', () => {
       ['answered nothing', { kind: 'ok', value: null }, [true, 'Transaction failed.']],
       ['answered without a text', { kind: 'ok', value: { status: 0, statusMessage: { raw: 1 } } }, [true, 'Transaction failed.']],
       ['plugin missing', { kind: 'missing' }, [true, 'pos machine not responding.']],
+      ['approved as JSON text', { kind: 'ok', value: '{"status":1,"statusMessage":"Approved"}' }, [false, { status: 1, statusMessage: 'Approved' }]],
     ] as const)('%s', async (_c, answer, expected) => {
       bed.sim.push('mswipe.processCardSale', answer);
       const heard: unknown[][] = [];

@@ -9,7 +9,7 @@ import { PosDriver } from './pos-driver';
 import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
 import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
 import { POS_TEXT } from './pos-texts';
-import { isOne, isPresent, once } from './terminal-answers';
+import { isOne, isPresent, once, parseAnswer } from './terminal-answers';
 
 type ConnectAnswer = (error: boolean, message: string) => void;
 type SaleAnswer = (error: boolean, result: unknown) => void;
@@ -62,8 +62,9 @@ export class PosPlgnSrvc implements PosDriver {
     }
   }
 
-  private onDeviceInfo(info: MswipeDeviceInfo | null | undefined, done: ConnectAnswer): void {
-    if (info && typeof info === 'object' && isOne(info.status) && isPresent(info.dvcDtlsTrcKsn)) {
+  private onDeviceInfo(raw: MswipeDeviceInfo | null | undefined, done: ConnectAnswer): void {
+    const info = parseAnswer(raw) as MswipeDeviceInfo | undefined;
+    if (info && isOne(info.status) && isPresent(info.dvcDtlsTrcKsn)) {
       const connected: PosDvcDtls = {
         is_dvc_cnct: true,
         status: info.status,
@@ -155,9 +156,11 @@ export class PosPlgnSrvc implements PosDriver {
       return false;
     }
     this.salesUnderWay.add(ref);
-    const answer = once((result: MswipeSaleAnswer | null | undefined) =>
+    const answer = once((raw: MswipeSaleAnswer | null | undefined) =>
       this.zone.run(() => {
         this.salesUnderWay.delete(ref);
+        // A bridge may hand the answer over as JSON text: an approval must never read as a refusal.
+        const result = parseAnswer(raw) as MswipeSaleAnswer | undefined;
         if (result && typeof result === 'object' && isOne(result.status)) {
           done(false, result);
         } else if (result && typeof result === 'object') {

@@ -6,10 +6,16 @@ import { FormControl, ValidatorFn, Validators } from '@angular/forms';
  */
 export const mobnumPattern = /^(\+91-?|0)?[6-9]\d{9}$/;
 
-/** A number field under the rule; the new number is also required, the current one is not. */
+/**
+ * A number field under the rule. The typed new number is also required and at
+ * most ten characters long; the stored current one answers to the rule alone,
+ * so a stored "+91-" form that the rule accepts does not block the screen.
+ */
 export function mobileNumberControl(value: number | string | null = null, required = true): FormControl<number | string | null> {
-  const rules: ValidatorFn[] = [Validators.pattern(mobnumPattern), Validators.maxLength(10)];
-  return new FormControl<number | string | null>(value, required ? [Validators.required, ...rules] : rules);
+  const rules: ValidatorFn[] = required
+    ? [Validators.required, Validators.pattern(mobnumPattern), Validators.maxLength(10)]
+    : [Validators.pattern(mobnumPattern)];
+  return new FormControl<number | string | null>(value, rules);
 }
 
 const PREFIXED_TEN_DIGITS = /^(?:\+91-?|0)?(\d{10})$/;

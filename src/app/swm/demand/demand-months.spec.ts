@@ -121,6 +121,16 @@ describe('month tiles from a year of invoices', () => {
     expect(state.ttlDmndClctnAmnt).toBe(0);
   });
 
+  it('months tapped while the year loads stay ticked as billed; an open row lends its invoice, a paid row unbills', () => {
+    const state = openDemand(house());
+    const grid = newMonthTiles();
+    [1, 3, 5].forEach((i) => tapMonth(state, grid[i - 1]));
+    applyYearInvoices(state, grid, [{ invce_mm: 3, pd_in: 1, invce_id: 'I3' }, { invce_mm: 5, pd_in: 0, invce_id: 'I5' }], 4);
+    expect(looks(grid)).toBe('T.P.T.......');
+    expect(ticked(state)).toEqual([[1, 30, null], [5, 30, 'I5']]);
+    expect(state.ttlDmndClctnAmnt).toBe(60);
+  });
+
   it('a month already ticked by the dialog is not added a second time', () => {
     const state = openDemand(house());
     const grid = newMonthTiles();

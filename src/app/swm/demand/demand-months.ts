@@ -167,6 +167,11 @@ export function applyYearInvoices(
   }
   for (const tile of tiles) {
     setNotApplicable(tile);
+    if (state.month.some((m) => m.mnth_id === tile.id)) {
+      // Tapped while the year was loading: a billed month must show as ticked.
+      tile.is_slct = true;
+      tile.is_na = false;
+    }
     for (const row of invoices.filter((r) => sameMonth(r, tile))) {
       const paid = flag(row.pd_in);
       if (paid === 1) {

@@ -26,7 +26,7 @@ describe('designation filter', () => {
 
   it.each([
     ['a list', { status: 200, data: [{ dprt_id: 1, dsgn_nm: 'Sanitary Inspector' }] }, 1],
-    ['a refusal that still lists', { status: 580, data: [{ dprt_id: 1, dsgn_nm: 'x' }] }, 1],
+    ['a refusal', { status: 580, data: [{ dprt_id: 1, dsgn_nm: 'x' }] }, 0],
     ['no data', { status: 200 }, 0],
   ])('offers the designations of %s and always closes with "Wrapped Up!"', (_n, reply, options) => {
     const fixture = TestBed.createComponent(FilterModel);

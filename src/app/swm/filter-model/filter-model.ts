@@ -18,6 +18,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 
 /** A staff designation of GET user/designations. */
@@ -46,8 +47,8 @@ export class FilterModel implements OnInit {
 
   ngOnInit(): void {
     this.api.get<Designation[]>('user/designations').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      // The list is taken whatever the status; a reply without one leaves the picker empty.
-      next: (res) => (this.Desgnstns = Array.isArray(res?.data) ? res.data.filter((r) => !!r && typeof r === 'object') : []),
+      // A refusal or a reply without a list leaves the picker empty.
+      next: (res) => (this.Desgnstns = isOk(res) && Array.isArray(res.data) ? res.data : []),
       error: () => undefined,
     });
   }

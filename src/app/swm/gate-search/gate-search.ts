@@ -180,8 +180,7 @@ export class GateSearch implements OnInit, AfterViewInit {
   getGteCtgryLst(): void {
     this.api.get<GateCategory[]>('ulb/collection/collection/gate/categories').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
-        // The list is taken whatever the status; only a reply without one leaves the picker empty.
-        const rows = Array.isArray(res?.data) ? res.data.filter((r) => !!r && typeof r === 'object') : [];
+        const rows = isOk(res) && Array.isArray(res.data) ? res.data.filter((r) => !!r && typeof r === 'object') : [];
         this.gteCtgryLst = rows.map((r) => ({ ...r, isEnble: false }));
       },
       error: () => undefined,

@@ -207,6 +207,18 @@ describe('generate demand', () => {
     await settle(10);
   });
 
+  it('Submit while the year is still loading posts nothing; the reply then shows what was paid', async () => {
+    open(house());
+    screen.pickedYear = 2023;
+    screen.getGateCltnDtls();
+    screen.addDmndMonth(screen.monthNames[0]);
+    await screen.submitDmnd();
+    http.expectNone(PAY);
+    http.expectOne(API + 'ulb/collection/types/User_charges/gate/invoices/2023/10/20').flush({ status: 200, data: [{ invce_mm: 1, pd_in: 1, invce_id: 'I1' }] });
+    expect(looks()).toBe('P...........');
+    expect(screen.clctnDtls.month).toEqual([]);
+  });
+
   it('a late reply for a year no longer picked ticks nothing', () => {
     open(house(), []);
     screen.pickedYear = 2023;

@@ -216,7 +216,9 @@ export class GenerateDemand implements OnInit, OnDestroy {
         }
         this.prvsDmndDtls = res.data.filter((r) => !!r && typeof r === 'object');
         const serverMonth = this.srvrDateTime ? wholeNumber(this.srvrDateTime.month) : null;
-        this.prvsDmndEmpt = applyYearInvoices(this.clctnDtls, this.monthNames, res.data, serverMonth);
+        const emptyYear = applyYearInvoices(this.clctnDtls, this.monthNames, res.data, serverMonth);
+        // Rows that are no invoices show nothing under the second tab either.
+        this.prvsDmndEmpt = emptyYear || this.prvsDmndDtls.length === 0;
       },
       error: () => {
         if (mine !== this.loadNo) {
@@ -312,6 +314,11 @@ export class GenerateDemand implements OnInit, OnDestroy {
         // Every row carries the server's date; without it nothing can be billed.
         void this.handOff.presentAlert('Failed to submit form. Please check internet connection.');
         this.getServerDateTime();
+        return null;
+      }
+      if (this.shwDmndMnthClctLdng || wholeNumber(this.pickedYear) === null) {
+        // Until the year's invoices are in, a tapped month may be paid already
+        // or have an open invoice: billing it now could bill it twice.
         return null;
       }
       this.paidStraight = payRoadOf(this.handOff.pmnt_type) === 'straight';

@@ -75,6 +75,11 @@ describe('household forms: what all four share', () => {
     opened.presets();
     expect([opened.form.wrdsLst, opened.form.gteCtgryLst, opened.form.value('gte_ctgry_id')]).toEqual([[], [], null]);
     expect(opened.overlays.alerts.seen.length + opened.overlays.toasts.seen.length + opened.overlays.nativeAlerts.shown.length).toBe(0);
+    // The corrected unit still keeps its own ward and secretariat in the save.
+    opened.answer(API + 'sachivalayam/ward/12', { status: 200, data: [{ svm_id: 31, svm_nm: 'Gandhi Nagar' }] });
+    opened.presets();
+    opened.form.patch({ gte_ctgry_id: 2 });
+    expect(opened.save().form_dtls).toMatchObject({ wrd_id: { wrd_id: 12, wrd_nm: 'Ward 12' }, svm_id: { svm_id: 31, svm_nm: 'Gandhi Nagar' } });
   });
 
   it('presets a corrected unit’s ward, then its secretariat; a ward the officer picks presets nothing', () => {

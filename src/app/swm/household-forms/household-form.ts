@@ -259,18 +259,23 @@ export class HouseholdForm {
   }
 
   getWrdsLstByUlb(ulbId: number | string): void {
+    const presetUnitWard = () => {
+      const unit = this.gtDtls;
+      if (this.formEdt && unit && hasId(unit.wrd_id)) {
+        this.later(() => this.getSvmLstByWrd({ value: { wrd_id: unit.wrd_id ?? null, wrd_nm: unit.wrd_nm ?? '' } }, false));
+      }
+    };
     this.lookups
       .wardsOfUlb(ulbId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => {
           this.areas.setWards(list);
-          const unit = this.gtDtls;
-          if (this.formEdt && unit && hasId(unit.wrd_id)) {
-            this.later(() => this.getSvmLstByWrd({ value: { wrd_id: unit.wrd_id ?? null, wrd_nm: unit.wrd_nm ?? '' } }, false));
-          }
+          presetUnitWard();
         },
-        error: () => undefined,
+        // Without the list the officer cannot pick a ward, but a corrected
+        // unit must not be saved as if it had none.
+        error: () => presetUnitWard(),
       });
   }
 

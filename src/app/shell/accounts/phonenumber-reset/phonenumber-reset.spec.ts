@@ -70,18 +70,16 @@ describe('PhonenumberReset', () => {
     expect(screen.alerts[0].buttons.map((b) => b.text)).toEqual(['OK']);
   });
 
-  it('a stored number that breaks the rule keeps Send OTP disabled; an empty one does not', async () => {
-    localStorage.setItem('UsrDtls', JSON.stringify({ ...USER, mbl_nu: 5123456789 }));
-    let f = await open();
+  it.each([
+    ['breaks the rule', 5123456789, true],
+    ['is empty', '', false],
+    ['carries the +91- prefix the rule allows', '+91-9876543210', false],
+  ])('a stored number that %s: Send OTP disabled %s', async (_name, mbl_nu, disabled) => {
+    localStorage.setItem('UsrDtls', JSON.stringify({ ...USER, mbl_nu }));
+    const f = await open();
     f.componentInstance.resetForm.controls.mbl_nu.setValue(9123456789);
     f.detectChanges();
-    expect(button(f, 'Send OTP')!.disabled).toBe(true);
-
-    localStorage.setItem('UsrDtls', JSON.stringify({ ...USER, mbl_nu: '' }));
-    f = await open();
-    f.componentInstance.resetForm.controls.mbl_nu.setValue(9123456789);
-    f.detectChanges();
-    expect(button(f, 'Send OTP')!.disabled).toBe(false);
+    expect(button(f, 'Send OTP')!.disabled).toBe(disabled);
   });
 
   it('sends the new number inside data and moves to the code', async () => {

@@ -106,6 +106,7 @@ describe('PushNotification', () => {
     ['a refusal with a message', { status: 580, message: 'Not allowed for your role' }],
     ['an empty list', { status: 200, data: [] }],
     ['a reply without data', { status: 200 }],
+    ['a list without a single notice', { status: 200, data: [null, 'x', 7] }],
   ])('%s shows the empty state and no message', async (_what, reply) => {
     const { el, settle } = await open('all');
     http.expectOne('/apiv1//user/getAllNotificationDetails').flush(reply);

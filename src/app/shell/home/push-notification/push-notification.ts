@@ -55,6 +55,10 @@ function isSet(flag: unknown): boolean {
   return flag !== undefined && flag !== null && flag !== '' && flag !== false && Number(flag) !== 0;
 }
 
+function isNotice(entry: unknown): entry is NotificationRecord {
+  return !!entry && typeof entry === 'object' && !Array.isArray(entry);
+}
+
 /** The officer's notices, fetched each time the dialog opens. */
 @Component({
   selector: 'app-push-notification',
@@ -124,7 +128,8 @@ export class PushNotification implements OnInit {
       reply = undefined;
     }
     this.shwCardLdr.set(false);
-    const list = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
+    // Entries that are no notice at all must not leave a blank list behind.
+    const list = isOk(reply) && Array.isArray(reply.data) ? reply.data.filter(isNotice) : [];
     if (list.length) {
       this.renderCard(list);
       this.emptyRes.set(false);
@@ -136,7 +141,7 @@ export class PushNotification implements OnInit {
   renderCard(list: NotificationRecord[]): void {
     this.ntfcnDtls.set(
       list
-        .filter((n) => !!n && typeof n === 'object')
+        .filter(isNotice)
         .map((n) => ({ ...n, body: this.cleaner.trusted(n.ntfy_bdy), offersGo: isSet(n.lnch_pg_in) })),
     );
   }

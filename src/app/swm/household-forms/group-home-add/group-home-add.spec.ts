@@ -107,7 +107,8 @@ describe('group-home form', () => {
 
   it('a correction presets the unit’s category and shows its block, keeping its commercial tariff and business name', () => {
     vi.useFakeTimers();
-    const record = unitRecord({ gte_ctgry_cd: 'CMRCL', gte_ctgry_id: 2 });
+    // Its collection type differs from the user-charge tree's, which must not replace it.
+    const record = unitRecord({ gte_ctgry_cd: 'CMRCL', gte_ctgry_id: 2, clctn_type_id: 9 });
     const opened = openForm(GroupHomeAdd, { gtDtls: record, gtID: 501, gtNm: 'SWM-1001', newForm: false, formEdt: true });
     opened.answerLists();
     opened.presets();
@@ -115,7 +116,7 @@ describe('group-home form', () => {
     expect(opened.form.value('gte_ctgry_id')).toBe(2);
     expect(opened.form.value('grp_hme_ctgry_id')).toBeNull();
     expect(shows(opened, 'app-hh-fee')).toBe(true);
-    expect(tariff(opened)).toEqual([31, 'Small Shop', 100, 'Commercial', 7]);
+    expect(tariff(opened)).toEqual([31, 'Small Shop', 100, 'Commercial', 9]);
     expect(opened.form.value('bldng_nm')).toBe('Ravi Kirana Stores');
     expect(opened.form.group.valid).toBe(true);
     expect(opened.save().form_dtls).toMatchObject({ shw_bsns_nm_in: true, shw_crmsl_ctgry_in: true, shw_hse_ctgry_in: false, ctgry_grp_nm: 'Commercial' });
@@ -129,5 +130,11 @@ describe('group-home form', () => {
     opened.answer(API + 'sachivalayam/ward/12', { status: 200, data: [] });
     expect(opened.form.value('gte_ctgry_id')).toBe(4);
     expect(shows(opened, 'app-hh-fee') || shows(opened, 'app-hh-house-category')).toBe(false);
+
+    // The officer then picks the kind its stored fee belongs to: the fee stays.
+    opened.form.patch({ gte_ctgry_id: 2 });
+    opened.fixture.detectChanges();
+    expect(shows(opened, 'app-hh-fee')).toBe(true);
+    expect(tariff(opened)).toEqual([31, 'Small Shop', 100, 'Commercial', 7]);
   });
 });
