@@ -22,6 +22,12 @@ describe('root route table', () => {
     expect(open).toEqual(OPEN);
   });
 
+  it('asks again on every move inside a lazy area, so an expired session is turned back there too', () => {
+    const areas = routes.filter((r) => r.loadChildren);
+    expect(areas.map((r) => r.path)).toEqual(['swm/house-hold', 'adsPageNew', 'surveyKel', 'survey']);
+    expect(areas.every((r) => r.canActivateChild?.length === 1)).toBe(true);
+  });
+
   it('loads every screen and area lazily', () => {
     expect(routes.every((r) => !r.component && (r.loadComponent || r.loadChildren))).toBe(true);
   });

@@ -48,8 +48,8 @@ export const routes: Routes = [
   { path: 'faq', canActivate: [loginGuard], ...notBuilt('app-frequently-asked') },
   { path: 'swm-collection', canActivate: [loginGuard], loadComponent: () => import('./swm/user-chareges-arrears/user-chareges-arrears').then((m) => m.UserCharegesArrears) },
   { path: 'swm-gate-search', canActivate: [loginGuard], loadComponent: () => import('./swm/gate-search/gate-search').then((m) => m.GateSearch) },
-  { path: 'swm/house-hold', canActivate: [loginGuard], loadChildren: () => import('./household/routes').then((m) => m.HOUSEHOLD_ROUTES) },
-  { path: 'adsPageNew', canActivate: [loginGuard], loadChildren: () => import('./adtax/routes').then((m) => m.ADTAX_ROUTES) },
-  { path: 'surveyKel', canActivate: [loginGuard], loadChildren: () => withSurveyValidators(import('./survey/kel/routes')).then((m) => m.KEL_SURVEY_ROUTES) },
-  { path: 'survey', canActivate: [loginGuard], loadChildren: () => withSurveyValidators(import('./survey/tav/routes')).then((m) => m.TAV_SURVEY_ROUTES) },
+  { path: 'swm/house-hold', canActivate: [loginGuard], canActivateChild: [loginGuard], loadChildren: () => import('./household/routes').then((m) => m.HOUSEHOLD_ROUTES) },
+  { path: 'adsPageNew', canActivate: [loginGuard], canActivateChild: [loginGuard], loadChildren: () => import('./adtax/routes').then((m) => m.ADTAX_ROUTES) },
+  { path: 'surveyKel', canActivate: [loginGuard], canActivateChild: [loginGuard], loadChildren: () => withSurveyValidators(import('./survey/kel/routes')).then((m) => m.KEL_SURVEY_ROUTES) },
+  { path: 'survey', canActivate: [loginGuard], canActivateChild: [loginGuard], loadChildren: () => withSurveyValidators(import('./survey/tav/routes')).then((m) => m.TAV_SURVEY_ROUTES) },
 ];
