@@ -12,7 +12,14 @@ export class BrowserAppLifecycle implements AppLifecycle {
   exited = false;
 
   constructor() {
-    this.platform.backButton.subscribeWithPriority(10, () => this.back.next());
+    // Only a screen that listens takes the press over; otherwise the default back navigation runs.
+    this.platform.backButton.subscribeWithPriority(10, (processNextHandler) => {
+      if (this.back.observed) {
+        this.back.next();
+      } else {
+        processNextHandler();
+      }
+    });
   }
 
   /** A scripted ok with a number delays the ready signal by that many ms; silent never signals. */

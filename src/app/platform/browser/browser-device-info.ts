@@ -15,7 +15,11 @@ export class BrowserDeviceInfo implements DeviceInfo {
   identity(): DeviceIdentity {
     const scripted = this.sim.next('device.identity');
     if (scripted?.kind === 'ok' && scripted.value) {
-      return scripted.value as DeviceIdentity;
+      return { ...BROWSER_IDENTITY, ...(scripted.value as Partial<DeviceIdentity>) };
+    }
+    if (scripted?.kind === 'missing') {
+      // Without the device plugin the phone reports no identity at all.
+      return { serial: null, uuid: null, model: null };
     }
     return { ...BROWSER_IDENTITY };
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Geocoder, Geolocation, LocationAccuracy } from '../location';
 import { Permissions } from '../permissions';
 import { WINDOW } from '../window';
+import { SimScript } from './sim-script';
 
 describe('position and permissions in the browser', () => {
   let nav: Record<string, unknown>;
@@ -23,6 +24,12 @@ describe('position and permissions in the browser', () => {
       expect(five.map((r) => r.subLocality)).toEqual(['Brodipet', 'Arundelpet', 'Bhavanipuram', 'Governorpet', 'Benz Circle']);
       expect(await geocoder.reverseGeocode(16.3, 80.44)).toHaveLength(1);
       expect(await geocoder.reverseGeocode(16.3, 80.44, { maxResults: 50 })).toHaveLength(5);
+    });
+
+    it('fills what a scripted result leaves out with empty texts, never undefined', async () => {
+      TestBed.inject(SimScript).push('geocoder.reverseGeocode', { kind: 'ok', value: [{ locality: 'Guntur' }] });
+      const [only] = await TestBed.inject(Geocoder).reverseGeocode(16.3, 80.44, { maxResults: 5 });
+      expect(only).toMatchObject({ latitude: 16.3, longitude: 80.44, locality: 'Guntur', subLocality: '', thoroughfare: '' });
     });
 
     it.each([

@@ -101,6 +101,24 @@ export class BrowserGeolocation implements Geolocation {
   }
 }
 
+/** A scripted result as the contract gives it: every field the script leaves out is an empty text. */
+function asGeocoderResult(value: unknown, latitude: number, longitude: number): GeocoderResult {
+  return {
+    latitude,
+    longitude,
+    countryCode: '',
+    countryName: '',
+    postalCode: '',
+    administrativeArea: '',
+    subAdministrativeArea: '',
+    locality: '',
+    subLocality: '',
+    thoroughfare: '',
+    subThoroughfare: '',
+    ...(value && typeof value === 'object' ? (value as Partial<GeocoderResult>) : {}),
+  };
+}
+
 /** Reverse geocoding from the local table of places (never an outside service). */
 @Injectable()
 export class BrowserGeocoder implements Geocoder {
@@ -109,7 +127,10 @@ export class BrowserGeocoder implements Geocoder {
   reverseGeocode(latitude: number, longitude: number, options?: GeocoderOptions): Promise<GeocoderResult[]> {
     const count = Math.min(5, Math.max(1, Math.floor(Number(options?.maxResults) || 1)));
     const scripted = settleScripted(this.sim.next('geocoder.reverseGeocode', latitude, longitude, options), {
-      ok: (v) => (Array.isArray(v) ? (v as GeocoderResult[]) : nearestPlaces(latitude, longitude, count)),
+      ok: (v) =>
+        Array.isArray(v)
+          ? v.map((r) => asGeocoderResult(r, latitude, longitude))
+          : nearestPlaces(latitude, longitude, count),
     });
     if (scripted) {
       return scripted;

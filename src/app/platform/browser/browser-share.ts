@@ -20,7 +20,7 @@ export class BrowserSocialShare implements SocialShare {
 
   shareWithOptions(options: ShareOptions): Promise<ShareResult> {
     const scripted = settleScripted(this.sim.next('share.share', options), {
-      ok: (v) => (v && typeof v === 'object' ? (v as ShareResult) : { completed: true }),
+      ok: (v) => ({ completed: true, ...(v && typeof v === 'object' ? (v as Partial<ShareResult>) : {}) }),
       cancel: () => ({ completed: false }),
       error: NOTHING_CAN_SHARE,
     });

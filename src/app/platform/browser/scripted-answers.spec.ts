@@ -150,6 +150,9 @@ describe('scripted answers of the browser facilities', () => {
     it('error rejects with the scripted error, missing with the plugin text, silent never settles', async () => {
       script({ kind: 'error', error: { code: 7, message: 'boom' } });
       expect(await settleOf(row.call())).toEqual({ error: { code: 7, message: 'boom' } });
+      // An Error would print as "{}" in the screens' JSON messages: it arrives as its text.
+      script({ kind: 'error', error: new Error('bridge gone') });
+      expect(await settleOf(row.call())).toEqual({ error: 'bridge gone' });
       script({ kind: 'missing' });
       expect(await settleOf(row.call())).toEqual({ error: PLUGIN_MISSING });
       script({ kind: 'silent' });

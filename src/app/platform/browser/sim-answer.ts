@@ -27,7 +27,7 @@ export function settleScripted<T>(answer: SimAnswer | undefined, how: ScriptedOu
     case 'ok':
       return Promise.resolve().then(() => how.ok(answer.value));
     case 'error':
-      return Promise.reject(answer.error ?? how.error ?? 'error');
+      return Promise.reject(asRejection(answer.error ?? how.error ?? 'error'));
     case 'cancel':
       return how.cancel ? Promise.resolve().then(how.cancel) : Promise.reject(how.cancelReason ?? 'cancelled');
     case 'missing':
@@ -35,6 +35,18 @@ export function settleScripted<T>(answer: SimAnswer | undefined, how: ScriptedOu
     case 'silent':
       return new Promise<T>(() => undefined);
   }
+}
+
+/**
+ * An Error scripted as a failure is passed on as its text (or {code, message}
+ * when it has a code): an Error instance prints as "{}" through JSON.stringify.
+ */
+function asRejection(err: unknown): unknown {
+  if (!(err instanceof Error)) {
+    return err;
+  }
+  const failure = plainError(err, 'error');
+  return failure.code !== undefined ? failure : failure.message;
 }
 
 /** A browser failure (DOMException, GeolocationPositionError…) as a plain, JSON-able record. */

@@ -70,8 +70,10 @@ function isRow(value: unknown): value is OffenderRecord {
  */
 export function splitReceipts(rows: unknown, currentId: unknown): ReceiptSplit {
   const list = Array.isArray(rows) ? rows.filter(isRow) : [];
-  const current = list.filter((r) => r.id === currentId);
-  const history = list.filter((r) => r.id !== currentId);
+  // Without a named receipt nothing is current, not even receipts that lack an id.
+  const isCurrent = (r: OffenderRecord) => hasValue(currentId) && r.id === currentId;
+  const current = list.filter(isCurrent);
+  const history = list.filter((r) => !isCurrent(r));
   const paid = (r: OffenderRecord) => isFlagSet(r.paid_in);
   return {
     current,

@@ -175,6 +175,28 @@ describe('OpenOffenderForm', () => {
     expect(text('.history-heading')).toContain('₹ 260.65');
   });
 
+  it('an unknown kind leaves the kind words out; flags both 0 or both 1 and an empty message show as received', async () => {
+    const { http, render, text, cards } = open({ mobile_no: '9876543210', form_type: 3 });
+    http.expectOne(FIND_URL).flush({
+      status: 200,
+      data: {
+        data: [
+          receipt({ amnt: 20, trnsctn_aprvd_in: 0, trnsctn_fail_in: 0, rspnse_msg: '' }),
+          receipt({ id: 12, amnt: 30, trnsctn_aprvd_in: 1, trnsctn_fail_in: 1 }),
+        ],
+      },
+    });
+    await render();
+    expect(text('ion-title')).toBe('');
+    expect(text('.totals')).toBe('Total  amount of 9876543210 is - ₹\u00a050');
+    // Opened without a receipt id: a receipt lacking one is not taken for the current receipt.
+    expect(text('.current-heading')).toBeNull();
+    expect(text('.history-heading')).toBe(' Previous  History ₹ 50');
+    const [noFlags, bothFlags] = cards();
+    expect(noFlags.lines).toMatchObject({ 'Transaction Status': '', 'Message Text': '' });
+    expect(bothFlags.lines['Transaction Status']).toBe('SuccessFailed');
+  });
+
   describe('Verify Transaction', () => {
     const card = receipt({ id: 5, amnt: '150.75', pmnt_type: 1, trnsctn_fail_in: 1 });
 
