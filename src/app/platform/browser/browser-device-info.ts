@@ -14,7 +14,7 @@ export class BrowserDeviceInfo implements DeviceInfo {
 
   identity(): DeviceIdentity {
     const scripted = this.sim.next('device.identity');
-    if (scripted?.kind === 'ok' && scripted.value) {
+    if (scripted?.kind === 'ok' && scripted.value && typeof scripted.value === 'object') {
       return { ...BROWSER_IDENTITY, ...(scripted.value as Partial<DeviceIdentity>) };
     }
     if (scripted?.kind === 'missing') {
