@@ -199,11 +199,15 @@ describe('gate search', () => {
     expect(screen.fltrRslts.gte_nm_sfx).toBe('1234');
   });
 
-  it('a scanner failure shows in the plain alert box', async () => {
+  it.each([
+    ['an Error', new Error('camera busy'), 'camera busy'],
+    ['a text', 'camera busy', 'camera busy'],
+    ['an error record', { code: 2, message: 'no camera' }, '{"code":2,"message":"no camera"}'],
+  ])('a scanner failure given as %s shows in the plain alert box as text', async (_n, failure, shown) => {
     create();
-    scanner.scan.mockRejectedValueOnce(new Error('camera busy'));
+    scanner.scan.mockRejectedValueOnce(failure);
     await screen.scnQRCode();
-    expect(nativeAlert.alert).toHaveBeenCalledWith('camera busy');
+    expect(nativeAlert.alert).toHaveBeenCalledWith(shown);
   });
 
   it('collect now opens the demand with the record itself, once for a double tap, and does not search again', async () => {

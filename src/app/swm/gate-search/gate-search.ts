@@ -24,6 +24,7 @@ import { environment } from '../../../environments/environment';
 import { BarcodeScanner } from '../../platform/scanner';
 import { NativeAlert } from '../../platform/native-alert';
 import { gateNumberText, readGateTag } from '../../shared/gate-tag/gate-tag';
+import { errorText } from '../../shared/location/location-chain';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { isOk } from '../../shell/api/api-reply';
@@ -279,7 +280,7 @@ export class GateSearch implements OnInit, AfterViewInit {
       const result = await this.scanner.scan();
       text = result.cancelled ? '' : (result.text ?? '');
     } catch (e) {
-      await this.nativeAlert.alert(String(e instanceof Error ? e.message : e));
+      await this.nativeAlert.alert(errorText(e instanceof Error ? e.message : e));
       return;
     }
     const tag = readGateTag(text);
