@@ -9,7 +9,6 @@ import { setAssetPath as setCoreAssetPath } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
-import { providePayments } from './payments/provide-payments';
 import { providePlatform } from './platform/provide-platform';
 import { ApiInterceptor } from './shell/api/api.interceptor';
 
@@ -41,6 +40,5 @@ export const appConfig: ApplicationConfig = {
       lang: environment.defaultLanguage,
     }),
     providePlatform(),
-    providePayments(),
   ],
 };

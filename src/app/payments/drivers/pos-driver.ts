@@ -1,6 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
+import { posDriverClass } from './choose-pos-driver';
 import {
   CardSaleInput,
   CardSaleOutcome,
@@ -70,5 +72,12 @@ export interface PosDriver {
   printOnTerminal(list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, failed?: () => void): void;
 }
 
-/** The driver of this build's device kind (see providePayments). */
-export const POS_DRIVER = new InjectionToken<PosDriver>('POS_DRIVER');
+/**
+ * The driver of this build's device kind, chosen once for every screen. The
+ * token provides itself, so the drivers load with the payment screens and stay
+ * out of the app's start-up bundle.
+ */
+export const POS_DRIVER = new InjectionToken<PosDriver>('POS_DRIVER', {
+  providedIn: 'root',
+  factory: () => inject(posDriverClass(inject(PfJSONSrvc).posDeviceType)),
+});

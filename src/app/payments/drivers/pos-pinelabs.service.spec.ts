@@ -8,7 +8,6 @@ import { PosEzetapSrvc } from './pos-ezetap.service';
 import { PosMsmbeeSrvc } from './pos-msmbee.service';
 import { PosPineLabsSrvc } from './pos-pinelabs.service';
 import { PosPlgnSrvc } from './pos-plgn.service';
-import { providePayments } from '../provide-payments';
 import { POS_DRIVER, PosDriver } from './pos-driver';
 import { CardSaleOutcome } from './pos-records';
 
@@ -33,7 +32,7 @@ describe('terminal driver of the device kind', () => {
 describe('builds without a terminal path', () => {
   let bed: PaymentsBed;
 
-  beforeEach(() => (bed = paymentsBed(['pinelabs'], [providePayments()])));
+  beforeEach(() => (bed = paymentsBed(['pinelabs'])));
   afterEach(() => bed.http.verify());
 
   it('the phone build is given the driver without a terminal', () => {

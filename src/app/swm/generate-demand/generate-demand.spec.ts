@@ -4,7 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { POS_DRIVER } from '../../payments/drivers/pos-driver';
-import { providePayments } from '../../payments/provide-payments';
 import { PrintReceipt } from '../../payments/print-receipt/print-receipt';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { NativeAlert } from '../../platform/native-alert';
@@ -62,7 +61,6 @@ describe('generate demand', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         provideRouter([]),
-        providePayments(),
         ...overlays.providers,
         { provide: NativeAlert, useValue: nativeAlert },
       ],
