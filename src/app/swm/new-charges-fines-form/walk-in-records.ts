@@ -2,6 +2,7 @@ import { ChequeBodyFields } from '../../payments/hand-off/chq-dd-capture';
 import { MicroPocketRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/area-refs';
 import { isCollectableAmount, paiseToPlain, toPaise } from '../../shared/money/money';
 import { ProductGroup, Variance, VarianceGroup } from '../add-new-usercharges-form/fee-records';
+import { HseHldRecord as GateHseHldRecord } from '../gate-search/gate-records';
 
 /** Form kinds of the walk-in collection form. */
 export const WALK_IN_KIND = { wasteGenerator: 1, offender: 2 } as const;
@@ -290,28 +291,11 @@ export function offenderInvoice(r: OffenderRecord, c: InvoiceCommon) {
   };
 }
 
-/** One house of a gate as the lookup returns it (the fields this form reads). */
-export interface HseHldRecord {
-  gte_id?: unknown;
-  gte_nm?: string;
-  hse_id?: unknown;
-  hse_hldr_nm?: string | null;
-  fst_nm?: string;
-  mble_ph?: string | number;
-  cntct_id?: unknown;
-  dr_nu?: string | number;
-  strt_id?: unknown;
-  strt_nm?: string;
-  addrs_tx?: string | null;
-  wrd_id?: number | string | null;
-  wrd_nm?: string;
-  svm_id?: number | string | null;
-  mcrpt_id?: number | string | null;
-  mcrpt_nm?: string;
+/** One house of a gate as the lookup returns it, with the contact chooser's text. */
+export type HseHldRecord = GateHseHldRecord & {
   /** Display text of the contact chooser. */
   cntctDtl?: string;
-  [extra: string]: unknown;
-}
+};
 
 /** The chooser's text of a looked-up contact: "name , mobile , door". */
 export function contactText(row: HseHldRecord): string {
