@@ -207,24 +207,21 @@ export class ApiSrvc {
   // ---- stored records ---------------------------------------------------
 
   get_user_details_from_local_db(): Promise<UserRecord> {
-    return this.readStored<UserRecord>('UsrDtls', false) as Promise<UserRecord>;
+    return this.readStored<UserRecord>('UsrDtls') as Promise<UserRecord>;
   }
 
   get_menu_dtls_from_local_db(): Promise<MenuItem[] | null> {
-    return this.readStored<MenuItem[]>('mnuLst', true);
+    return this.readStored<MenuItem[]>('mnuLst');
   }
 
-  private readStored<T>(key: string, nullResolves: boolean): Promise<T | null> {
+  /** Absent or empty rejects with null; the text "null" resolves with null; unreadable text rejects. */
+  private readStored<T>(key: string): Promise<T | null> {
     const text = this.store.getItem(key);
     if (text === null || text === '') {
       return Promise.reject(null);
     }
     try {
-      const value = JSON.parse(text) as T | null;
-      if (value === null && !nullResolves) {
-        return Promise.resolve(null);
-      }
-      return Promise.resolve(value);
+      return Promise.resolve(JSON.parse(text) as T | null);
     } catch (e) {
       return Promise.reject(e);
     }
