@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DEMAND_HAND_OFF } from '../../swm/demand/demand-hand-off';
 import { ChqDdBlock } from './chq-dd-block';
 import { HandOffConfig, WASTE_GENERATOR_HAND_OFF } from './hand-off-config';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { NativeAlert } from '../../platform/native-alert';
 import { ApiSrvc } from '../../shell/api/api.service';

@@ -1,5 +1,6 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { NativeAlert } from '../../platform/native-alert';
 import { isOk, isRefusal, replyMessage } from '../../shell/api/api-reply';

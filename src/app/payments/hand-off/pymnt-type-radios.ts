@@ -1,5 +1,9 @@
 import { Component, inject, input } from '@angular/core';
-import { IonCol, IonGrid, IonRadio, IonRadioGroup, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRow } from '@ionic/angular/ion-row';
 import { PaymentHandOff } from './payment-hand-off';
 
 /** The server's payment methods as radios, two to a row, under the form's label when it has one. */

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PrintReceipt } from './print-receipt';
 
 /** Opens the receipt screen of a paid invoice; the opener does not wait for it. */

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SimAnswer, SimScript } from '../../platform/browser/sim-script';
 import { MemoryFiles } from '../../platform/browser/memory-files';
 import { Clock } from '../../platform/clock';

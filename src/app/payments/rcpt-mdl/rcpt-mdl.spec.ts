@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays } from '../print-receipt/overlay-fakes.testing';
 import { RcptMdl } from './rcpt-mdl';
 

@@ -1,5 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { INTENT_ACTION_VIEW, Intents } from '../../platform/intents';
 import { ConfirmAnswer } from './payment-records';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { AppLifecycle } from '../app-lifecycle';
 import { DeviceInfo } from '../device-info';
 import { SimScript } from './sim-script';

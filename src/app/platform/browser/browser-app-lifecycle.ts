@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
 import type { AppLifecycle } from '../app-lifecycle';
 import { SimScript } from './sim-script';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BarcodeScanner } from '../scanner';
 
 describe('BarcodeScanner in the browser (typed code)', () => {

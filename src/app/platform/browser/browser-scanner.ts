@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { BarcodeScanner, ScanResult } from '../scanner';
 import { settleScripted } from './sim-answer';
 import { SimScript } from './sim-script';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Camera } from '../camera';
 import { FileOpener, FileSystem } from '../files';
 import { HtmlRenderer } from '../html-render';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { NoRecordsFoundView } from './no-records-found-view';
 import { PageLoaderView } from './page-loader-view';
 import { ClusterNameView, PaymentMarkView } from './payment-marks';

@@ -6,7 +6,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LocalStore } from '../../platform/local-store';

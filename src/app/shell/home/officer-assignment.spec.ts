@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiInterceptor } from '../api/api.interceptor';
 import { OFFICER_ASSIGNMENT_KEY, OfficerAssignmentStore, readOfficerAssignment } from './officer-assignment';
 

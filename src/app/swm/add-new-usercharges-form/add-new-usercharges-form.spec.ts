@@ -1,7 +1,8 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { NewChargesFinesForm } from '../new-charges-fines-form/new-charges-fines-form';
 import { AddNewUserchargesForm } from './add-new-usercharges-form';

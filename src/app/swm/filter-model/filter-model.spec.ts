@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { FilterModel } from './filter-model';

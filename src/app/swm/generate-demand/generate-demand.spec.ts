@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { POS_DRIVER } from '../../payments/drivers/pos-driver';
 import { PrintReceipt } from '../../payments/print-receipt/print-receipt';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';

@@ -3,7 +3,8 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays, settle, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { LocalStore } from '../../platform/local-store';
 import { LocatedPlace, LocationChain } from '../../shared/location/location-chain';

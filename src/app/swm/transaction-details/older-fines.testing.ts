@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { toString as qrSvg } from 'qrcode';
 import { Overlays, fakeOverlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';

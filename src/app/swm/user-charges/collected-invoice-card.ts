@@ -1,5 +1,9 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonChip, IonCol, IonIcon, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { calendar, call, cash, list, location, print, wallet } from 'ionicons/icons';
 import { ClusterNameView, PaymentMarkView } from '../../shared/list-views/payment-marks';

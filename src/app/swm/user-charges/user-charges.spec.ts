@@ -1,7 +1,9 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { provideRouter } from '@angular/router';
 import { Clock } from '../../platform/clock';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';

@@ -1,6 +1,6 @@
 import { Component, inject, input, output } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
 import { OtpBoxes } from './otp-boxes';
 import { expiresInText } from './otp-countdown';
 

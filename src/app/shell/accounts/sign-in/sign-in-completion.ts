@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceInfo } from '../../../platform/device-info';
 import { LocalStore } from '../../../platform/local-store';
 import { ApiReply, isFlagSet, isOk } from '../../api/api-reply';

@@ -1,6 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonFooter, IonHeader, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiReply, isOk, replyMessage } from '../../api/api-reply';
 import { ApiSrvc } from '../../api/api.service';
 import { isNoNumber, maskedNumber } from '../mobile-number';

@@ -1,5 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, NavController } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** The entry's label for each list kind; any other kind leaves it blank. */
 const LABELS: Readonly<Record<number, string>> = { 1: 'Waste Generator', 2: 'Offender' };

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { UserChargesPage } from '../../../swm/user-charges/user-charges';
 import { Tabs, tabEntries } from './tabs';
 

@@ -1,5 +1,7 @@
 import { Component, OnInit, Type, inject } from '@angular/core';
-import { IonNav, IonTab, IonTabs } from '@ionic/angular/standalone';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { UserChargesPage } from '../../../swm/user-charges/user-charges';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { TabsDescriptor } from '../../session/session-records';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** Full-screen wait layer over the routed screen while a request runs. */
 @Component({

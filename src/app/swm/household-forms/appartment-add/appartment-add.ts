@@ -1,6 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonCol, IonInput, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
