@@ -6,12 +6,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { calendar, call, cash, list, location, print, wallet } from 'ionicons/icons';
-import { ClusterNameView, PaymentMarkView } from '../../shared/list-views/payment-marks';
+import { ClusterNameView, PaymentMarkView } from './payment-marks';
 import { InvoiceListRow } from './invoice-list';
 
 addIcons({ call, list, print, calendar, cash, wallet, location });
 
-/** One invoice of the user-charge and fine lists. */
+/** One invoice of a collection's invoice list (user charges, fines, trips). */
 @Component({
   selector: 'app-collected-invoice-card',
   imports: [IonRow, IonCol, IonChip, IonIcon, IonButton, PaymentMarkView, ClusterNameView],

@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { Clock } from '../../platform/clock';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';
-import { InvoiceListRow } from '../user-charges/invoice-list';
+import { InvoiceListRow } from '../../shared/list-views/invoice-list';
 import { UserCharegesArrears } from './user-chareges-arrears';
 
 const URL = '/apiv1//ulb/collection/types/User_charges/get/invoices';

@@ -31,7 +31,8 @@ import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { PaymentStatusLabel } from '../../shared/list-views/payment-marks';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { plainRupees, sumPaise } from '../../shared/money/money';
-import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../user-charges/invoice-list';
+import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
+import { USER_CHARGE_SEARCH_FIELDS } from '../user-charges/invoice-list';
 
 export type ListSegment = 'collected' | 'not_collected';
 
@@ -212,7 +213,7 @@ export class UserCharegesArrears implements OnInit {
     if (typeof text !== 'string' || text.trim() === '') {
       return;
     }
-    this.cardHseHoldData = searchInvoices(this.houseHoldDataCpy, text);
+    this.cardHseHoldData = searchInvoices(this.houseHoldDataCpy, text, USER_CHARGE_SEARCH_FIELDS);
   }
 
   printReceipt(receiptNo: unknown): void {

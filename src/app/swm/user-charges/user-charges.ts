@@ -29,8 +29,9 @@ import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
-import { CollectedInvoiceCardView } from './collected-invoice-card';
-import { InvoiceListRow, invoiceListRequest, searchInvoices, splitInvoices } from './invoice-list';
+import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invoice-card';
+import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
+import { USER_CHARGE_SEARCH_FIELDS, splitInvoices } from './invoice-list';
 
 addIcons({ add, calendar, home });
 
@@ -156,9 +157,9 @@ export class UserChargesPage implements OnInit {
       return;
     }
     if (this.showTod && this.showColDataCpy.length) {
-      this.showColData = searchInvoices(this.showColData, text);
+      this.showColData = searchInvoices(this.showColData, text, USER_CHARGE_SEARCH_FIELDS);
     } else if (!this.showTod && this.showNtColDataCpy.length) {
-      this.showNtColData = searchInvoices(this.showNtColData, text);
+      this.showNtColData = searchInvoices(this.showNtColData, text, USER_CHARGE_SEARCH_FIELDS);
     }
   }
 

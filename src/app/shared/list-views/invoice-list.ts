@@ -1,0 +1,50 @@
+import { format, parseISO } from 'date-fns';
+
+/** One listed invoice of a collection's invoice list. */
+export interface InvoiceListRow {
+  /** "PAID" or "NOT PAID"; other values are listed nowhere. */
+  pymnt_sts?: string;
+  invce_at?: number | string;
+  rcpt_no?: string | number;
+  cstmr_nm?: string | null;
+  mble_ph?: string | number;
+  pd_dt?: string;
+  invce_yr_mnth?: string;
+  pd_in?: number | string;
+  wrd_nm?: string | null;
+  tu_nm?: string | null;
+  adrs1_tx?: string;
+  Reason?: string;
+  [extra: string]: unknown;
+}
+
+/** The body of POST ulb/collection/types/<key>/get/invoices: the days, and never an area. */
+export interface InvoiceListRequest {
+  frm_dt: string;
+  to_dt: string;
+  wrd_id: '';
+  svm_id: '';
+}
+
+/** The day of a stored date-time in the phone's own time zone ("YYYY-MM-DD"). */
+export function localDay(isoDateTime: string): string {
+  return format(parseISO(isoDateTime), 'yyyy-MM-dd');
+}
+
+export function invoiceListRequest(from: string, to: string): InvoiceListRequest {
+  return { frm_dt: localDay(from), to_dt: localDay(to), wrd_id: '', svm_id: '' };
+}
+
+/**
+ * Rows where one of the given fields holds the text, as typed (not trimmed), ignoring case.
+ * Only text and number values take part: a missing or odd value never matches.
+ */
+export function searchInvoices(
+  rows: readonly InvoiceListRow[],
+  typed: string,
+  fields: readonly (keyof InvoiceListRow & string)[],
+): InvoiceListRow[] {
+  const needle = typed.toLowerCase();
+  const has = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle);
+  return rows.filter((r) => fields.some((f) => has(r[f])));
+}
