@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { NewChargesFinesForm } from '../new-charges-fines-form/new-charges-fines-form';
 import { AddNewUserchargesForm } from './add-new-usercharges-form';
-import { CollectionTypeTree, feeSegments, searchFees, segmentFees } from './fee-records';
+import { CollectionTypeTree, feeSegments, searchFees, segmentFees } from '../../shared/fees/fee-records';
 
 const house = { prdct_grp_id: 11, prdct_grp_nm: 'Individual House', prdct_grp_cd: 'RSDNTL', ginvce_at: 1500 };
 const flat = { prdct_grp_id: 21, prdct_grp_nm: 'Apartment flat', prdct_grp_cd: 'APRT', ginvce_at: 10 };

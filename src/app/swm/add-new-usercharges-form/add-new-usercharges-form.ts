@@ -31,7 +31,7 @@ import {
   feeSegments,
   searchFees,
   segmentFees,
-} from './fee-records';
+} from '../../shared/fees/fee-records';
 
 addIcons({ arrowBack });
 

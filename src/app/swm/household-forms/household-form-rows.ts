@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { addCircle, location } from 'ionicons/icons';
 import { sameId } from '../../shared/areas/area-refs';
 import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
-import { ProductGroup } from '../add-new-usercharges-form/fee-records';
+import { ProductGroup } from '../../shared/fees/fee-records';
 import { HouseholdForm } from './household-form';
 import { shown, tariffLabel } from './household-rules';
 

@@ -13,7 +13,7 @@ import { isOk, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
-import { CollectionTypeTree, FeeChoice, ProductGroup, Variance, isFeeChoice } from '../add-new-usercharges-form/fee-records';
+import { CollectionTypeTree, FeeChoice, ProductGroup, Variance, isFeeChoice } from '../../shared/fees/fee-records';
 import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../gate-search/gate-records';
 import { COMMERCIAL_SEGMENT, ControlDef, DOMESTIC, HOUSE_TYPES, PrefillPair, hasVariances, isBlank } from './household-rules';
 

@@ -1,6 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { isFlagSet } from '../../shell/api/api-reply';
-import { CollectionTypeTree, ProductGroup } from '../add-new-usercharges-form/fee-records';
+import { CollectionTypeTree, ProductGroup } from '../../shared/fees/fee-records';
 
 /** A house status the forms offer: 3 occupied, 5 vacant. */
 export interface HouseTypeOption {

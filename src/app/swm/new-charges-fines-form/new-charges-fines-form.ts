@@ -38,7 +38,7 @@ import { isFlagSet, isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
-import { ProductGroup, Variance, VarianceGroup, WRAPPED_UP } from '../add-new-usercharges-form/fee-records';
+import { ProductGroup, Variance, VarianceGroup, WRAPPED_UP } from '../../shared/fees/fee-records';
 import { TradeLcnse } from '../trade-lcnse/trade-lcnse';
 import { TradeLicenceRecord } from '../trade-lcnse/trade-records';
 import {

@@ -1,5 +1,5 @@
 import { MicroPocketRef, WardRef } from '../../shared/areas/area-refs';
-import { ProductGroup } from '../add-new-usercharges-form/fee-records';
+import { ProductGroup } from '../../shared/fees/fee-records';
 import {
   OffenderRecord,
   PayContext,

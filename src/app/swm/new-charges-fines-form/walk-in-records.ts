@@ -1,7 +1,7 @@
 import { ChequeBodyFields } from '../../payments/hand-off/chq-dd-capture';
 import { MicroPocketRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/area-refs';
 import { isCollectableAmount, paiseToPlain, toPaise } from '../../shared/money/money';
-import { ProductGroup, Variance, VarianceGroup } from '../add-new-usercharges-form/fee-records';
+import { ProductGroup, Variance, VarianceGroup } from '../../shared/fees/fee-records';
 import { HseHldRecord as GateHseHldRecord } from '../gate-search/gate-records';
 
 /** Form kinds of the walk-in collection form. */

@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, call, home, list, person } from 'ionicons/icons';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
-import { WRAPPED_UP } from '../add-new-usercharges-form/fee-records';
+import { WRAPPED_UP } from '../../shared/fees/fee-records';
 import { TRADE_SEARCH_KIND, TradeLicenceRecord, TradeSearchWord } from './trade-records';
 
 addIcons({ arrowBack, call, home, list, person });

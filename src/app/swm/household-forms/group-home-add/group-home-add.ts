@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Validators } from '@angular/forms';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { hasId, sameId } from '../../../shared/areas/area-refs';
-import { ProductGroup } from '../../add-new-usercharges-form/fee-records';
+import { ProductGroup } from '../../../shared/fees/fee-records';
 import { GATE_CATEGORY, GateCategory } from '../../gate-search/gate-records';
 import { GateCategoryRule, HouseholdForm, HouseholdFormGroup } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';

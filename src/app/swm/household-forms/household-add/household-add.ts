@@ -5,7 +5,7 @@ import { hasId, sameId } from '../../../shared/areas/area-refs';
 import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { isOk } from '../../../shell/api/api-reply';
 import { ApiSrvc } from '../../../shell/api/api.service';
-import { ProductGroup } from '../../add-new-usercharges-form/fee-records';
+import { ProductGroup } from '../../../shared/fees/fee-records';
 import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../household-form-rows';
