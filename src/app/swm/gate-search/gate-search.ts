@@ -25,6 +25,7 @@ import { gateNumberText, readGateTag } from '../../shared/gate-tag/gate-tag';
 import { errorText } from '../../shared/location/location-chain';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { DoorNoSearchRowView, MobileNoSearchRowView } from '../../shared/list-views/search-rows';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { gateInvoicesPath } from '../demand/demand-paths';
@@ -90,6 +91,8 @@ const NOT_FOUND_TEXT = 'Gate details not found, if new gate please click on add 
   styleUrl: './gate-search.scss',
   imports: [
     FormsModule,
+    DoorNoSearchRowView,
+    MobileNoSearchRowView,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,27 +1,33 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { finalize } from 'rxjs';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { AreaLookups } from '../../shared/areas/area-lookups';
-import { WardRef, hasId, sameId } from '../../shared/areas/area-refs';
+import { ClusterRef, SachivalayamRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
 import { firstUlbId } from '../../shared/areas/assigned-areas';
 import { LocationChain } from '../../shared/location/location-chain';
-import { isOk, replyMessage } from '../../shell/api/api-reply';
+import { CollectionTypeTree, FeeChoice, ProductGroup, Variance, isFeeChoice } from '../../shared/fees/fee-records';
+import { HouseholdFormGroup, HouseholdFormHost } from '../../shared/household-forms/household-form-host';
+import { ControlDef, DOMESTIC, HOUSE_TYPES, PrefillPair, applyFeeChoice, isBlank } from '../../shared/household-forms/household-rules';
+import {
+  HOUSEHOLD_SAVE_PATH,
+  HOUSEHOLD_TEXTS,
+  HouseholdKind,
+  HouseholdSaveRoutine,
+  HouseholdTexts,
+  HseHldInfoSave,
+  LocationCoords,
+  noPosition,
+} from '../../shared/household-forms/household-save';
+import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
-import { CollectionTypeTree, FeeChoice, ProductGroup, Variance, isFeeChoice } from '../../shared/fees/fee-records';
 import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../gate-search/gate-records';
-import { COMMERCIAL_SEGMENT, ControlDef, DOMESTIC, HOUSE_TYPES, PrefillPair, hasVariances, isBlank } from './household-rules';
 
-export const HOUSEHOLD_SAVE_PATH = 'ulb/collection/swm/house-hold/informaton';
 const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
-const CONNECTION_TEXT = 'Something went wrong. Please check internet connection.';
-/** A refusal the server gave no reason for must still tell the officer that nothing was saved. */
-export const NOT_SAVED_TEXT = 'The details were not saved. Please try again.';
 
 /**
  * The pickers and the gate category are preset a moment after their lists
@@ -29,67 +35,7 @@ export const NOT_SAVED_TEXT = 'The details were not saved. Please try again.';
  */
 export const PRESET_DELAY_MS = 200;
 
-export type HouseholdFormGroup = FormGroup<Record<string, FormControl<unknown>>>;
-
-/** The four kinds of unit and their texts. */
-export type HouseholdKind = 'house' | 'commercial' | 'apartment' | 'groupHome';
-
-export interface HouseholdTexts {
-  updateTitle: string;
-  addTitle: string;
-  /** The note above a correction. */
-  banner: string;
-  added: string;
-  updated: string;
-}
-
-export const HOUSEHOLD_TEXTS: Record<HouseholdKind, HouseholdTexts> = {
-  house: {
-    updateTitle: 'Update House Hold Details',
-    addTitle: 'Add House Hold Details',
-    banner: '*Note: Please update one time house hold information for accurate SWM collection. ',
-    added: 'Successfully added new HOUSE information.',
-    updated: 'Successfully updated HOUSE information.',
-  },
-  commercial: {
-    updateTitle: 'Update Commercial Details',
-    addTitle: 'Add Commercial Details',
-    banner: '*Note: Please update one time commercial information for accurate SWM collection. ',
-    added: 'Successfully added new Commercial information.',
-    updated: 'Successfully updated Commercial information.',
-  },
-  apartment: {
-    updateTitle: 'Update Apartmnet Details',
-    addTitle: 'Add Apartmnet Details',
-    banner: '*Note: Please update one time apartment information for accurate SWM collection. ',
-    added: 'Successfully added new Apartment information.',
-    updated: 'Successfully updated Apartment information.',
-  },
-  groupHome: {
-    updateTitle: 'Update Group Home Details',
-    addTitle: 'Add Group Home Details',
-    banner: '*Note: Please update one time group home information for accurate SWM collection. ',
-    added: 'Successfully added new Group Home information.',
-    updated: 'Successfully updated Group Home information.',
-  },
-};
-
-/** Where the officer stood when the unit was saved; empty texts until a position came. */
-export interface LocationCoords {
-  latitude: number | '';
-  longitude: number | '';
-  accuracy: number | '';
-  timestamp: number | '';
-}
-
-/** The body of PUT ulb/collection/swm/house-hold/informaton (sent wrapped as {data: body}). */
-export interface HseHldInfoSave {
-  gte_id: number | string | null;
-  ulbId: number | string;
-  form_dtls: Record<string, unknown>;
-  gtDtls: HseHldRecord | null;
-  locationCoords: LocationCoords;
-}
+export type { HouseholdFormGroup };
 
 /**
  * Which gate categories a form offers and which one it presets once the list
@@ -117,7 +63,7 @@ export function lockedTo(code: string): GateCategoryRule {
 
 /** What a form adds to the shared skeleton. */
 export interface HouseholdFormSetup {
-  kind: HouseholdKind;
+  kind: Exclude<HouseholdKind, 'flat'>;
   /** The form group's controls in the order the server receives them. */
   controls: readonly ControlDef[];
   /** Record fields copied into controls when a unit is corrected. */
@@ -126,8 +72,6 @@ export interface HouseholdFormSetup {
   /** Shown, followed by the error, when no position can be had; silent without it. */
   positionErrorText?: string;
 }
-
-const noPosition = (): LocationCoords => ({ latitude: '', longitude: '', accuracy: '', timestamp: '' });
 
 /**
  * What the four household forms share: their inputs and mode, titles and
@@ -138,7 +82,7 @@ const noPosition = (): LocationCoords => ({ latitude: '', longitude: '', accurac
  * AreaCascade) and adds only its controls and rules.
  */
 @Injectable()
-export class HouseholdForm {
+export class HouseholdForm implements HouseholdFormHost {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
   private readonly ownModal = inject(IonModalToken, { optional: true });
@@ -150,7 +94,7 @@ export class HouseholdForm {
 
   private setup!: HouseholdFormSetup;
   private closed = false;
-  private saving = false;
+  private readonly saver = new HouseholdSaveRoutine(this.api, this.destroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   gtDtls: HseHldRecord | null = null;
@@ -278,6 +222,15 @@ export class HouseholdForm {
         // unit must not be saved as if it had none.
         error: () => presetUnitWard(),
       });
+  }
+
+  /** A secretariat chosen: only the choice, as these forms keep no clusters. */
+  getClstrLst(event: { value: SachivalayamRef | null }): void {
+    this.areas.chooseSachivalayam(event.value);
+  }
+
+  chooseCluster(cluster: ClusterRef | null): void {
+    this.areas.chooseCluster(cluster);
   }
 
   /**
@@ -428,21 +381,7 @@ export class HouseholdForm {
     if (this.closed || !isFeeChoice(data)) {
       return null;
     }
-    this.clearTariff();
-    this.patch({ clctn_type_id: data.clctn_type_id ?? null, ctgry_grp_nm: data.selected_ctgry_id ?? null });
-    if (options.commercialOnly && data.selected_ctgry_id !== COMMERCIAL_SEGMENT) {
-      this.api.showToast('Please select commercial categories only.', 2000);
-      return null;
-    }
-    const fee = data.usrchrgs;
-    if (hasVariances(fee)) {
-      this.subCtgryLst = [...(fee.variance_list ?? [])];
-      this.setRequired('subCtgry', true);
-      this.patch({ ctgryNm: fee.prdct_grp_nm ?? null, ctgryID: fee.prdct_grp_id ?? null });
-    } else {
-      this.patch({ ctgryID: fee.prdct_grp_id ?? null, ctgryNm: fee.prdct_grp_nm ?? null, ctgryAmnt: fee.ginvce_at ?? null });
-    }
-    return data;
+    return applyFeeChoice(this, data, { commercialOnly: options.commercialOnly, toast: (text) => this.api.showToast(text, 2000) }) ? data : null;
   }
 
   chngSubCtgryEvnt(chosen: unknown = this.value('subCtgry')): void {
@@ -484,37 +423,9 @@ export class HouseholdForm {
     };
   }
 
-  /**
-   * One save at a time: Submit looks the same while the overlay covers the
-   * form, but a second tap must not send the unit twice. A refusal leaves
-   * the form open with everything typed, whatever the mode.
-   */
+  /** A refusal leaves the form open with everything typed, whatever the mode. */
   private save(savedText: string, afterSaved: () => void): void {
-    if (this.saving) {
-      return;
-    }
-    this.saving = true;
-    const body = this.saveBody();
-    this.api.showLoading(true);
-    this.api
-      .update(body, HOUSEHOLD_SAVE_PATH)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => {
-          this.saving = false;
-          this.api.showLoading(false);
-        }),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (isOk(reply)) {
-            void this.presentAlert(savedText, afterSaved);
-          } else {
-            void this.presentAlert(replyMessage(reply, NOT_SAVED_TEXT), () => undefined);
-          }
-        },
-        error: () => this.api.showToast(CONNECTION_TEXT, 2000),
-      });
+    this.saver.run(this.saveBody(), { path: HOUSEHOLD_SAVE_PATH }, { savedText, saved: () => afterSaved() });
   }
 
   presentAlert(message: string, done: () => void): Promise<void> {
@@ -545,4 +456,9 @@ export class HouseholdForm {
     }, PRESET_DELAY_MS);
     this.timers.add(timer);
   }
+}
+
+/** What each SWM household form provides: its own frame, under the rows' token too, and its own pickers. */
+export function provideHouseholdForm(): Provider[] {
+  return [HouseholdForm, { provide: HouseholdFormHost, useExisting: HouseholdForm }, AreaCascade];
 }

@@ -11,7 +11,8 @@ import { LocatedPlace, LocationChain } from '../../shared/location/location-chai
 import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { HseHldRecord } from '../gate-search/gate-records';
-import { HouseholdForm, HseHldInfoSave, PRESET_DELAY_MS } from './household-form';
+import { HseHldInfoSave } from '../../shared/household-forms/household-save';
+import { HouseholdForm, PRESET_DELAY_MS } from './household-form';
 
 export const API = '/apiv1//';
 export const SAVE_URL = API + 'ulb/collection/swm/house-hold/informaton';

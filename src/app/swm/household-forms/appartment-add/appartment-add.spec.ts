@@ -1,6 +1,6 @@
 import { verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
 import { API, SAVE_URL, USER_CHARGES, openForm, unitRecord } from '../household-forms.testing';
-import { vacantFlats } from '../household-rules';
+import { vacantFlats } from '../../../shared/household-forms/household-rules';
 import { AppartmentAdd } from './appartment-add';
 
 const ADD = { gtDtls: null, gtID: null, gtNm: '', newForm: true, formEdt: false };

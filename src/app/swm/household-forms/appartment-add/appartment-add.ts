@@ -3,12 +3,11 @@ import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { ApiSrvc } from '../../../shell/api/api.service';
-import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
+import { HouseholdFormGroup, lockedTo, provideHouseholdForm } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
-import { AddressRow, AreaPickersRow, GateCategoryRow, HouseholdField } from '../household-form-rows';
-import { ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../household-rules';
+import { AddressRow, AreaPickersRow, GateCategoryRow, HouseholdField } from '../../../shared/household-forms/household-form-rows';
+import { ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../../../shared/household-forms/household-rules';
 
 const required = [Validators.required];
 
@@ -55,7 +54,7 @@ export const APARTMENT_PREFILL: readonly PrefillPair[] = [
   selector: 'app-appartment-add',
   templateUrl: './appartment-add.html',
   styleUrl: './appartment-add.scss',
-  providers: [HouseholdForm, AreaCascade],
+  providers: provideHouseholdForm(),
   imports: [ReactiveFormsModule, IonRow, IonCol, IonInput, HouseholdFormFrame, HouseholdField, GateCategoryRow, AreaPickersRow, AddressRow],
 })
 export class AppartmentAdd extends HouseholdFormScreen implements OnInit {

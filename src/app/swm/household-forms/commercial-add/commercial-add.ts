@@ -1,12 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Validators } from '@angular/forms';
-import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { sameId } from '../../../shared/areas/area-refs';
-import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
+import { HouseholdFormGroup, lockedTo, provideHouseholdForm } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
-import { AddressRow, AmountLine, AreaPickersRow, FeeRow, GateCategoryRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../household-form-rows';
-import { ControlDef, OCCUPIED, PrefillPair, UNIT_PREFILL, mobileNumberRules } from '../household-rules';
+import { AddressRow, AmountLine, AreaPickersRow, FeeRow, GateCategoryRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../../../shared/household-forms/household-form-rows';
+import { ControlDef, OCCUPIED, PrefillPair, UNIT_PREFILL, mobileNumberRules } from '../../../shared/household-forms/household-rules';
 
 const required = [Validators.required];
 
@@ -44,7 +43,7 @@ export const COMMERCIAL_PREFILL: readonly PrefillPair[] = [...UNIT_PREFILL, ['bl
   selector: 'app-commercial-add',
   templateUrl: './commercial-add.html',
   styleUrl: './commercial-add.scss',
-  providers: [HouseholdForm, AreaCascade],
+  providers: provideHouseholdForm(),
   imports: [
     HouseholdFormFrame,
     HouseholdField,

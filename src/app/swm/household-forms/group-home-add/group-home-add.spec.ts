@@ -1,5 +1,5 @@
 import { verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
-import { HouseCategoryRow } from '../household-form-rows';
+import { HouseCategoryRow } from '../../../shared/household-forms/household-form-rows';
 import { API, openForm, unitRecord } from '../household-forms.testing';
 import { GroupHomeAdd } from './group-home-add';
 

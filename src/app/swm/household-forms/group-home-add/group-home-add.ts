@@ -1,11 +1,10 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Validators } from '@angular/forms';
-import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { hasId, sameId } from '../../../shared/areas/area-refs';
 import { ProductGroup } from '../../../shared/fees/fee-records';
 import { GATE_CATEGORY, GateCategory } from '../../gate-search/gate-records';
-import { GateCategoryRule, HouseholdForm, HouseholdFormGroup } from '../household-form';
+import { GateCategoryRule, HouseholdForm, HouseholdFormGroup, provideHouseholdForm } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
 import {
   AddressRow,
@@ -17,8 +16,8 @@ import {
   HouseTypeRow,
   HouseholdField,
   SubCategoryRow,
-} from '../household-form-rows';
-import { COMMERCIAL_SEGMENT, ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../household-rules';
+} from '../../../shared/household-forms/household-form-rows';
+import { COMMERCIAL_SEGMENT, ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../../shared/household-forms/household-rules';
 
 const required = [Validators.required];
 
@@ -81,7 +80,7 @@ function kindOfGroup(groupName: unknown): UnitKind | null {
   selector: 'app-group-home-add',
   templateUrl: './group-home-add.html',
   styleUrl: './group-home-add.scss',
-  providers: [HouseholdForm, AreaCascade],
+  providers: provideHouseholdForm(),
   imports: [
     HouseholdFormFrame,
     HouseholdField,

@@ -2,14 +2,13 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Validators } from '@angular/forms';
 import { hasId, sameId } from '../../../shared/areas/area-refs';
-import { AreaCascade } from '../../../shared/areas/area-cascade';
 import { isOk } from '../../../shell/api/api-reply';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { ProductGroup } from '../../../shared/fees/fee-records';
-import { HouseholdForm, HouseholdFormGroup, lockedTo } from '../household-form';
+import { HouseholdFormGroup, lockedTo, provideHouseholdForm } from '../household-form';
 import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
-import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../household-form-rows';
-import { ControlDef, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../household-rules';
+import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../../../shared/household-forms/household-form-rows';
+import { ControlDef, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../../shared/household-forms/household-rules';
 
 const required = [Validators.required];
 
@@ -53,7 +52,7 @@ export interface CitizenRecord {
   selector: 'app-household-add',
   templateUrl: './household-add.html',
   styleUrl: './household-add.scss',
-  providers: [HouseholdForm, AreaCascade],
+  providers: provideHouseholdForm(),
   imports: [HouseholdFormFrame, HouseholdField, GateCategoryRow, AreaPickersRow, AddressRow, HouseTypeRow, HouseCategoryRow],
 })
 export class HouseholdAdd extends HouseholdFormScreen implements OnInit {

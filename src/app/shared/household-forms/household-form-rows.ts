@@ -12,11 +12,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircle, location } from 'ionicons/icons';
-import { sameId } from '../../shared/areas/area-refs';
-import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
-import { ProductGroup } from '../../shared/fees/fee-records';
-import { HouseholdForm } from './household-form';
-import { shown, tariffLabel } from './household-rules';
+import { sameId } from '../areas/area-refs';
+import { ProductGroup, Variance } from '../fees/fee-records';
+import { SearchableSelect } from '../searchable-select/searchable-select';
+import { HouseholdFormHost } from './household-form-host';
+import { shown, tariffLabel, varianceLabel } from './household-rules';
 
 addIcons({ addCircle, location });
 
@@ -48,7 +48,7 @@ const ROW_STYLES = './household-form-rows.scss';
   `,
 })
 export class HouseholdField {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
   readonly label = input.required<string>();
   readonly control = input.required<string>();
   readonly mark = input(false, { transform: booleanAttribute });
@@ -77,18 +77,21 @@ export class HouseholdField {
   `,
 })
 export class GateCategoryRow {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
   protected readonly same = sameChoice;
 }
 
-/** "Ward Number" and "Sachivalyam", neither required. */
+/**
+ * "Ward Number", "Sachivalyam" and, where the form keeps clusters, "Cluster".
+ * `marks` shows the required marks of forms that require the three.
+ */
 @Component({
   selector: 'app-hh-area-pickers',
   imports: [SearchableSelect],
   styleUrl: ROW_STYLES,
   template: `
     <div class="fld">
-      <div class="lbl">Ward Number&nbsp; </div>
+      <div class="lbl">Ward Number&nbsp; @if (marks()) {<span class="rqCss">*</span>}</div>
       <app-searchable-select
         [items]="form.areas.wards()"
         textField="wrd_nm"
@@ -100,7 +103,7 @@ export class GateCategoryRow {
       />
     </div>
     <div class="fld">
-      <div class="lbl">Sachivalyam&nbsp; @if (form.svmLdr) {<span class="wait">(please wait..)</span>}</div>
+      <div class="lbl">Sachivalyam&nbsp; @if (marks()) {<span class="rqCss">*</span>}@if (waitMark() && form.svmLdr) {<span class="wait">(please wait..)</span>}</div>
       <app-searchable-select
         [items]="form.areas.sachivalayams()"
         textField="svm_nm"
@@ -108,15 +111,32 @@ export class GateCategoryRow {
         title="Sachivalyam"
         [value]="form.areas.sachivalayam()"
         [disabled]="sachivalayamLocked()"
-        (picked)="form.areas.chooseSachivalayam($event.value)"
+        (picked)="form.getClstrLst($event, true)"
       />
     </div>
+    @if (clusters()) {
+      <div class="fld">
+        <div class="lbl">Cluster&nbsp; @if (marks()) {<span class="rqCss">*</span>}</div>
+        <app-searchable-select
+          [items]="form.areas.clusters()"
+          textField="tu_nm"
+          placeholder="Choose Cluster"
+          title="Cluster"
+          [value]="form.areas.cluster()"
+          (picked)="form.chooseCluster($event.value)"
+        />
+      </div>
+    }
   `,
 })
 export class AreaPickersRow {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
   readonly wardLocked = input(false);
   readonly sachivalayamLocked = input(false);
+  readonly clusters = input(false, { transform: booleanAttribute });
+  readonly marks = input(false, { transform: booleanAttribute });
+  /** "(please wait..)" beside "Sachivalyam" while its list loads. */
+  readonly waitMark = input(true);
 }
 
 /** "Address" with the "Refresh" tile that looks up where the officer stands. */
@@ -137,7 +157,7 @@ export class AreaPickersRow {
   `,
 })
 export class AddressRow {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
 }
 
 /** The house-status radios, two to a line. */
@@ -159,7 +179,7 @@ export class AddressRow {
   `,
 })
 export class HouseTypeRow {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
   readonly label = input.required<string>();
   protected readonly same = sameChoice;
 }
@@ -181,12 +201,17 @@ export class HouseTypeRow {
   `,
 })
 export class HouseCategoryRow {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
   readonly tariffs = input<readonly ProductGroup[]>([]);
+  /** A category without a rate shows its name alone. */
+  readonly bareWhenFree = input(false, { transform: booleanAttribute });
   /** The officer picked a category (never a value set from code). */
   readonly picked = output<ProductGroup>();
   protected readonly same = sameChoice;
-  protected readonly labelOf = tariffLabel;
+
+  protected labelOf(group: ProductGroup): string {
+    return tariffLabel(group, this.bareWhenFree());
+  }
 
   protected pick(id: unknown): void {
     const group = this.tariffs().find((g) => sameId(g.prdct_grp_id, id));
@@ -214,7 +239,7 @@ export class HouseCategoryRow {
   `,
 })
 export class FeeRow {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
   readonly label = input.required<string>();
   readonly add = output<void>();
 }
@@ -226,7 +251,7 @@ export class FeeRow {
   template: `<p class="amnt">{{ text }}</p>`,
 })
 export class AmountLine {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
   /** "Amount : " on the commercial form, "Amount" on the group-home form. */
   readonly caption = input.required<string>();
 
@@ -254,7 +279,7 @@ export class AmountLine {
           (ionChange)="form.chngSubCtgryEvnt($event.detail.value)"
         >
           @for (v of form.subCtgryLst; track $index) {
-            <ion-select-option [value]="v.vrnce_id">{{ v.vrnce_nm }}</ion-select-option>
+            <ion-select-option [value]="v.vrnce_id">{{ labelOf(v) }}</ion-select-option>
           }
         </ion-select>
       </div>
@@ -262,6 +287,12 @@ export class AmountLine {
   `,
 })
 export class SubCategoryRow {
-  protected readonly form = inject(HouseholdForm);
+  protected readonly form = inject(HouseholdFormHost);
+  /** Each option also names its monthly amount, when it has one. */
+  readonly amounts = input(false, { transform: booleanAttribute });
   protected readonly same = sameChoice;
+
+  protected labelOf(variance: Variance): string {
+    return varianceLabel(variance, this.amounts());
+  }
 }

@@ -1,6 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { isFlagSet } from '../../shell/api/api-reply';
-import { CollectionTypeTree, ProductGroup } from '../../shared/fees/fee-records';
+import { CollectionTypeTree, FeeChoice, ProductGroup, Variance } from '../fees/fee-records';
 
 /** A house status the forms offer: 3 occupied, 5 vacant. */
 export interface HouseTypeOption {
@@ -47,6 +47,7 @@ export const UNIT_PREFILL: readonly PrefillPair[] = [
   ['ctgryAmnt', 'ginvce_at'],
   ['clctn_type_id', 'clctn_type_id'],
   ['ctgry_grp_nm', 'ctgry_grp_nm'],
+  ['asmnt_nu', 'asmnt_nu'],
 ];
 
 /** Nothing typed: null, undefined or only blanks. */
@@ -78,9 +79,56 @@ export function hasVariances(fee: ProductGroup): boolean {
   return isFlagSet(fee.hve_vrncs_in) && Array.isArray(fee.variance_list) && fee.variance_list.length > 0;
 }
 
-/** A house category as its radio reads: "Individual House (Rs.30/-)". */
-export function tariffLabel(group: ProductGroup): string {
-  return `${shown(group.prdct_grp_nm)} (Rs.${shown(group.ginvce_at)}/-)`;
+/** True for an amount that is there and not zero ("0", "0.00" and 0 alike). */
+export function isNonZeroAmount(value: unknown): boolean {
+  return !isBlank(value) && Number(value) !== 0;
+}
+
+/**
+ * A house category as its radio reads: "Individual House (Rs.30/-)". With
+ * `bareWhenFree` a category without a rate shows its name alone.
+ */
+export function tariffLabel(group: ProductGroup, bareWhenFree = false): string {
+  const name = shown(group.prdct_grp_nm);
+  return bareWhenFree && !isNonZeroAmount(group.ginvce_at) ? name : `${name} (Rs.${shown(group.ginvce_at)}/-)`;
+}
+
+/** A sub-category as its option reads: "Shop (Rs.120/-)", or the name alone without an amount. */
+export function varianceLabel(variance: Variance, withAmount: boolean): string {
+  const name = shown(variance.vrnce_nm);
+  return withAmount && isNonZeroAmount(variance.invce_at) ? `${name} (Rs.${shown(variance.invce_at)}/-)` : name;
+}
+
+/** What a form's tariff fields become when the officer taps a fee in the fee selection. */
+export interface FeeTariff {
+  clctn_type_id: unknown;
+  ctgry_grp_nm: unknown;
+  ctgryID: unknown;
+  ctgryNm: unknown;
+  /** Null while a sub-category must be chosen first. */
+  ctgryAmnt: unknown;
+  subCtgry: null;
+  /** The sub-categories to choose from; empty when the fee has none. */
+  variances: Variance[];
+}
+
+/**
+ * The tariff a fee chosen in the fee selection gives: its collection type and
+ * segment, its group, and either its amount or the sub-categories that hold
+ * the amount. A sub-category chosen for an earlier fee never stays.
+ */
+export function tariffOfFee(choice: FeeChoice): FeeTariff {
+  const fee = choice.usrchrgs ?? ({} as ProductGroup);
+  const variances = hasVariances(fee) ? [...(fee.variance_list ?? [])] : [];
+  return {
+    clctn_type_id: choice.clctn_type_id ?? null,
+    ctgry_grp_nm: choice.selected_ctgry_id ?? null,
+    ctgryID: fee.prdct_grp_id ?? null,
+    ctgryNm: fee.prdct_grp_nm ?? null,
+    ctgryAmnt: variances.length ? null : (fee.ginvce_at ?? null),
+    subCtgry: null,
+    variances,
+  };
 }
 
 /** The whole number a typed count starts with; null when it does not start with a digit. */
@@ -94,4 +142,33 @@ export function vacantFlats(total: unknown, occupied: unknown): number | null {
   const all = leadingCount(total);
   const taken = leadingCount(occupied);
   return all !== null && taken !== null && all >= taken ? all - taken : null;
+}
+
+/** The tariff controls of a form, as the fee handling writes them. */
+export interface TariffTarget {
+  subCtgryLst: Variance[];
+  patch(values: Record<string, unknown>): void;
+  setRequired(name: string, required: boolean): void;
+}
+
+/**
+ * Applies a fee the officer tapped in the fee selection: the tariff held
+ * before goes, the fee's collection type and segment come in, then either
+ * its amount or its sub-categories (required while offered). A form that
+ * takes shop fees only refuses a fee of another segment with a toast and is
+ * left without a category. True when the fee was applied.
+ */
+export function applyFeeChoice(target: TariffTarget, choice: FeeChoice, opts: { commercialOnly?: boolean; toast: (text: string) => void }): boolean {
+  const tariff = tariffOfFee(choice);
+  target.subCtgryLst = [];
+  target.setRequired('subCtgry', false);
+  target.patch({ ctgryID: null, ctgryNm: null, ctgryAmnt: null, subCtgry: null, clctn_type_id: tariff.clctn_type_id, ctgry_grp_nm: tariff.ctgry_grp_nm });
+  if (opts.commercialOnly && choice.selected_ctgry_id !== COMMERCIAL_SEGMENT) {
+    opts.toast('Please select commercial categories only.');
+    return false;
+  }
+  target.subCtgryLst = tariff.variances;
+  target.setRequired('subCtgry', tariff.variances.length > 0);
+  target.patch({ ctgryID: tariff.ctgryID, ctgryNm: tariff.ctgryNm, ctgryAmnt: tariff.ctgryAmnt });
+  return true;
 }
