@@ -1,0 +1,50 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * Where the two survey editions differ. Each screen of the shared pieces
+ * reads its edition's row; an edition never copies a piece to change it.
+ */
+export interface SurveyEdition {
+  /** The edition's route prefix: the gates list; `add-gate` and `add-door` beneath it. */
+  area: string;
+  /** Title of the gates list. */
+  listTitle: string;
+  /** The gates list narrows the loaded cards by the search text as well as asking the server. */
+  filterLoadedGates: boolean;
+  /** Lookups are kept in local storage (non-empty lists only) instead of being fetched at every opening. */
+  cacheLookups: boolean;
+  /** The server's visibility rules hide the gate form's pickers and the commercial blocks. */
+  visibilityRules: boolean;
+  /** Toilet answer, toilet details and building area are required fields of the door records. */
+  blockRequirements: boolean;
+  /** The door form's start timer and the edit prefill after it (ms). */
+  doorTimers: { start: number; prefill: number };
+  /** Streets of the gate form: by the picked secretariat or by the picked micro-pocket. */
+  streetsBy: 'sachivalayam' | 'micropocket';
+  /** The micro-pocket is a required pick of the gate form. */
+  microPocketRequired: boolean;
+  /** The gate form asks for an assessment number. */
+  assessmentNumber: boolean;
+  /** Map attribution. */
+  mapAttribution: string;
+}
+
+const OSM = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+
+/** The Tav edition, under `survey`. */
+export const TAV_EDITION: SurveyEdition = {
+  area: 'survey',
+  listTitle: 'ULB GATES Survey',
+  filterLoadedGates: false,
+  cacheLookups: true,
+  visibilityRules: true,
+  blockRequirements: true,
+  doorTimers: { start: 500, prefill: 500 },
+  streetsBy: 'sachivalayam',
+  microPocketRequired: false,
+  assessmentNumber: true,
+  mapAttribution: `${OSM}, CC-BY-SA, Imagery &copy; Mapbox`,
+};
+
+/** The edition of the screens under a route; each edition's routes provide theirs. */
+export const SURVEY_EDITION = new InjectionToken<SurveyEdition>('SURVEY_EDITION');
