@@ -9,6 +9,7 @@ export const COMMON_SETTINGS: Omit<BuildSettings, 'production' | 'apiBase'> = {
   languages: ['en', 'te'],
   defaultLanguage: 'en',
   appPackageId: 'in.vantrel.collect',
+  aboutLinks: { platform: 'https://www.zendrik.example/', maker: 'https://www.tessellon.example/' },
   terminals: {
     ezetap: {
       demoAppKey: 'DEMO-APP-KEY',

@@ -23,6 +23,8 @@ export interface BuildSettings {
   terminals: TerminalSettings;
   /** Package id of this app, sent to the Pine Labs master app. */
   appPackageId: string;
+  /** Web sites the about screen links to: the platform's and its maker's. */
+  aboutLinks: { platform: string; maker: string };
 }
 
 export interface TerminalSettings {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** What a list shows when its load came back empty: the empty-result picture over a text. */
+/** What a list shows when its load came back empty: a picture (the empty-result one unless told) over a text. */
 @Component({
   selector: 'app-no-records-found',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="no-records">
-      <img src="assets/imgs/data_no_fnd.png" width="80" alt="" />
+      <img [src]="picture()" width="80" alt="" />
       <p class="no-records-text">{{ text() }}</p>
     </div>
   `,
@@ -18,4 +18,5 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 })
 export class NoRecordsFoundView {
   readonly text = input('No Records Found.');
+  readonly picture = input('assets/imgs/data_no_fnd.png');
 }

@@ -53,7 +53,7 @@ describe('UserProfile', () => {
     expect(text()).toContain('NA');
     expect(text()).toContain('9876543210');
     expect(el.querySelector('img.photo')).toBeNull();
-    expect(el.querySelector('ion-icon.photo')).not.toBeNull();
+    expect(el.querySelector('img.default-photo')!.getAttribute('src')).toBe('assets/imgs/profile.png');
     expect(badgesUnder('Assigned ULB')).toEqual(['Demo Municipality']);
     expect(badgesUnder('Collection Type')).toEqual(['User Charges']);
     expect(badgesUnder('Assigned Ward')).toEqual(['W1']);

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { call, home, mail, personCircle } from 'ionicons/icons';
+import { call, home, mail } from 'ionicons/icons';
 import { LocalStore } from '../../../platform/local-store';
 import { UserRecord } from '../../session/session-records';
 import { OfficerAssignmentStore } from '../officer-assignment';
@@ -45,7 +45,7 @@ export class UserProfile implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ call, home, mail, personCircle });
+    addIcons({ call, home, mail });
     this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
   }
 

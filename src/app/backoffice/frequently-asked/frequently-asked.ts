@@ -1,0 +1,121 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward, home } from 'ionicons/icons';
+import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { Footer } from '../../shell/widgets/footer/footer';
+import { INFO_EMPTY_PICTURE } from '../contacts/contacts';
+import { filterGroups } from '../nested-filter';
+import { nestedRecords, replyRecords } from '../reply-records';
+
+export interface FaqQuestion {
+  fq_tx?: string;
+  /** Plain text. */
+  fq_answr_tx?: string;
+  [extra: string]: unknown;
+}
+
+export interface FaqGroup {
+  fq_grp_nm?: string;
+  questions?: FaqQuestion[];
+  [extra: string]: unknown;
+}
+
+/** Questions and answers by group; each answer opens and closes by itself. */
+@Component({
+  selector: 'app-frequently-asked',
+  templateUrl: './frequently-asked.html',
+  styleUrl: './frequently-asked.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    NoRecordsFoundView,
+    Footer,
+  ],
+})
+export class FrequentlyAsked implements OnInit {
+  private readonly api = inject(ApiSrvc);
+  private readonly navCtrl = inject(NavController);
+
+  readonly faqs = signal<FaqGroup[] | null>(null);
+  readonly dataEmptyCntrl = signal(false);
+  readonly filterTerm = signal('');
+  /** The questions whose answer shows; kept apart so the search looks only at the server's text. */
+  readonly ansshw = signal<ReadonlySet<FaqQuestion>>(new Set());
+  readonly emptyPicture = INFO_EMPTY_PICTURE;
+
+  readonly shown = computed(() => filterGroups(this.faqs() ?? [], this.filterTerm(), (g) => g.questions ?? []));
+
+  constructor() {
+    addIcons({ chevronDown, chevronForward, home });
+  }
+
+  ngOnInit(): void {
+    this.getFaqs();
+  }
+
+  getFaqs(): void {
+    this.dataEmptyCntrl.set(false);
+    this.api.showLoading(true);
+    this.api.get<FaqGroup[]>('kb/faq').subscribe({
+      next: (reply) => {
+        this.api.showLoading(false);
+        const groups = replyRecords<FaqGroup>(reply).map((g) => ({ ...g, questions: nestedRecords<FaqQuestion>(g.questions) }));
+        if (groups.length) {
+          this.faqs.set(groups);
+        } else {
+          this.dataEmptyCntrl.set(true);
+        }
+      },
+      error: () => {
+        this.api.showLoading(false);
+        this.dataEmptyCntrl.set(true);
+      },
+    });
+  }
+
+  openansw(question: FaqQuestion): void {
+    this.ansshw.update((open) => {
+      const next = new Set(open);
+      if (!next.delete(question)) {
+        next.add(question);
+      }
+      return next;
+    });
+  }
+
+  search(value: string | null | undefined): void {
+    this.filterTerm.set(value ?? '');
+  }
+
+  navback(): void {
+    void this.navCtrl.navigateRoot('internal/dashboard');
+  }
+}
