@@ -1,6 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { DashboardTileView } from './dashboard-tile-view';
+import { InfiniteScrollFooterView, ScrollWait } from './infinite-scroll-footer-view';
 import { NoRecordsFoundView } from './no-records-found-view';
 import { PageLoaderView } from './page-loader-view';
 import { ClusterNameView, PaymentMarkView } from './payment-marks';
@@ -50,5 +52,71 @@ describe('list views', () => {
     f.componentInstance.cluster.set(undefined);
     f.detectChanges();
     expect(el.querySelector('.cluster-name')).toBeNull();
+  });
+});
+
+@Component({
+  imports: [DashboardTileView, InfiniteScrollFooterView],
+  template: `
+    <app-dashboard-tile
+      title="Apartments"
+      icon="business"
+      [headCount]="{ key: 'all', label: 'Total', value: 12 }"
+      [amounts]="[{ label: 'Paid', text: '\u20b9\u00a01,234.5' }]"
+      amountCaption="Total collection"
+      [counts]="[{ key: 'pending', label: 'Pending', value: '<b>3</b>' }]"
+      [controls]="[{ key: 'list', label: 'list', loading: loading() }, { key: 'add', label: 'Add New' }]"
+      (countTap)="taps.push($event)"
+      (controlTap)="taps.push($event)"
+    />
+    <app-infinite-scroll-footer [ended]="ended()" endText="No more gate details." (more)="waits.push($event)" />
+  `,
+})
+class TileHost {
+  readonly loading = signal(false);
+  readonly ended = signal(false);
+  readonly taps: string[] = [];
+  readonly waits: ScrollWait[] = [];
+}
+
+describe('dashboard tile and list footer', () => {
+  function render() {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const f = TestBed.createComponent(TileHost);
+    f.detectChanges();
+    return f;
+  }
+
+  it('shows its lines as text, reports taps by key and swaps a loading control for the small loader', () => {
+    const f = render();
+    const el: HTMLElement = f.nativeElement;
+    expect(el.querySelector('.tile-title-text')!.textContent).toBe('Apartments');
+    expect(el.querySelector('.tile-amount-text')!.textContent).toBe('\u20b9\u00a01,234.5');
+    expect(el.querySelector('.tile-count-value')!.textContent).toBe('<b>3</b>');
+    (el.querySelector('.tile-head-count') as HTMLElement).click();
+    (el.querySelector('.tile-count[data-key=pending]') as HTMLElement).click();
+    (el.querySelector('.tile-control[data-key=add]') as HTMLElement).click();
+    expect(f.componentInstance.taps).toEqual(['all', 'pending', 'add']);
+    f.componentInstance.loading.set(true);
+    f.detectChanges();
+    expect(el.querySelector('.tile-control[data-key=list]')).toBeNull();
+    expect(el.querySelector('app-inline-loader')!.textContent).toContain(' Please wait.... ');
+  });
+
+  it('asks for more once per reach, ends its wait once and shows the end note while ended', () => {
+    const f = render();
+    const el: HTMLElement = f.nativeElement;
+    const scroll = el.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
+    expect(scroll.getAttribute('threshold')).toBe('100px');
+    scroll.complete = vi.fn(async () => undefined);
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    const [wait] = f.componentInstance.waits;
+    wait.done();
+    wait.done();
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(el.textContent).not.toContain('No more gate details.');
+    f.componentInstance.ended.set(true);
+    f.detectChanges();
+    expect(el.querySelector('.scroll-end-note')!.textContent).toBe('No more gate details.');
   });
 });

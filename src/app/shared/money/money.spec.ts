@@ -1,4 +1,4 @@
-import { isCollectableAmount, paiseToPlain, plainRupees, rsSlashText, rupeesText, sumPaise, toPaise } from './money';
+import { groupedAmountText, isCollectableAmount, paiseToPlain, plainRupees, rsSlashText, rupeesText, sumPaise, toPaise } from './money';
 
 describe('money helpers', () => {
   it.each([
@@ -46,5 +46,32 @@ describe('money helpers', () => {
     [null, false],
   ])('%j is collectable: %s', (value, ok) => {
     expect(isCollectableAmount(value)).toBe(ok);
+  });
+});
+
+describe('grouped amount text', () => {
+  it.each([
+    [5, '05'],
+    [0, '00'],
+    [1234.5, '1,234.5'],
+    [1234567.125, '1,234,567.125'],
+    [2.0005, '02.001'],
+    [0.0004, '00'],
+    [9.9995, '10'],
+    [999999.9999, '1,000,000'],
+    ['120.50', '120.5'],
+    [' 7 ', '07'],
+    [-1500.25, '-1,500.25'],
+    [1e-7, '00'],
+    [null, ''],
+    ['abc', ''],
+    [Number.NaN, ''],
+  ])('writes %j as %j', (value, text) => {
+    expect(groupedAmountText(value)).toBe(text);
+  });
+
+  it('takes other digit counts', () => {
+    expect(groupedAmountText(5, { minIntegerDigits: 1, maxDecimals: 2 })).toBe('5');
+    expect(groupedAmountText(0.125, { maxDecimals: 2 })).toBe('00.13');
   });
 });

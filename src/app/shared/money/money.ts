@@ -73,3 +73,85 @@ export function isCollectableAmount(value: unknown): boolean {
   }
   return false;
 }
+
+/** How `groupedAmountText` writes an amount; later formats add options here. */
+export interface GroupedAmountOptions {
+  /** Integer digits shown at least, padded with leading zeros (5 → "05"). Default 2. */
+  minIntegerDigits?: number;
+  /** Decimals kept at most, the next digit rounding half up. Default 3. */
+  maxDecimals?: number;
+  /** Decimals shown at least, padded with zeros (5 → "05.00" with 2). Default 0: no trailing zeros. */
+  minDecimals?: number;
+  /** Written before the number ("₹\u00a0 "); an empty amount gets none. */
+  prefix?: string;
+}
+
+/** The decimal digits of an amount as written, or null when it is no amount. */
+function decimalParts(value: unknown): { negative: boolean; int: string; frac: string } | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) {
+      return null;
+    }
+    // Shortest text that reads back as the same number, so 2.0005 rounds as written, not as stored.
+    text = String(value);
+    if (/e/i.test(text)) {
+      text = Math.abs(value) < 1 ? value.toFixed(20) : BigInt(Math.round(value)).toString();
+    }
+  } else if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim()))) {
+    text = value.trim();
+    if (/e/i.test(text) || /^0x/i.test(text)) {
+      return decimalParts(Number(text));
+    }
+  } else {
+    return null;
+  }
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!m) {
+    return null;
+  }
+  return { negative: m[1] === '-', int: m[2].replace(/^0+(?=\d)/, '') || '0', frac: m[3] ?? '' };
+}
+
+/** Adds one to a string of decimal digits ("099" → "100"). */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] === '9') {
+      out[i] = '0';
+    } else {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+  }
+  return '1' + out.join('');
+}
+
+/**
+ * The dashboard look of an amount: commas between thousands, at least two
+ * integer digits, at most three decimals rounded half up, no trailing zeros
+ * ("05", "1,234.5", "00"). Rounding works on the decimal digits, not on the
+ * binary float, so a written 0.0005 always rounds up. Empty for no amount.
+ */
+export function groupedAmountText(value: unknown, options: GroupedAmountOptions = {}): string {
+  const parts = decimalParts(value);
+  if (!parts) {
+    return '';
+  }
+  const minInt = options.minIntegerDigits ?? 2;
+  const maxDec = options.maxDecimals ?? 3;
+  let { int, frac } = parts;
+  if (frac.length > maxDec) {
+    const roundUp = Number(frac[maxDec]) >= 5;
+    frac = frac.slice(0, maxDec);
+    if (roundUp) {
+      const bumped = incrementDigits(int + frac);
+      int = bumped.slice(0, bumped.length - frac.length) || '0';
+      frac = bumped.slice(bumped.length - frac.length);
+    }
+  }
+  frac = frac.replace(/0+$/, '').padEnd(Math.min(options.minDecimals ?? 0, maxDec), '0');
+  const grouped = int.padStart(minInt, '0').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const isZero = /^0*$/.test(int) && /^0*$/.test(frac);
+  return `${options.prefix ?? ''}${parts.negative && !isZero ? '-' : ''}${grouped}${frac ? '.' + frac : ''}`;
+}

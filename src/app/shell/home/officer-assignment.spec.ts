@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiInterceptor } from '../api/api.interceptor';
-import { OFFICER_ASSIGNMENT_KEY, OfficerAssignmentStore, readOfficerAssignment } from './officer-assignment';
+import { OFFICER_ASSIGNMENT_KEY, OfficerAssignmentStore, readOfficerAssignment, readOfficerAssignmentReport } from './officer-assignment';
 
 const WARD_ENTRY = { clctn_type_url_tx: 'User_Charges', ulb_ids: 5, ward_lst: [{ wrd_id: 1, wrd_nm: 'W1' }] };
 
@@ -23,6 +23,19 @@ describe('readOfficerAssignment', () => {
 
   it('keeps the entries of a stored list and drops what is not a record', () => {
     expect(readOfficerAssignment(JSON.stringify([WARD_ENTRY, null, 7, 'x', []]))).toEqual([WARD_ENTRY]);
+  });
+
+  it.each([
+    ['malformed text', '[{"ulb_ids":', true],
+    ['a record instead of a list', '{"ulb_ids":5}', true],
+    ['the no-data marker', 'undefined', false],
+    ['JSON null', 'null', false],
+    ['absent', null, false],
+    ['a list', '[]', false],
+  ])('reports %s as unreadable: %s', (_what, text, unreadable) => {
+    const reading = readOfficerAssignmentReport(text);
+    expect(reading.list).toEqual([]);
+    expect(reading.unreadable !== null).toBe(unreadable);
   });
 });
 

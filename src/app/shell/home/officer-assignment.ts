@@ -55,25 +55,42 @@ export const NO_ASSIGNMENT = 'undefined';
 
 const ASSIGNMENT_PATH = 'collection/officer/collection/types';
 
+/** The stored assignment as read, and why the text could not be read when it could not. */
+export interface AssignmentReading {
+  list: OfficerAssignment[];
+  /** Set when the stored text is neither a JSON list nor one of the no-assignment forms. */
+  unreadable: Error | null;
+}
+
 /**
- * The assignment list held in the stored text. An absent key, the no-data
- * marker, JSON null, an empty list and text that is not a JSON list all mean
- * no assignment; entries that are not records are dropped.
+ * The assignment list held in the stored text, with a report of text that
+ * could not be read. An absent key, the no-data marker, JSON null and an
+ * empty list mean no assignment; text that is not JSON, or JSON that is not
+ * a list, means no assignment too but is reported. Entries that are not
+ * records are dropped.
  */
-export function readOfficerAssignment(text: string | null | undefined): OfficerAssignment[] {
+export function readOfficerAssignmentReport(text: string | null | undefined): AssignmentReading {
   if (!text || text === NO_ASSIGNMENT) {
-    return [];
+    return { list: [], unreadable: null };
   }
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch {
-    return [];
+  } catch (e) {
+    return { list: [], unreadable: e instanceof Error ? e : new Error(String(e)) };
+  }
+  if (value === null) {
+    return { list: [], unreadable: null };
   }
   if (!Array.isArray(value)) {
-    return [];
+    return { list: [], unreadable: new TypeError('The stored assignment is not a list') };
   }
-  return value.filter((e): e is OfficerAssignment => !!e && typeof e === 'object' && !Array.isArray(e));
+  return { list: value.filter((e): e is OfficerAssignment => !!e && typeof e === 'object' && !Array.isArray(e)), unreadable: null };
+}
+
+/** The assignment list held in the stored text; unreadable text counts as no assignment. */
+export function readOfficerAssignment(text: string | null | undefined): OfficerAssignment[] {
+  return readOfficerAssignmentReport(text).list;
 }
 
 /** How a refresh of the assignment ended. */
@@ -87,6 +104,11 @@ export class OfficerAssignmentStore {
 
   read(): OfficerAssignment[] {
     return readOfficerAssignment(this.store.getItem(OFFICER_ASSIGNMENT_KEY));
+  }
+
+  /** The same list, with the error of a stored text that could not be read (for screens that show it). */
+  readReport(): AssignmentReading {
+    return readOfficerAssignmentReport(this.store.getItem(OFFICER_ASSIGNMENT_KEY));
   }
 
   /**

@@ -3,7 +3,6 @@ import {
   applyHouseCount,
   applyTariff,
   applyYearInvoices,
-  demandYears,
   newMonthTiles,
   openDemand,
   tapMonth,
@@ -230,18 +229,5 @@ describe('month pricing', () => {
     expect(state.month.map((m) => m.amnt)).toEqual([75, 75]);
     expect(state.ttlDmndClctnAmnt).toBe(150);
     expect([record.prdct_grp_nm, state.prdctGrpId, state.clctn_type_id, state.dmndCtgryActlAmnt]).toEqual(['Shop', 9, 2, 75]);
-  });
-});
-
-describe('year list', () => {
-  it.each([
-    [2024, [2018, 2019, 2020, 2021, 2022, 2023, 2024]],
-    ['2020', [2018, 2019, 2020]],
-    [2019, [2018, 2019]],
-    [2018, [2018]],
-    [undefined, [2018, 2019, 2020]],
-    ['garbled', [2018, 2019, 2020]],
-  ])('server year %j offers %j', (year, years) => {
-    expect(demandYears(year)).toEqual(years);
   });
 });

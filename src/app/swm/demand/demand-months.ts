@@ -241,12 +241,3 @@ export function applyHouseCount(state: ClctnDtls, typed: unknown): boolean {
   return true;
 }
 
-/** Years offered by the year picker: every year from 2018 to the server's, once each. */
-export function demandYears(serverYear?: number | string | null): number[] {
-  const first = 2018;
-  const last = wholeNumber(serverYear) ?? 2020;
-  if (last < first) {
-    return [last];
-  }
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
-}

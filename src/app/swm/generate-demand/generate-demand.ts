@@ -37,13 +37,13 @@ import {
   applyTariff,
   applyYearInvoices,
   clearTiles,
-  demandYears,
   newMonthTiles,
   openDemand,
   tapMonth,
   wholeNumber,
 } from '../demand/demand-months';
 import { gateInvoicesPath, productGroupReformPath } from '../demand/demand-paths';
+import { demandYears } from '../../shared/years/demand-years';
 import {
   APARTMENT_CODE,
   ClctnDtls,

@@ -3,16 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -20,11 +15,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { format } from 'date-fns';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import { add, calendarOutline, call, home } from 'ionicons/icons';
+import { add, call, home } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
+import { DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
@@ -63,17 +58,13 @@ function paidFlag(row: InvoiceListRow): number | null {
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonDatetime,
-    IonPopover,
     IonContent,
     IonCard,
     IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     PageLoaderView,
     NoRecordsFoundView,
     PaymentStatusLabel,
+    DateRangeView,
   ],
 })
 export class UserCharegesArrears implements OnInit {
@@ -83,7 +74,7 @@ export class UserCharegesArrears implements OnInit {
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly openedAt = format(this.clock.today(), "yyyy-MM-dd'T'HH:mm:ss");
+  private readonly openedAt = pickerValue(this.clock.today());
   fltrInpts = { frm_date: this.openedAt, to_date: this.openedAt };
   max_dt = this.openedAt;
   dataCtgry: ListSegment = 'collected';
@@ -98,17 +89,13 @@ export class UserCharegesArrears implements OnInit {
   private loadNo = 0;
 
   readonly plain = plainRupees;
-  readonly datePickers = [
-    { field: 'frm_date', label: ' From Date ' },
-    { field: 'to_date', label: ' To Date ' },
-  ] as const;
 
   upper(value: unknown): string {
     return value === null || value === undefined ? '' : String(value).toUpperCase();
   }
 
   constructor() {
-    addIcons({ add, calendarOutline, call, home });
+    addIcons({ add, call, home });
   }
 
   ngOnInit(): void {
@@ -186,12 +173,6 @@ export class UserCharegesArrears implements OnInit {
     this.dataCtgry = segment;
     this.cardHseHoldData = this.rowsOf(segment);
     this.houseHoldDataCpy = structuredClone(this.cardHseHoldData);
-  }
-
-  /** The picked date as the officer reads it, DD/MM/YYYY. */
-  shownDate(value: string): string {
-    const d = new Date(value);
-    return isNaN(d.getTime()) ? '' : format(d, 'dd/MM/yyyy');
   }
 
   dateChanged(which: 'frm_date' | 'to_date', value: unknown): void {

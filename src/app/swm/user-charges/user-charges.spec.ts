@@ -80,7 +80,7 @@ describe('UserChargesPage', () => {
   it('ignores the reply of a superseded load', () => {
     const { f, http } = open();
     const first = http.expectOne(PATH);
-    f.componentInstance.dateChanged('frm_date', new CustomEvent('ionChange', { detail: { value: '2025-03-10T00:00:00' } }));
+    f.componentInstance.dateChanged('frm_date', '2025-03-10T00:00:00');
     const second = http.expectOne(PATH);
     expect(second.request.body.frm_dt).toBe('2025-03-10');
     second.flush({ status: 200, data: [ROWS[2]] });

@@ -4,12 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -18,11 +16,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { add, calendar, home } from 'ionicons/icons';
+import { add, home } from 'ionicons/icons';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { Clock } from '../../platform/clock';
+import { DateRangeField, DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { isOk } from '../../shell/api/api-reply';
@@ -33,7 +32,7 @@ import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invo
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { USER_CHARGE_SEARCH_FIELDS, splitInvoices } from './invoice-list';
 
-addIcons({ add, calendar, home });
+addIcons({ add, home });
 
 /** The invoice list of each kind. */
 export const INVOICE_LIST_PATH: Readonly<Record<number, string>> = {
@@ -42,10 +41,6 @@ export const INVOICE_LIST_PATH: Readonly<Record<number, string>> = {
 };
 
 const OFFLINE_TEXT = 'Please check your internet connectivity';
-
-function localDateTime(d: Date): string {
-  return format(d, "yyyy-MM-dd'T'HH:mm:ss");
-}
 
 /**
  * The officer's walk-in collections of one kind over a range of days: user
@@ -72,11 +67,10 @@ function localDateTime(d: Date): string {
     IonLabel,
     IonRow,
     IonCol,
-    IonModal,
-    IonDatetime,
     PageLoaderView,
     NoRecordsFoundView,
     CollectedInvoiceCardView,
+    DateRangeView,
   ],
 })
 export class UserChargesPage implements OnInit {
@@ -105,14 +99,10 @@ export class UserChargesPage implements OnInit {
   shwLdng = false;
   imgCtrl = false;
   protected kindKnown = false;
-  protected readonly datePickers = [
-    { field: 'frm_date', caption: 'From Date', opener: 'frm-date-open' },
-    { field: 'to_date', caption: 'To Date', opener: 'to-date-open' },
-  ] as const;
 
   ngOnInit(): void {
     const now = this.clock.today();
-    this.prev_fne_fltr = { frm_date: localDateTime(now), to_date: localDateTime(now) };
+    this.prev_fne_fltr = { frm_date: pickerValue(now), to_date: pickerValue(now) };
     this.max_dt = format(now, 'yyyy-MM-dd');
     this.pageTle = this.pfJSON.get_tabs()?.title ?? '';
     this.showClctdLst();
@@ -163,18 +153,12 @@ export class UserChargesPage implements OnInit {
     }
   }
 
-  dateChanged(which: 'frm_date' | 'to_date', event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+  dateChanged(which: DateRangeField, value: unknown): void {
     if (typeof value !== 'string' || value === '') {
       return;
     }
     this.prev_fne_fltr = { ...this.prev_fne_fltr, [which]: value };
     this.load();
-  }
-
-  /** A day as the officer reads it. */
-  protected shown(isoDateTime: string): string {
-    return isoDateTime ? format(parseISO(isoDateTime), 'dd/MM/yyyy') : '';
   }
 
   async open_offender_form(): Promise<void> {

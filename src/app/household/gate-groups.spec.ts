@@ -1,0 +1,80 @@
+import { HseHldRecord } from '../swm/gate-search/gate-records';
+import { GateGroup, filterGroups, groupByGate, mergePage, resultsTitle, unitCount, withSortedUnits } from './gate-groups';
+
+const unit = (gte_id: unknown, hse_id: unknown, over: Partial<HseHldRecord> = {}): HseHldRecord =>
+  ({ gte_id, hse_id, gte_nm: `SWM-${gte_id}`, ...over }) as HseHldRecord;
+
+const ids = (groups: GateGroup[]) => groups.map((g) => [g.gte_id, g.gateDtls.map((u) => u.hse_id)]);
+
+describe('gate groups', () => {
+  it('group by numeric gate id, ascending, with the first row naming the group', () => {
+    const rows = [
+      unit(12, 1, { prnt_gte_ctgry_nm: 'Apartment', gte_nm: 'SWM-12' }),
+      unit('5', 2, { prnt_gte_ctgry_nm: 'Commercial' }),
+      unit('12', 3, { prnt_gte_ctgry_nm: 'Other', gte_nm: 'late name' }),
+      unit(100, 4),
+      null,
+      'x',
+    ];
+    const groups = groupByGate(rows);
+    expect(ids(groups)).toEqual([
+      ['5', [2]],
+      [12, [1, 3]],
+      [100, [4]],
+    ]);
+    expect([groups[1].gte_nm, groups[1].gte_grp_nm]).toEqual(['SWM-12', 'Apartment']);
+    expect(groups[1].gateDtls[1]).toBe(rows[2]);
+    expect(groupByGate(undefined)).toEqual([]);
+  });
+
+  it('order units by category id, stable, missing last', () => {
+    const [g] = withSortedUnits(
+      groupByGate([unit(1, 'a', { hse_ctgry_id: 15 }), unit(1, 'b'), unit(1, 'c', { hse_ctgry_id: '13' }), unit(1, 'd', { hse_ctgry_id: 13 })]),
+    );
+    expect(g.gateDtls.map((u) => u.hse_id)).toEqual(['c', 'd', 'a', 'b']);
+  });
+
+  it.each([
+    [['Apartment', 'Commercial', 'Apartment'], 'Apartment& Commercial List '],
+    [['Apartment'], 'Apartment List '],
+    [['Apartment', null, ''], 'Apartment List '],
+    [[null], 'Gate Details'],
+    [[], 'Gate Details'],
+  ])('title of groups named %j is %j', (names, title) => {
+    const groups = names.map((n, i) => ({ gte_id: i, gte_nm: null, gte_grp_nm: n, gateDtls: [] }));
+    expect(resultsTitle(groups)).toBe(title);
+  });
+
+  it('merge a page into listed gates, drop repeated units, add new gates after', () => {
+    const full = withSortedUnits(groupByGate([unit(5, 1, { hse_ctgry_id: 14 }), unit(5, 2, { hse_ctgry_id: 14 }), unit(9, 3)]));
+    const merged = mergePage(full, [unit(20, 7), unit('5', 2, { hse_ctgry_id: 14 }), unit(5, 4, { hse_ctgry_id: 13 }), unit(2, 8)]);
+    expect(ids(merged)).toEqual([
+      [5, [4, 1, 2]],
+      [9, [3]],
+      [2, [8]],
+      [20, [7]],
+    ]);
+    expect(ids(full)).toEqual([
+      [5, [1, 2]],
+      [9, [3]],
+    ]);
+    expect(unitCount(merged)).toBe(6);
+    expect(ids(mergePage(full, [unit(9, 3)]))).toEqual(ids(full));
+  });
+
+  it('filter over number, building, mobile, holder and door, leaving the full list whole', () => {
+    const full = groupByGate([
+      unit(1, 1, { hse_hldr_nm: 'Ravi Kumar', mble_ph: 9876500001 }),
+      unit(1, 2, { dr_nu: '4-12', hse_hldr_nm: null }),
+      unit(2, 3, { gte_bldng_nm: 'Sai Towers', adrs_txt: 'ravi street' }),
+    ]);
+    expect(ids(filterGroups(full, 'RAVI'))).toEqual([[1, [1]]]);
+    expect(ids(filterGroups(full, '00001'))).toEqual([[1, [1]]]);
+    expect(ids(filterGroups(full, 'towers'))).toEqual([[2, [3]]]);
+    expect(ids(filterGroups(full, 'swm-'))).toEqual(ids(full));
+    expect(ids(filterGroups(full, ' kumar'))).toEqual([[1, [1]]]);
+    expect(filterGroups(full, 'kumar ')).toEqual([]);
+    expect(ids(filterGroups(full, '   '))).toEqual(ids(full));
+    expect(unitCount(full)).toBe(3);
+  });
+});

@@ -1,0 +1,167 @@
+import { HseHldRecord } from '../swm/gate-search/gate-records';
+
+/** One gate of a result list with its units. */
+export interface GateGroup {
+  gte_nm: string | null;
+  gte_id: number | string | null;
+  /** The parent category's name; the results title is made of these. */
+  gte_grp_nm: string | null;
+  gateDtls: HseHldRecord[];
+}
+
+/** The title of a result list without gates, or whose gates name no category. */
+export const NO_GROUP_TITLE = 'Gate Details';
+
+function isRecord(row: unknown): row is HseHldRecord {
+  return !!row && typeof row === 'object' && !Array.isArray(row);
+}
+
+/** An id as the server may send it (12 or "12") read as a number; null for anything else. */
+function numericId(id: unknown): number | null {
+  if (typeof id === 'number') {
+    return Number.isFinite(id) ? id : null;
+  }
+  if (typeof id === 'string' && id.trim() !== '') {
+    const n = Number(id.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** The key a gate is grouped by: 12 and "12" are one gate. */
+function gateKey(id: unknown): string {
+  const n = numericId(id);
+  return n !== null ? `n:${n}` : `s:${id === null || id === undefined ? '' : String(id)}`;
+}
+
+/** Gates in ascending numeric id; ids that are not numbers come after, in the order met. */
+function compareGates(a: GateGroup, b: GateGroup): number {
+  const x = numericId(a.gte_id);
+  const y = numericId(b.gte_id);
+  if (x === null || y === null) {
+    return x === null ? (y === null ? 0 : 1) : -1;
+  }
+  return x - y;
+}
+
+/** Units in ascending `hse_ctgry_id`, stable; a unit without one goes last. */
+export function sortUnits(rows: readonly HseHldRecord[]): HseHldRecord[] {
+  return rows
+    .map((row, i) => ({ row, i, key: numericId(row.hse_ctgry_id) ?? Number.POSITIVE_INFINITY }))
+    .sort((a, b) => (a.key === b.key ? a.i - b.i : a.key < b.key ? -1 : 1))
+    .map((e) => e.row);
+}
+
+/**
+ * The reply's rows as one group per gate, gates in ascending id; a group
+ * takes its number, id and name from its first row and holds its rows in
+ * reply order. Entries that are not records are dropped.
+ */
+export function groupByGate(rows: readonly unknown[] | null | undefined): GateGroup[] {
+  const groups = new Map<string, GateGroup>();
+  for (const row of Array.isArray(rows) ? rows : []) {
+    if (!isRecord(row)) {
+      continue;
+    }
+    const key = gateKey(row.gte_id);
+    let group = groups.get(key);
+    if (!group) {
+      group = { gte_nm: row.gte_nm ?? null, gte_id: row.gte_id ?? null, gte_grp_nm: row.prnt_gte_ctgry_nm ?? null, gateDtls: [] };
+      groups.set(key, group);
+    }
+    group.gateDtls.push(row);
+  }
+  return [...groups.values()].sort(compareGates);
+}
+
+/** The groups with their units in category order, as the results show them. */
+export function withSortedUnits(groups: readonly GateGroup[]): GateGroup[] {
+  return groups.map((g) => ({ ...g, gateDtls: sortUnits(g.gateDtls) }));
+}
+
+/**
+ * "Apartment& Commercial List ": each parent category once, in list order,
+ * joined by "& ", the last followed by " List ". Groups without a name add
+ * nothing.
+ */
+export function resultsTitle(groups: readonly GateGroup[]): string {
+  const names: string[] = [];
+  for (const g of groups) {
+    const name = g.gte_grp_nm;
+    if (name !== null && name !== undefined && name !== '' && !names.includes(name)) {
+      names.push(name);
+    }
+  }
+  if (!names.length) {
+    return NO_GROUP_TITLE;
+  }
+  return names.map((n, i) => (i < names.length - 1 ? `${n}& ` : `${n} List `)).join('');
+}
+
+/** Units held in all groups: the offset of the next page. */
+export function unitCount(groups: readonly GateGroup[]): number {
+  return groups.reduce((n, g) => n + g.gateDtls.length, 0);
+}
+
+/**
+ * A further page merged into the list: units of a listed gate join it, a
+ * new gate is added after the others; within each gate a unit already
+ * listed (same `hse_id`) keeps its first card, and units are put back in
+ * category order.
+ */
+export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]): GateGroup[] {
+  const merged = full.map((g) => ({ ...g, gateDtls: [...g.gateDtls] }));
+  const index = new Map(merged.map((g) => [gateKey(g.gte_id), g]));
+  for (const page of groupByGate(rows)) {
+    const listed = index.get(gateKey(page.gte_id));
+    if (listed) {
+      listed.gateDtls.push(...page.gateDtls);
+    } else {
+      merged.push(page);
+      index.set(gateKey(page.gte_id), page);
+    }
+  }
+  for (const g of merged) {
+    const seen = new Set<string>();
+    g.gateDtls = sortUnits(
+      g.gateDtls.filter((u) => {
+        if (u.hse_id === null || u.hse_id === undefined || u.hse_id === '') {
+          return true;
+        }
+        const key = gateKey(u.hse_id);
+        if (seen.has(key)) {
+          return false;
+        }
+        seen.add(key);
+        return true;
+      }),
+    );
+  }
+  return merged;
+}
+
+/** What the results filter looks in. */
+export const RESULT_FILTER_FIELDS = ['gte_nm', 'gte_bldng_nm', 'mble_ph', 'hse_hldr_nm', 'dr_nu'] as const;
+
+function fieldMatches(value: unknown, typed: string): boolean {
+  if (value === null || value === undefined || value === '') {
+    return false;
+  }
+  return String(value).toLowerCase().includes(typed);
+}
+
+/**
+ * The groups holding a unit whose number, building, mobile, holder or door
+ * holds the typed text (ignoring case, not trimmed), each with only those
+ * units. A blank text shows every unit. The full list is left as it is.
+ */
+export function filterGroups(full: readonly GateGroup[], typed: string | null | undefined): GateGroup[] {
+  const text = typeof typed === 'string' ? typed : '';
+  if (text.trim() === '') {
+    return full.map((g) => ({ ...g, gateDtls: [...g.gateDtls] }));
+  }
+  const lower = text.toLowerCase();
+  return full
+    .map((g) => ({ ...g, gateDtls: g.gateDtls.filter((u) => RESULT_FILTER_FIELDS.some((f) => fieldMatches(u[f], lower))) }))
+    .filter((g) => g.gateDtls.length > 0);
+}

@@ -1,0 +1,78 @@
+import { Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { HseHldRecord } from '../swm/gate-search/gate-records';
+
+/** The dialogs the household screens open by name. */
+export const HOUSEHOLD_DIALOG_NAMES = [
+  'app-user-chargs-house-hold-add',
+  'app-house-hold-commercial-add',
+  'app-house-hold-appartment-add',
+  'app-house-hold-appartment-list',
+  'app-apartment-flat-add',
+  'app-apartment-commercial-add',
+  'app-house-hold-generate-demand',
+] as const;
+
+export type HouseholdDialogName = (typeof HOUSEHOLD_DIALOG_NAMES)[number];
+
+/**
+ * What a registry dialog is opened with: add mode is `newForm` true and
+ * `formEdt` false, edit mode the reverse. `gtDtls` is the unit's record
+ * itself, so what a dialog changes in it shows in the list that opened it.
+ */
+export interface RegistryDialogInputs {
+  gtDtls?: HseHldRecord;
+  gtID?: number | string | null;
+  gtNm?: string | null;
+  newForm: boolean;
+  formEdt: boolean;
+}
+
+/** What the demand dialog is opened with: the unit's record itself. */
+export interface DemandDialogInputs {
+  gtDtls: HseHldRecord;
+}
+
+interface DialogEntry {
+  load: () => Promise<Type<unknown>>;
+  /** A stand-in, which is also told the name of the dialog it stands for. */
+  placeholder?: true;
+}
+
+const notBuiltYet: DialogEntry = {
+  load: () => import('./not-built-dialog/not-built-dialog').then((m) => m.HouseholdNotBuiltDialog),
+  placeholder: true,
+};
+
+/**
+ * Each dialog's code loads when it is first opened. A dialog that is built
+ * replaces its line with its own loader.
+ */
+export const HOUSEHOLD_DIALOGS: Readonly<Record<HouseholdDialogName, DialogEntry>> = {
+  'app-user-chargs-house-hold-add': notBuiltYet,
+  'app-house-hold-commercial-add': notBuiltYet,
+  'app-house-hold-appartment-add': notBuiltYet,
+  'app-house-hold-appartment-list': notBuiltYet,
+  'app-apartment-flat-add': notBuiltYet,
+  'app-apartment-commercial-add': notBuiltYet,
+  'app-house-hold-generate-demand': notBuiltYet,
+};
+
+/**
+ * Opens a household dialog by name with its inputs and presents it. The
+ * caller decides whether it opens over its own dialog or after closing it.
+ */
+export async function openHouseholdDialog(
+  modalCtrl: ModalController,
+  name: HouseholdDialogName,
+  inputs: RegistryDialogInputs | DemandDialogInputs,
+): Promise<HTMLIonModalElement> {
+  const entry = HOUSEHOLD_DIALOGS[name];
+  const component = await entry.load();
+  const modal = await modalCtrl.create({
+    component,
+    componentProps: entry.placeholder ? { ...inputs, dialogName: name } : { ...inputs },
+  });
+  await modal.present();
+  return modal;
+}

@@ -1,0 +1,56 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { DateRangeChange, DateRangeView, shownDay } from './date-range-view';
+
+// jsdom has no IntersectionObserver; the popovers ask for one.
+globalThis.IntersectionObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
+@Component({
+  imports: [DateRangeView],
+  template: `
+    <app-date-range class="a" from="2025-03-01T00:20:00" to="2025-03-12T00:20:00" max="2025-03-12" (rangeChange)="seen.push($event)" />
+    <app-date-range class="b" from="2025-03-02" to="2025-03-02" />
+  `,
+})
+class Host {
+  readonly seen: DateRangeChange[] = [];
+  readonly unused = signal(0);
+}
+
+describe('date range view', () => {
+  it('shows both days, gives each pair its own triggers and reports picks', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const f = TestBed.createComponent(Host);
+    f.detectChanges();
+    const el: HTMLElement = f.nativeElement;
+    const buttons = Array.from(el.querySelectorAll('.a ion-button.date-btn'));
+    expect(buttons.map((b) => [b.getAttribute('aria-label'), b.textContent!.trim()])).toEqual([
+      ['From Date', '01/03/2025'],
+      ['To Date', '12/03/2025'],
+    ]);
+    const ids = Array.from(el.querySelectorAll('ion-button.date-btn')).map((b) => b.id);
+    expect(new Set(ids).size).toBe(4);
+
+    const view = f.debugElement.children[0].componentInstance as DateRangeView;
+    (view as unknown as { picked(field: string, v: unknown): void }).picked('to_date', '2025-03-05T00:00:00');
+    (view as unknown as { picked(field: string, v: unknown): void }).picked('frm_date', null);
+    expect(f.componentInstance.seen).toEqual([{ field: 'to_date', value: '2025-03-05T00:00:00' }]);
+  });
+
+  it.each([
+    ['2025-03-02', '02/03/2025'],
+    ['2025-03-02T00:10:00', '02/03/2025'],
+    ['', ''],
+    ['garbled', ''],
+  ])('writes %j as %j', (value, text) => {
+    expect(shownDay(value)).toBe(text);
+  });
+});
