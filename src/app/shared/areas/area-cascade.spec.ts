@@ -20,6 +20,7 @@ function cascadeWith(lookups: Partial<Record<keyof AreaLookups, (id: unknown) =>
           sachivalayamsOfWard: wrap('sachivalayamsOfWard'),
           microPocketsOfWard: wrap('microPocketsOfWard'),
           clustersOfSachivalayam: wrap('clustersOfSachivalayam'),
+          streetsOfWard: wrap('streetsOfWard'),
         },
       },
     ],
@@ -59,6 +60,36 @@ describe('AreaCascade', () => {
     expect(cascade.microPocket()?.mcrpt_nm).toBe('M9');
   });
 
+  it('with a preset delay chooses the ward, secretariat and cluster that long after each list, unless the officer chose first', () => {
+    vi.useFakeTimers();
+    try {
+      const { cascade } = cascadeWith({
+        wardsOfUlb: () => of([ward(7), ward(8)]),
+        sachivalayamsOfWard: () => of([{ svm_id: 3, svm_nm: 'S3' }]),
+        clustersOfSachivalayam: () => of([{ tu_id: 5, tu_nm: 'C5' }]),
+      });
+      cascade.configure({ clusters: true, microPockets: false });
+      cascade.presetDelayMs = 200;
+      cascade.preset = { wrd_id: 8, svm_id: 3, tu_id: '5' };
+      cascade.loadWardsOfUlb(501);
+      expect(cascade.ward()).toBeNull();
+      vi.advanceTimersByTime(200);
+      expect(cascade.ward()?.wrd_id).toBe(8);
+      vi.advanceTimersByTime(199);
+      expect(cascade.sachivalayam()).toBeNull();
+      vi.advanceTimersByTime(1);
+      vi.advanceTimersByTime(200);
+      expect([cascade.sachivalayam()?.svm_id, cascade.cluster()?.tu_id]).toEqual([3, 5]);
+
+      cascade.chooseWard(ward(7));
+      cascade.chooseSachivalayam({ svm_id: 4, svm_nm: 'S4' });
+      vi.advanceTimersByTime(400);
+      expect(cascade.sachivalayam()?.svm_id).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops replies of a ward that is no longer chosen', () => {
     const late = new Subject<unknown[]>();
     const { cascade } = cascadeWith({
@@ -85,6 +116,57 @@ describe('AreaCascade', () => {
     cascade.chooseSachivalayam({ svm_id: 3, svm_nm: 'S3' });
     expect(calls).toEqual(['microPocketsOfWard:7', 'clustersOfSachivalayam:3']);
     expect(cascade.cluster()?.tu_nm).toBe('C4');
+  });
+
+  describe('streets', () => {
+    const streetsOf = (id: unknown) => of([{ strt_id: Number(id) * 10, strt_nm: `St ${id}0` }, { strt_id: Number(id) * 10 + 1, strt_nm: `St ${id}1` }]);
+
+    it('load once a secretariat is chosen, once per ward, and drop with a ward change', () => {
+      const { cascade, calls } = cascadeWith({ streetsOfWard: streetsOf });
+      cascade.configure({ microPockets: false, streets: true });
+      cascade.chooseWard(ward(7));
+      expect(cascade.streets()).toEqual([]);
+      cascade.chooseSachivalayam({ svm_id: 3, svm_nm: 'S3' });
+      cascade.chooseStreet(cascade.streets()[1]);
+      cascade.chooseSachivalayam({ svm_id: 4, svm_nm: 'S4' });
+      expect(cascade.street()?.strt_nm).toBe('St 71');
+
+      cascade.chooseWard(ward(8));
+      expect([cascade.sachivalayam(), cascade.street(), cascade.streets()]).toEqual([null, null, []]);
+      expect(calls).toEqual(['sachivalayamsOfWard:7', 'streetsOfWard:7', 'sachivalayamsOfWard:8']);
+    });
+
+    it('load with the ward after a lookup and take the looked-up secretariat and street', () => {
+      const { cascade, calls } = cascadeWith({
+        sachivalayamsOfWard: () => of([{ svm_id: 2, svm_nm: 'S2' }, { svm_id: 3, svm_nm: 'S3' }]),
+        streetsOfWard: streetsOf,
+      });
+      cascade.configure({ microPockets: false, streets: true });
+      cascade.preset = { svm_id: 3, strt_id: '71' };
+      cascade.chooseWard(ward(7), { streets: true });
+      expect([cascade.sachivalayam()?.svm_nm, cascade.street()?.strt_nm]).toEqual(['S3', 'St 71']);
+      // the preset secretariat does not fetch the same streets again
+      expect(calls).toEqual(['streetsOfWard:7', 'sachivalayamsOfWard:7']);
+    });
+
+    it('are asked for again after a failed list', () => {
+      let fail = true;
+      const { cascade, calls } = cascadeWith({ streetsOfWard: (id) => (fail ? throwError(() => new Error('offline')) : streetsOf(id)) });
+      cascade.configure({ microPockets: false, streets: true });
+      cascade.chooseWard(ward(7));
+      cascade.chooseSachivalayam({ svm_id: 3, svm_nm: 'S3' });
+      fail = false;
+      cascade.chooseSachivalayam({ svm_id: 3, svm_nm: 'S3' });
+      expect(cascade.streets().length).toBe(2);
+      expect(calls.filter((c) => c.startsWith('streets'))).toEqual(['streetsOfWard:7', 'streetsOfWard:7']);
+    });
+
+    it('are never asked for by a form without the level', () => {
+      const { cascade, calls } = cascadeWith({ streetsOfWard: streetsOf });
+      cascade.chooseWard(ward(7), { streets: true });
+      cascade.chooseSachivalayam({ svm_id: 3, svm_nm: 'S3' });
+      expect(calls.filter((c) => c.startsWith('streets'))).toEqual([]);
+    });
   });
 
   it('sends no lookup for a placeholder ward', () => {

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { AreaLookups } from './area-lookups';
-import { ClusterRef, MicroPocketRef, SachivalayamRef, WardRef, hasId, sameId } from './area-refs';
+import { ClusterRef, MicroPocketRef, SachivalayamRef, StreetRef, WardRef, hasId, sameId } from './area-refs';
 
 /** Which lists hang below the ward in a form. */
 export interface AreaLevels {
@@ -11,13 +11,21 @@ export interface AreaLevels {
   microPockets: boolean;
   /** Clusters of the chosen secretariat. */
   clusters: boolean;
+  /**
+   * Streets of the chosen ward, fetched once a secretariat is chosen (or at
+   * once when `chooseWard` is asked for them, as after a lookup).
+   */
+  streets: boolean;
 }
 
 /** Places a lookup or a licence named; chosen as soon as their list arrives. */
 export interface AreaPreset {
+  /** Chosen when the ULB's wards arrive (loadWardsOfUlb). */
+  wrd_id?: unknown;
   svm_id?: unknown;
   mcrpt_id?: unknown;
   tu_id?: unknown;
+  strt_id?: unknown;
 }
 
 /**
@@ -37,7 +45,9 @@ export interface AreaPreset {
 export class AreaCascade implements OnDestroy {
   private readonly lookups = inject(AreaLookups);
   private readonly subs = new Subscription();
-  private levels: AreaLevels = { sachivalayams: true, microPockets: true, clusters: false };
+  private levels: AreaLevels = { sachivalayams: true, microPockets: true, clusters: false, streets: false };
+  /** The ward sequence whose streets were asked for; streets are fetched once per chosen ward. */
+  private streetsOfSeq = -1;
   private wardSeq = 0;
   private svmSeq = 0;
   private wardListSeq = 0;
@@ -46,16 +56,21 @@ export class AreaCascade implements OnDestroy {
   readonly sachivalayams = signal<SachivalayamRef[]>([]);
   readonly microPockets = signal<MicroPocketRef[]>([]);
   readonly clusters = signal<ClusterRef[]>([]);
+  readonly streets = signal<StreetRef[]>([]);
 
   readonly ward = signal<WardRef | null>(null);
   readonly sachivalayam = signal<SachivalayamRef | null>(null);
   readonly microPocket = signal<MicroPocketRef | null>(null);
   readonly cluster = signal<ClusterRef | null>(null);
+  readonly street = signal<StreetRef | null>(null);
 
   /** True while the chosen ward's secretariats load. */
   readonly sachivalayamsLoading = signal(false);
 
   preset: AreaPreset = {};
+  /** How long after its list arrives a preset is chosen (ms); 0 chooses it at once. */
+  presetDelayMs = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   configure(levels: Partial<AreaLevels>): this {
     this.levels = { ...this.levels, ...levels };
@@ -73,8 +88,13 @@ export class AreaCascade implements OnDestroy {
     const seq = ++this.wardListSeq;
     this.wards.set([]);
     this.fetch(this.lookups.wardsOfUlb(ulbId), (list) => {
-      if (seq === this.wardListSeq) {
-        this.wards.set(list);
+      if (seq !== this.wardListSeq) {
+        return;
+      }
+      this.wards.set(list);
+      const preset = list.find((w) => sameId(w.wrd_id, this.preset.wrd_id));
+      if (preset && !this.ward()) {
+        this.presetLater(() => seq === this.wardListSeq && !this.ward(), () => this.chooseWard(preset));
       }
     });
   }
@@ -83,19 +103,24 @@ export class AreaCascade implements OnDestroy {
    * The officer (or a lookup) chose a ward. `load` narrows which lists of the
    * ward are fetched this time (all configured levels when absent).
    */
-  chooseWard(ward: WardRef | null, load?: Partial<Pick<AreaLevels, 'sachivalayams' | 'microPockets'>>): void {
+  chooseWard(ward: WardRef | null, load?: Partial<Pick<AreaLevels, 'sachivalayams' | 'microPockets' | 'streets'>>): void {
     const seq = ++this.wardSeq;
     this.svmSeq++;
     this.ward.set(ward);
     this.sachivalayam.set(null);
     this.microPocket.set(null);
     this.cluster.set(null);
+    this.street.set(null);
     this.sachivalayams.set([]);
     this.microPockets.set([]);
     this.clusters.set([]);
+    this.streets.set([]);
     this.sachivalayamsLoading.set(false);
     if (!ward || !hasId(ward.wrd_id)) {
       return;
+    }
+    if (load?.streets) {
+      this.loadStreets();
     }
     const wants = { sachivalayams: this.levels.sachivalayams, microPockets: this.levels.microPockets, ...load };
     if (wants.sachivalayams && this.levels.sachivalayams) {
@@ -113,7 +138,7 @@ export class AreaCascade implements OnDestroy {
         this.sachivalayams.set(list);
         const preset = list.find((s) => sameId(s.svm_id, this.preset.svm_id));
         if (preset && !this.sachivalayam()) {
-          this.chooseSachivalayam(preset);
+          this.presetLater(() => seq === this.wardSeq && !this.sachivalayam(), () => this.chooseSachivalayam(preset));
         }
       }, failed);
     }
@@ -134,6 +159,9 @@ export class AreaCascade implements OnDestroy {
   chooseSachivalayam(svm: SachivalayamRef | null): void {
     const seq = ++this.svmSeq;
     this.sachivalayam.set(svm);
+    if (svm && hasId(svm.svm_id)) {
+      this.loadStreets();
+    }
     if (!this.levels.clusters) {
       return;
     }
@@ -149,7 +177,7 @@ export class AreaCascade implements OnDestroy {
       this.clusters.set(list);
       const preset = list.find((c) => sameId(c.tu_id, this.preset.tu_id));
       if (preset && !this.cluster()) {
-        this.cluster.set(preset);
+        this.presetLater(() => seq === this.svmSeq && !this.cluster(), () => this.cluster.set(preset));
       }
     });
   }
@@ -162,6 +190,10 @@ export class AreaCascade implements OnDestroy {
     this.cluster.set(cluster);
   }
 
+  chooseStreet(street: StreetRef | null): void {
+    this.street.set(street);
+  }
+
   /** Drops every choice; the lists stay. */
   clearChoices(): void {
     this.wardSeq++;
@@ -171,10 +203,56 @@ export class AreaCascade implements OnDestroy {
     this.sachivalayam.set(null);
     this.microPocket.set(null);
     this.cluster.set(null);
+    this.street.set(null);
   }
 
   ngOnDestroy(): void {
     this.subs.unsubscribe();
+    this.timers.forEach((t) => clearTimeout(t));
+  }
+
+  /** Chooses a preset now, or `presetDelayMs` later if it is still wanted then. */
+  private presetLater(stillWanted: () => boolean, choose: () => void): void {
+    if (this.presetDelayMs <= 0) {
+      choose();
+      return;
+    }
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (stillWanted()) {
+        choose();
+      }
+    }, this.presetDelayMs);
+    this.timers.add(t);
+  }
+
+  /** The chosen ward's streets, once per ward choice; the street list belongs to the ward, not the secretariat. */
+  private loadStreets(): void {
+    const ward = this.ward();
+    const seq = this.wardSeq;
+    if (!this.levels.streets || !ward || !hasId(ward.wrd_id) || this.streetsOfSeq === seq) {
+      return;
+    }
+    this.streetsOfSeq = seq;
+    this.fetch(
+      this.lookups.streetsOfWard(ward.wrd_id),
+      (list) => {
+        if (seq !== this.wardSeq) {
+          return;
+        }
+        this.streets.set(list);
+        const preset = list.find((s) => sameId(s.strt_id, this.preset.strt_id));
+        if (preset && !this.street()) {
+          this.street.set(preset);
+        }
+      },
+      () => {
+        // a failed list may be asked for again by the next secretariat choice
+        if (seq === this.wardSeq) {
+          this.streetsOfSeq = -1;
+        }
+      },
+    );
   }
 
   private fetch<T>(source: Observable<T[]>, apply: (list: T[]) => void, failed: () => void = () => undefined): void {

@@ -13,6 +13,7 @@ const LOOKUPS: [string, Lookup, string][] = [
   ['sachivalayams', (l, id) => l.sachivalayamsOfWard(id), '/sachivalayam/ward/5'],
   ['micro-pockets', (l, id) => l.microPocketsOfWard(id), '/micropockets/ward/5'],
   ['clusters', (l, id) => l.clustersOfSachivalayam(id), '/sachivalayam/cluster/5'],
+  ['streets', (l, id) => l.streetsOfWard(id), '/street/ward/5'],
 ];
 
 const ROWS = [{ id: 1 }, { id: 2 }];

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
-import { ClusterRef, MicroPocketRef, SachivalayamRef, WardRef, hasId } from './area-refs';
+import { ClusterRef, MicroPocketRef, SachivalayamRef, StreetRef, WardRef, hasId } from './area-refs';
 
 /**
  * The list an accepted reply gives. A refusal counts as none, whatever its
@@ -44,5 +44,9 @@ export class AreaLookups {
 
   clustersOfSachivalayam(svmId: unknown): Observable<ClusterRef[]> {
     return this.list<ClusterRef>('sachivalayam/cluster', svmId);
+  }
+
+  streetsOfWard(wrdId: unknown): Observable<StreetRef[]> {
+    return this.list<StreetRef>('street/ward', wrdId);
   }
 }

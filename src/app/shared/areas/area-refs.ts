@@ -26,6 +26,13 @@ export interface ClusterRef {
   [extra: string]: unknown;
 }
 
+/** A street of a ward. */
+export interface StreetRef {
+  strt_id: number | string | null;
+  strt_nm: string;
+  [extra: string]: unknown;
+}
+
 /** Ids that identify one place: the server sends the same id as a number here and as text there. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') {
