@@ -30,7 +30,7 @@ export const routes: Routes = [
   { path: 'dsldgngPage', canActivate: [loginGuard], ...notBuilt('app-desludging') },
   { path: 'adsPage', canActivate: [loginGuard], ...notBuilt('app-advertisments') },
   { path: 'enblMnths', canActivate: [loginGuard], ...notBuilt('app-enable-months-for-swm') },
-  { path: 'arena', canActivate: [loginGuard], ...notBuilt('app-arena') },
+  { path: 'arena', canActivate: [loginGuard], loadComponent: () => import('./collections/arena/arena').then((m) => m.Arena) },
   { path: 'tabs', canActivate: [loginGuard], loadComponent: () => import('./shell/home/tabs/tabs').then((m) => m.Tabs) },
   { path: 'trckPrsn', canActivate: [loginGuard], ...notBuilt('app-track-person') },
   { path: 'clctnOfcrPage', canActivate: [loginGuard], ...notBuilt('app-collection-officers') },
@@ -43,7 +43,7 @@ export const routes: Routes = [
   { path: 'collectionSummary', canActivate: [loginGuard], ...notBuilt('app-collection-summery') },
   { path: 'aboutPage', loadComponent: () => import('./backoffice/about-us/about-us').then((m) => m.AboutUs) },
   // Listed twice in the server's design; the first entry serves.
-  { path: 'arena', canActivate: [loginGuard], ...notBuilt('app-arena') },
+  { path: 'arena', canActivate: [loginGuard], loadComponent: () => import('./collections/arena/arena').then((m) => m.Arena) },
   { path: 'helpPage', canActivate: [loginGuard], loadComponent: () => import('./backoffice/help-desk/help-desk').then((m) => m.HelpDesk) },
   { path: 'faq', canActivate: [loginGuard], loadComponent: () => import('./backoffice/frequently-asked/frequently-asked').then((m) => m.FrequentlyAsked) },
   { path: 'swm-collection', canActivate: [loginGuard], loadComponent: () => import('./swm/user-chareges-arrears/user-chareges-arrears').then((m) => m.UserCharegesArrears) },

@@ -113,6 +113,13 @@ export interface HandOffConfig {
   radiosLabel: string;
   /** Unset: the block's heading as given, and tile captions keep their colour after a failed photo. */
   chequeBlock?: ChequeBlockLooks;
+  /**
+   * What a UPI or card dialog that named a receipt leaves: 'close' (unset) ends
+   * the form; 'stay' clears it and keeps it open for the next payment.
+   */
+  afterDialogReceipt?: 'close' | 'stay';
+  /** Clear also hides the cheque/DD block and resets its tiles, so no photo looks taken that is gone. */
+  clearHidesChequeBlock?: boolean;
 }
 
 /** The walk-in form's confirmation: the amount on a second line. */

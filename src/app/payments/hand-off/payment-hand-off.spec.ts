@@ -339,6 +339,29 @@ describe('PaymentHandOff', () => {
     expect(t.handOff.capture.chq_img_bk).toBeNull();
     expect(t.handOff.valdt_pymnt_input()).toBe(false);
   });
+
+  it('Clear keeps the cheque block as it is, unless the row hides it with its tiles', async () => {
+    for (const [hides, shown, css] of [[undefined, true, 'img_frnt_scss'], [true, false, '']] as const) {
+      const t = setUp({}, { ...WASTE_GENERATOR_HAND_OFF, clearHidesChequeBlock: hides });
+      t.handOff.pick(6);
+      await t.handOff.getChqImg('front');
+      t.handOff.clearChoice();
+      expect([t.handOff.pmnt_type, t.handOff.capture.chq_img_frnt, t.handOff.pymnt_inpt_enble, t.handOff.img_frnt_css]).toEqual([null, null, shown, css]);
+    }
+  });
+
+  it.each(ROADS)('a row that stays open is cleared, not closed, once the %s dialog names a receipt', async (_, method, ready, _failed, trns) => {
+    const t = setUp({}, { ...WASTE_GENERATOR_HAND_OFF, afterDialogReceipt: 'stay' });
+    t.handOff.pick(method);
+    await t.handOff.submit(body);
+    ready(t)[0](trns);
+    await settle();
+    t.dialogs[0].close({ invce_no: 'RCPT9' });
+    await settle();
+    expect(t.hooks.reset).toHaveBeenCalledTimes(1);
+    expect(t.hooks.close).not.toHaveBeenCalled();
+    expect(t.handOff.busy).toBe(false);
+  });
 });
 
 describe('cheque and DD capture', () => {

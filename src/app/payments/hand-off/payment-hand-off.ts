@@ -174,10 +174,15 @@ export class PaymentHandOff implements OnDestroy {
     return chequeBodyFields(this.pmnt_type, this.capture);
   }
 
-  /** Clear: no method chosen, no number or photos; the block and the tile colours stay. */
+  /** Clear: no method chosen, no number or photos; the block and the tile colours stay unless the row hides them. */
   clearChoice(): void {
     this.pmnt_type = null;
     this.capture = emptyCapture();
+    if (this.config?.clearHidesChequeBlock) {
+      this.pymnt_inpt_enble = false;
+      this.img_frnt_css = '';
+      this.img_bck_css = '';
+    }
   }
 
   /** The form's own alert (header and button of its row). */
@@ -398,7 +403,9 @@ export class PaymentHandOff implements OnDestroy {
       if (!this.ended && hasReceiptNumber(data?.invce_no)) {
         // The payment went through: the form must not offer it again.
         this.hooks.reset();
-        await this.hooks.close();
+        if (this.config.afterDialogReceipt !== 'stay') {
+          await this.hooks.close();
+        }
       }
     } finally {
       this.busy = false;

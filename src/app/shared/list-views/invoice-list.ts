@@ -1,4 +1,5 @@
 import { format, parseISO } from 'date-fns';
+import { paiseToPlain, sumPaise } from '../money/money';
 
 /** One listed invoice of a collection's invoice list. */
 export interface InvoiceListRow {
@@ -47,4 +48,25 @@ export function searchInvoices(
   const needle = typed.toLowerCase();
   const has = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle);
   return rows.filter((r) => fields.some((f) => has(r[f])));
+}
+
+/** The reply's rows split by payment status, with exact totals. */
+export interface InvoiceSplit {
+  collected: InvoiceListRow[];
+  notCollected: InvoiceListRow[];
+  /** Totals as plain rupee numbers ("150.5"), summed in paise. */
+  collectedTotal: string;
+  notCollectedTotal: string;
+}
+
+/** "PAID" rows and "NOT PAID" rows in reply order; a row of any other status is in neither list nor total. */
+export function splitInvoices(rows: readonly InvoiceListRow[]): InvoiceSplit {
+  const collected = rows.filter((r) => r.pymnt_sts === 'PAID');
+  const notCollected = rows.filter((r) => r.pymnt_sts === 'NOT PAID');
+  return {
+    collected,
+    notCollected,
+    collectedTotal: paiseToPlain(sumPaise(collected.map((r) => r.invce_at))),
+    notCollectedTotal: paiseToPlain(sumPaise(notCollected.map((r) => r.invce_at))),
+  };
 }

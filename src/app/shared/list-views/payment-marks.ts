@@ -46,7 +46,7 @@ export class PaymentMarkView {
 @Component({
   selector: 'app-payment-status-label',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span class="status-label" [class.paid]="status() === 'PAID'">{{ status() }}</span>`,
+  template: `<span class="status-label" [class.paid]="status() === 'PAID'">{{ text() ?? status() }}</span>`,
   styles: `
     .status-label { padding: 2px 8px; border-radius: 10px; font-size: 12px; color: #c62828; background: #fdecea; }
     .status-label.paid { color: #fff; background: #2e7d32; }
@@ -54,6 +54,8 @@ export class PaymentMarkView {
 })
 export class PaymentStatusLabel {
   readonly status = input<string | null | undefined>('');
+  /** Shown in place of the status where a list words it its own way ("Paid", "Un-Paid"). */
+  readonly text = input<string | null | undefined>(undefined);
 }
 
 /** The cluster name after the ward name in an invoice card, when the row has one. */

@@ -53,6 +53,18 @@ export function rupeesText(value: unknown): string {
   return p === null ? '' : INR.format(p / 100);
 }
 
+const INR_IN_THREES = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'INR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/**
+ * Rupee amount with sign and two decimals, the digits grouped in threes from
+ * the right all the way ("₹2,500.00", "₹1,234,567.00", not the Indian
+ * "₹12,34,567.00" of rupeesText); empty for no amount.
+ */
+export function rupeesInThreesText(value: unknown): string {
+  const p = toPaise(value);
+  return p === null ? '' : INR_IN_THREES.format(p / 100);
+}
+
 /** The "Rs.<n>/-" look of amounts on the SWM screens; the number stays plain. */
 export function rsSlashText(value: unknown): string {
   return `Rs.${plainRupees(value)}/-`;

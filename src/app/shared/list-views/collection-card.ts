@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
+import { PaymentStatusLabel } from './payment-marks';
+
+addIcons({ call });
+
+/** One "label value" line of a collection card. */
+export interface CardLine {
+  label: string;
+  value: unknown;
+}
+
+/** What the chip at the right of the title holds: a payment status (coloured), or a plain text. */
+export type CardChip = { status: string | null | undefined; text?: string } | { plain: unknown };
+
+/**
+ * The card of one row of the advertisement, street-vendor and arena lists:
+ * the position and the title, a chip at the right, a phone line, then label
+ * and value lines. Whatever the host puts inside (a "receipt" button) closes
+ * the card.
+ */
+@Component({
+  selector: 'app-collection-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonChip, IonIcon, PaymentStatusLabel],
+  template: `
+    <div class="col-card">
+      <div class="head">
+        <span class="title">{{ position() }}. {{ title() }}</span>
+        @if (chip(); as c) {
+          <ion-chip class="chip" [color]="'plain' in c ? 'secondary' : undefined">
+            @if ('plain' in c) {
+              {{ shown(c.plain) }}
+            } @else {
+              <app-payment-status-label [status]="c.status" [text]="c.text" />
+            }
+          </ion-chip>
+        }
+      </div>
+      <div class="phone"><ion-icon name="call" aria-hidden="true"></ion-icon> {{ shown(phone()) }}</div>
+      @for (l of lines(); track $index) {
+        <div class="line"><span class="lbl">{{ l.label }}</span> <span class="val">{{ shown(l.value) }}</span></div>
+      }
+      <ng-content />
+    </div>
+  `,
+  styles: `
+    .col-card { margin: 8px; padding: 8px 10px; border-radius: 8px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); background: #fff; font-size: 13px; }
+    .head { display: flex; align-items: center; justify-content: space-between; gap: 6px; }
+    .title { font-weight: 600; font-size: 14px; }
+    .chip { margin: 0; font-size: 11px; flex-shrink: 0; }
+    .phone { margin: 4px 0; color: #444; }
+    .line { margin: 2px 0; }
+    .lbl { color: #777; }
+    .val { font-weight: 500; margin-left: 4px; }
+  `,
+})
+export class CollectionCardView {
+  /** Counted from 1 in the shown list. */
+  readonly position = input.required<number>();
+  readonly title = input<unknown>('');
+  readonly chip = input<CardChip | null>(null);
+  readonly phone = input<unknown>('');
+  readonly lines = input<readonly CardLine[]>([]);
+
+  /** Values as the server sent them; a missing one leaves the line's value empty. */
+  protected shown(v: unknown): string {
+    return v === undefined || v === null ? '' : String(v);
+  }
+}
