@@ -1,17 +1,10 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -19,8 +12,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
+import { FeePickerView } from '../../shared/fees/fee-picker-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
-import { rupeesText } from '../../shared/money/money';
 import { NewChargesFinesForm } from '../new-charges-fines-form/new-charges-fines-form';
 import {
   CollectionTypeTree,
@@ -46,24 +39,7 @@ addIcons({ arrowBack });
   selector: 'app-add-new-usercharges-form',
   templateUrl: './add-new-usercharges-form.html',
   styleUrl: './add-new-usercharges-form.scss',
-  imports: [
-    NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    PageLoaderView,
-  ],
-})
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, FeePickerView, PageLoaderView],})
 export class AddNewUserchargesForm implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
@@ -92,7 +68,6 @@ export class AddNewUserchargesForm implements OnInit {
   sgmntLstDta: ProductGroup[] = [];
   usrFnsDtls: ProductGroup[] = [];
   clctn_type_id: number | string | null | undefined = null;
-  protected readonly rupees = rupeesText;
 
   ngOnInit(): void {
     if (this.domestic_enble !== undefined && this.domestic_enble !== null) {
@@ -137,14 +112,14 @@ export class AddNewUserchargesForm implements OnInit {
     });
   }
 
-  segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.slctdSgmnt = value === undefined || value === null ? undefined : String(value);
-    this.listSegment(value);
+  /** A segment tapped; the user-charge segments are told apart by name. */
+  segmentChanged(segment: FeeSegment | null): void {
+    this.slctdSgmnt = segment?.sgmnt_nm;
+    this.listSegment(segment?.sgmnt_nm);
   }
 
-  getItems(event: Event): void {
-    const text = String((event.target as HTMLIonSearchbarElement | null)?.value ?? '');
+  /** The search text as typed. */
+  getItems(text: string): void {
     this.initializeItems();
     if (this.usrChrgsDv) {
       this.sgmntLstDta = searchFees(this.sgmntLstDta, text);
