@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
-import { notBuilt } from '../shell/not-built/not-built';
 
 export const ADTAX_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', ...notBuilt('app-advertisement-tax') },
-  { path: 'category/search', ...notBuilt('app-advertisement-tax-category-search') },
+  { path: '', pathMatch: 'full', loadComponent: () => import('./advertisement-tax/advertisement-tax').then((m) => m.AdvertisementTax) },
+  {
+    path: 'category/search',
+    loadComponent: () => import('./advertisement-tax-category-search/advertisement-tax-category-search').then((m) => m.AdvertisementTaxCategorySearch),
+  },
 ];

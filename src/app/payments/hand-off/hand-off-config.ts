@@ -57,7 +57,9 @@ export type SuccessStep =
   /** The form's own alert with the note; no receipt. */
   | { kind: 'own-alert'; note: string }
   /** The form takes the reply itself (its `paid` hook), e.g. to open the receipt-details dialog. */
-  | { kind: 'form-handles' };
+  | { kind: 'form-handles' }
+  /** The form's own alert with the note; its button resets and ends the form (no receipt). */
+  | { kind: 'own-alert-then-end'; note: string };
 
 /** One failure outcome of a straight payment. */
 export interface FailureStep {
@@ -67,6 +69,10 @@ export interface FailureStep {
   serverMessageOnRefusal?: boolean;
   /** Reset the form's record after the alert. */
   reset: boolean;
+  /** Show the server's message instead of `text` for any reply that has one, whatever its status. */
+  serverMessageOnAnyStatus?: boolean;
+  /** Show `text` as a 2000 ms toast instead of an alert. */
+  asToast?: boolean;
 }
 
 /** How a form's cheque/DD block looks where forms differ. */
@@ -107,8 +113,15 @@ export interface HandOffConfig {
     /** No reply (transport failure): the outcome is unknown. */
     failed: FailureStep;
   };
-  /** Header and button of the form's own alerts. */
-  ownAlert: { header: string; button: string };
+  /**
+   * Header and button of the form's own alerts; `cssClass` styles them and
+   * `backdropDismiss` false keeps them up against a tap outside (unset: as the kit does).
+   */
+  ownAlert: { header: string; button: string; cssClass?: string; backdropDismiss?: boolean };
+  /** Name of the method before the officer chooses one, sent as `pymntMthdNm` (unset: empty). */
+  initialMethodName?: string;
+  /** A 200 reply without `finalResults` counts as accepted (unset: it is a failure). */
+  acceptWithoutResult?: boolean;
   /** Label above the method radios; empty: the radios have no caption. */
   radiosLabel: string;
   /** Unset: the block's heading as given, and tile captions keep their colour after a failed photo. */

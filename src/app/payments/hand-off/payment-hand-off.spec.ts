@@ -34,6 +34,8 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
   const loading = new BehaviorSubject(false);
   const posts: { path: string; body: unknown }[] = [];
   const alerts: string[] = [];
+  const alertOpts: Record<string, unknown>[] = [];
+  const toasts: string[] = [];
   const statusAlerts: { message: string; done: () => void }[] = [];
   const confirms: { header: string; message: string }[] = [];
   const native: string[] = [];
@@ -57,6 +59,7 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
             return opts.payReply ? opts.payReply() : of({ status: 200, data: { finalResults: { invce_id: 'UC1' } } });
           },
           showLoading: (on: boolean) => loading.next(on),
+          showToast: (m: string) => void toasts.push(m),
           getLoadingCtrl: () => loading.asObservable(),
         },
       },
@@ -102,7 +105,10 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
           },
         },
       },
-      { provide: AlertController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void alerts.push(message) }) } },
+      {
+        provide: AlertController,
+        useValue: { create: async (o: { message: string }) => ({ present: async () => void (alerts.push(o.message), alertOpts.push(o)) }) },
+      },
       { provide: NativeAlert, useValue: { alert: async (t: string) => void native.push(t) } },
     ],
   });
@@ -113,6 +119,8 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
     hooks,
     posts,
     alerts,
+    alertOpts,
+    toasts,
     statusAlerts,
     confirms,
     native,
@@ -360,6 +368,58 @@ describe('PaymentHandOff', () => {
     await settle();
     expect(t.hooks.reset).toHaveBeenCalledTimes(1);
     expect(t.hooks.close).not.toHaveBeenCalled();
+    expect(t.handOff.busy).toBe(false);
+  });
+});
+
+describe('a row that ends with its own note', () => {
+  const ROW: HandOffConfig = {
+    ...WASTE_GENERATOR_HAND_OFF,
+    confirm: null,
+    preselect: { kind: 'none' },
+    initialMethodName: 'Cash',
+    acceptWithoutResult: true,
+    success: { kind: 'own-alert-then-end', note: 'Saved.' },
+    failures: {
+      refused: { text: 'Not saved.', reset: false, serverMessageOnAnyStatus: true },
+      withoutResult: { text: 'Not saved.', reset: false },
+      failed: { text: 'No connection.', reset: false, asToast: true },
+    },
+    ownAlert: { header: 'SWM Alert!', button: 'Okay', cssClass: 'my-custom-class', backdropDismiss: false },
+  };
+  type Button = { text: string; handler: () => void };
+
+  it('names the first method before any choice, and tells the form of every choice', () => {
+    const t = setUp({}, ROW);
+    const seen: (number | null)[] = [];
+    t.handOff.attach(ROW, { ...t.hooks, methodChanged: (id) => seen.push(id) });
+    expect([t.handOff.pmnt_type, t.handOff.pymntMthdNm]).toEqual([null, 'Cash']);
+    t.handOff.pick(6);
+    t.handOff.clearChoice();
+    expect(seen).toEqual([6, null]);
+    expect(t.handOff.pymntMthdNm).toBe('Cheque');
+  });
+
+  it('a 200 without an invoice shows the note, kept up against a tap outside; its "Okay" resets and ends the form', async () => {
+    const t = setUp({ payReply: () => of({ status: 200, data: [] }) }, ROW);
+    await t.handOff.submit(body);
+    expect(t.alerts).toEqual(['Saved.']);
+    expect(t.alertOpts[0]).toMatchObject({ header: 'SWM Alert!', cssClass: 'my-custom-class', backdropDismiss: false });
+    expect(t.hooks.reset).not.toHaveBeenCalled();
+    (t.alertOpts[0]['buttons'] as Button[])[0].handler();
+    expect(t.hooks.reset).toHaveBeenCalledTimes(1);
+    expect(t.hooks.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal of any status shows its message', () => of({ status: 500, message: 'Invalid invoice.' }), ['Invalid invoice.'], []],
+    ['a refusal without a message shows the row text', () => of({ status: 404 }), ['Not saved.'], []],
+    ['no reply shows the toast', () => throwError(() => new Error('offline')), [], ['No connection.']],
+  ])('%s and keeps the form', async (_, payReply, alerts, toasts) => {
+    const t = setUp({ payReply }, ROW);
+    await t.handOff.submit(body);
+    expect([t.alerts, t.toasts]).toEqual([alerts, toasts]);
+    expect(t.hooks.reset).not.toHaveBeenCalled();
     expect(t.handOff.busy).toBe(false);
   });
 });

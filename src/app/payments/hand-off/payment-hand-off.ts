@@ -25,6 +25,8 @@ export interface HandOffHooks {
   close(): void | Promise<unknown>;
   /** Takes an accepted reply itself, for the rows whose success step is 'form-handles'. */
   paid?(reply: unknown): void;
+  /** The chosen method changed (a radio, the preselection or Clear); null: none. Forms that hold the method in a control of their own follow it here. */
+  methodChanged?(methodId: number | null): void;
 }
 
 const UPI_FAILED_TEXT = 'UPI-QR failed please try again.';
@@ -86,6 +88,7 @@ export class PaymentHandOff implements OnDestroy {
     this.config = config;
     this.hooks = hooks;
     this.pmnt_type = config.initialMethod;
+    this.pymntMthdNm = config.initialMethodName ?? '';
     this.getPymntMthds();
   }
 
@@ -132,6 +135,7 @@ export class PaymentHandOff implements OnDestroy {
   /** The officer chose a method (radio tapped, or the preselection). */
   pick(methodId: number): void {
     this.pmnt_type = methodId;
+    this.hooks.methodChanged?.(methodId);
     const m = this.pymntMthdsLst?.find((x) => String(x.pymnt_mthd_id) === String(methodId));
     this.showPaymntInpts(methodId, m?.pymnt_mthd_nm ?? '');
   }
@@ -178,6 +182,7 @@ export class PaymentHandOff implements OnDestroy {
   clearChoice(): void {
     this.pmnt_type = null;
     this.capture = emptyCapture();
+    this.hooks.methodChanged?.(null);
     if (this.config?.clearHidesChequeBlock) {
       this.pymnt_inpt_enble = false;
       this.img_frnt_css = '';
@@ -186,11 +191,14 @@ export class PaymentHandOff implements OnDestroy {
   }
 
   /** The form's own alert (header and button of its row). */
-  async presentAlert(message: string): Promise<void> {
+  async presentAlert(message: string, then?: () => void): Promise<void> {
+    const { header, button, cssClass, backdropDismiss } = this.config.ownAlert;
     const alert = await this.alertCtrl.create({
-      header: this.config.ownAlert.header,
+      header,
       message,
-      buttons: [this.config.ownAlert.button],
+      ...(cssClass !== undefined ? { cssClass } : {}),
+      ...(backdropDismiss !== undefined ? { backdropDismiss } : {}),
+      buttons: then ? [{ text: button, handler: () => this.zone.run(() => then()) }] : [button],
     });
     await alert.present();
   }
@@ -322,16 +330,23 @@ export class PaymentHandOff implements OnDestroy {
     if (!isOk(reply)) {
       return this.fail(this.config.failures.refused, reply);
     }
-    if (!finalResults) {
+    if (!finalResults && !this.config.acceptWithoutResult) {
       return this.fail(this.config.failures.withoutResult, reply);
     }
-    this.succeed(reply, finalResults.invce_id);
+    this.succeed(reply, finalResults?.invce_id);
   }
 
   private succeed(reply: unknown, invoiceNo: unknown): void {
     const step = this.config.success;
     if (step.kind === 'form-handles') {
       this.hooks.paid?.(reply);
+      return;
+    }
+    if (step.kind === 'own-alert-then-end') {
+      void this.presentAlert(step.note, () => {
+        this.hooks.reset();
+        void this.hooks.close();
+      });
       return;
     }
     // The record goes at once, behind the alert: nothing of this payment can be sent again.
@@ -352,8 +367,13 @@ export class PaymentHandOff implements OnDestroy {
   }
 
   private async fail(step: FailureStep, reply: unknown): Promise<void> {
-    const text = step.serverMessageOnRefusal && isRefusal(reply) ? replyMessage(reply, step.text) : step.text;
-    await this.presentAlert(text);
+    const fromServer = step.serverMessageOnAnyStatus || (step.serverMessageOnRefusal && isRefusal(reply));
+    const text = fromServer ? replyMessage(reply, step.text) : step.text;
+    if (step.asToast) {
+      this.api.showToast(text, 2000);
+    } else {
+      await this.presentAlert(text);
+    }
     if (step.reset) {
       this.hooks.reset();
     }
