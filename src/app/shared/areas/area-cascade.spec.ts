@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { AreaCascade } from './area-cascade';
+import { OfficerAssignment } from '../../shell/home/officer-assignment';
 import { AreaLookups } from './area-lookups';
-import { wardsOfAssignments, firstUlbId } from './assigned-areas';
+import { firstUlbId, wardsOfAssignments, wardsOfTypeAssignments } from './assigned-areas';
 
 function cascadeWith(lookups: Partial<Record<keyof AreaLookups, (id: unknown) => unknown>>) {
   const calls: string[] = [];
@@ -187,5 +188,17 @@ describe('assigned areas', () => {
     expect(wardsOfAssignments(list)).toEqual([ward(7), ward(7), { wrd_id: '8', wrd_nm: 'Ward 8' }]);
     expect(firstUlbId(list)).toBe(5);
     expect(firstUlbId([])).toBeNull();
+  });
+
+  it('lists the ward lists of one collection type, duplicates kept, wards without an id skipped', () => {
+    const list: OfficerAssignment[] = [
+      { clctn_type_url_tx: 'C_D_Waste', ulb_ids: 5, ward_lst: [ward(7), { wrd_nm: 'none' }, ward(8)] },
+      { clctn_type_url_tx: 'Desludging', ulb_ids: 5, ward_lst: [ward(9)] },
+      { clctn_type_url_tx: 'C_D_Waste', ulb_ids: 5 },
+      { clctn_type_url_tx: 'C_D_Waste', ulb_ids: 5, ward_lst: [ward(7)] },
+    ];
+    expect(wardsOfTypeAssignments(list, 'C_D_Waste')).toEqual([ward(7), ward(8), ward(7)]);
+    expect(wardsOfTypeAssignments(list, 'Desludging')).toEqual([ward(9)]);
+    expect(wardsOfTypeAssignments(list, 'User_Charges')).toEqual([]);
   });
 });

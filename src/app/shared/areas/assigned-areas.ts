@@ -10,6 +10,18 @@ export function wardsOfAssignments(list: readonly OfficerAssignment[]): WardRef[
   return list.filter((a) => hasId(a.wrd_ids)).map((a) => ({ wrd_id: a.wrd_ids as number | string, wrd_nm: String(a.wrd_nms ?? '') }));
 }
 
+/**
+ * The wards of the entries of one collection type (`clctn_type_url_tx`), from
+ * each entry's `ward_lst`, in stored order; wards without an id are skipped,
+ * and a ward listed twice is offered twice, as the server lists it.
+ */
+export function wardsOfTypeAssignments(list: readonly OfficerAssignment[], collectionType: string): WardRef[] {
+  return list
+    .filter((a) => a.clctn_type_url_tx === collectionType && Array.isArray(a.ward_lst))
+    .flatMap((a) => a.ward_lst!.filter((w) => !!w && typeof w === 'object' && hasId(w.wrd_id)))
+    .map((w) => ({ wrd_id: w.wrd_id as number | string, wrd_nm: String(w.wrd_nm ?? '') }));
+}
+
 /** The ULB of the officer's first assignment, or null without one. */
 export function firstUlbId(list: readonly OfficerAssignment[]): number | string | null {
   const id = list[0]?.ulb_ids;

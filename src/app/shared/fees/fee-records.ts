@@ -8,6 +8,35 @@ export interface Variance {
   cst_at?: number | string | null;
   /** 1: the officer may edit the amount. */
   edt_optn_in?: number | string;
+  /** Trip-priced fees: 1 priced per unit (per trip), 0 a fixed cost. */
+  unt_bsd_in?: number | string;
+  /** Cost of one unit (one trip). */
+  unt_cst_at?: number | string | null;
+  /** Name of the unit ("Trip", "Load"), shown beside the number of units. */
+  unt_nm?: string;
+  /** Least and greatest number of units ("rngr" as the server spells it). */
+  mn_rnge_ct?: number | string;
+  mx_rngr_ct?: number | string;
+  /** Default unit count, carried unchanged into the invoice. */
+  dflt_unt_ct?: number | string | null;
+  [extra: string]: unknown;
+}
+
+/** A vehicle that may serve a trip. */
+export interface VehicleFlag {
+  flg_id?: number | string;
+  flg_nm?: string;
+  [extra: string]: unknown;
+}
+
+/** A group of vehicles of a trip-priced fee. */
+export interface FlagGroup {
+  flg_grp_nm?: string;
+  /** 1: a vehicle of the group must be chosen. */
+  flg_mndty_in?: number | string;
+  /** 1: the server assigns the vehicle; the officer picks none. */
+  flg_auto_asgn_in?: number | string;
+  flgs_lst?: VehicleFlag[] | null;
   [extra: string]: unknown;
 }
 
@@ -31,6 +60,12 @@ export interface ProductGroup {
   hve_vrncs_in?: number | string;
   variance_list?: Variance[] | null;
   variance_grp_lst?: VarianceGroup[] | null;
+  /** Sub-code matched against a gate category's `gte_sub_ctgry_cd`. */
+  prdct_grp_sub_cd?: string;
+  /** 1: several variances may be chosen at once. */
+  vrncs_mlte_slct_in?: number | string;
+  /** The vehicle groups of a trip-priced fee. */
+  flg_grp_list?: FlagGroup[] | null;
   gunt_bsd_in?: number | string;
   gunt_cst_at?: number | string | null;
   gunt_nm?: string;
@@ -54,6 +89,7 @@ export interface ParentProductGroup {
 /** One element of GET ulb/collection/types/<key>. */
 export interface CollectionTypeTree {
   clctn_type_id?: number | string;
+  clctn_type_nm?: string;
   prnt_prdct_grp_list?: ParentProductGroup[] | null;
   [extra: string]: unknown;
 }
