@@ -22,6 +22,16 @@ async function openArenaList(options = {}) {
   return app;
 }
 
+/** Screens redraw on the next frame after a tap: reads are retried until they show what is expected. */
+async function eventually(read, expected, timeout = 5000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value === expected || Date.now() > until) return assert.equal(value, expected);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}
+
 const totalLabel = (app) => app.view().locator('ion-segment-button[value="amtClctd"] ion-label').textContent();
 const fieldValue = (scope, label) => scope.getByLabel(label, { exact: true }).inputValue();
 
@@ -52,7 +62,7 @@ test('an hourly court booked for a looked-up customer in cash ends on the receip
     // The day's paid booking shows; the unpaid one does not.
     const list = app.view();
     await list.getByText('1. Lakshmi').waitFor();
-    assert.equal(await totalLabel(app), 'Total Collection\u00a0₹300');
+    await eventually(() => totalLabel(app), 'Total Collection\u00a0₹300');
     assert.equal(await list.getByText('Prasad').count(), 0);
 
     await list.getByRole('button', { name: 'add' }).click();
@@ -73,21 +83,21 @@ test('an hourly court booked for a looked-up customer in cash ends on the receip
     // The first method is chosen as the list arrives.
     const cash = form.getByRole('radio', { name: 'Cash' });
     await app.page.waitForFunction(() => document.querySelector('app-new-charges-arena ion-radio')?.getAttribute('aria-checked') === 'true');
-    assert.equal(await fieldValue(form, 'Arena Fee'), 'Badminton Court');
+    await eventually(() => fieldValue(form, 'Arena Fee'), 'Badminton Court');
 
     await form.getByLabel('Mobile Number', { exact: true }).fill('9848012345');
     await form.getByRole('button', { name: 'Get Data' }).click();
     const lookup = await waitForRequest(app.server, 'POST', 'fines/getCstmrData');
     assert.deepEqual(lookup.body, { ctmr_mble_nm: '9848012345' });
     await app.page.waitForFunction(() => document.querySelector('app-new-charges-arena input[aria-label="Name"]')?.value === 'Ramesh');
-    assert.equal(await fieldValue(form, 'Mobile No'), '9848012345');
-    assert.equal(await fieldValue(form, 'Address'), '4-12, Market Road');
+    await eventually(() => fieldValue(form, 'Mobile No'), '9848012345');
+    await eventually(() => fieldValue(form, 'Address'), '4-12, Market Road');
 
     await form.getByRole('button', { name: 'more Hours' }).click();
     await form.getByRole('button', { name: 'more Hours' }).click();
     await form.getByRole('button', { name: 'more people' }).click();
-    assert.equal((await form.locator('.amount-line .pieces').textContent()).trim(), '2 Persons X 3 Hours X ₹ 100 = ₹');
-    assert.equal(await fieldValue(form, 'Amount'), '600');
+    await eventually(async () => (await form.locator('.amount-line .pieces').textContent()).trim(), '2 Persons X 3 Hours X ₹ 100 = ₹');
+    await eventually(() => fieldValue(form, 'Amount'), '600');
     await form.getByText('Badminton Court (₹200 per Hour)').waitFor();
 
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -146,10 +156,10 @@ test('an hourly court booked for a looked-up customer in cash ends on the receip
     // Beneath the receipt the form is open and cleared, with no method chosen.
     await app.page.locator('app-print-receipt').getByRole('button', { name: 'back' }).click();
     await app.page.locator('app-print-receipt').waitFor({ state: 'detached' });
-    assert.equal(await fieldValue(form, 'Name'), '');
-    assert.equal(await fieldValue(form, 'Mobile No'), '');
-    assert.equal(await cash.getAttribute('aria-checked'), 'false');
-    assert.equal(await fieldValue(form, 'Amount'), '100');
+    await eventually(() => fieldValue(form, 'Name'), '');
+    await eventually(() => fieldValue(form, 'Mobile No'), '');
+    await eventually(() => cash.getAttribute('aria-checked'), 'false');
+    await eventually(() => fieldValue(form, 'Amount'), '100');
 
     // Closing the form, then the fee dialog, reloads the list with the booking in the total.
     await form.getByRole('button', { name: 'back' }).click();
@@ -157,7 +167,7 @@ test('an hourly court booked for a looked-up customer in cash ends on the receip
     await app.page.locator('app-add-new-arena-form').getByRole('button', { name: 'back' }).click();
     await waitForRequest(app.server, 'POST', LIST, { count: 2 });
     await app.view().getByText('AR6801').waitFor();
-    assert.equal(await totalLabel(app), 'Total Collection\u00a0₹900');
+    await eventually(() => totalLabel(app), 'Total Collection\u00a0₹900');
     const card = app.view().locator('app-collection-card', { hasText: 'AR6801' });
     const cardText = (await card.innerText()).replace(/\s+/g, ' ');
     for (const part of ['2. Ramesh', '9848012345', '₹600', 'PAID', 'Badminton Court', '4-12, Market Road']) assert.ok(cardText.includes(part), `${part} in ${cardText}`);
@@ -177,9 +187,9 @@ test('a tree of a single fee opens the charge form at once; closing it reloads t
     const form = app.page.locator('app-new-charges-arena');
     await form.getByText('Arena Charge Form', { exact: true }).waitFor();
     assert.equal(await app.page.locator('app-add-new-arena-form').count(), 0);
-    assert.equal(await fieldValue(form, 'Arena Fee'), 'Indoor Stadium Hall');
-    assert.equal((await form.locator('.amount-line .pieces').textContent()).trim(), '1 Persons X ₹ 2500 = ₹');
-    assert.equal(await fieldValue(form, 'Amount'), '2500');
+    await eventually(() => fieldValue(form, 'Arena Fee'), 'Indoor Stadium Hall');
+    await eventually(async () => (await form.locator('.amount-line .pieces').textContent()).trim(), '1 Persons X ₹ 2500 = ₹');
+    await eventually(() => fieldValue(form, 'Amount'), '2500');
     // Neither the customer nor, later, the method may be missing.
     await form.getByRole('button', { name: 'Submit' }).click();
     const refused = await alertWith(app, 'Customer Name and Mobile number are Required.');
@@ -205,7 +215,51 @@ test('the card method on the phone build ends with "invalid pos machine", sendin
     assert.deepEqual(app.nativeAlerts, ['invalid pos machine']);
     assert.equal(app.server.apiRequests().filter((r) => r.path.includes('/pos/') || r.path === PAY).length, 0);
     assert.equal(await form.getByRole('button', { name: 'Save' }).isEnabled(), true);
-    assert.equal(await fieldValue(form, 'Name'), 'Kiran');
+    await eventually(() => fieldValue(form, 'Name'), 'Kiran');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a UPI booking goes through the QR dialog to the receipt; the form beneath stays open, cleared, and the list counts it', async () => {
+  const app = await openArenaList();
+  try {
+    const form = await openCourtForm(app);
+    await form.getByLabel('Name', { exact: true }).fill('Kiran');
+    await form.getByLabel('Mobile No', { exact: true }).fill('9848012399');
+    await form.getByRole('radio', { name: 'UPI' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    const start = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/upi/qrcode');
+    assert.equal(start.body.pymnt_req_src, 'app');
+    assert.equal(start.body.pymntMthd, 2);
+    assert.equal(start.body.ttlCst, 100);
+    assert.equal(start.body.cstmr_nm, 'Kiran');
+
+    const qr = app.page.locator('app-qr-payment');
+    await qr.getByText('SCAN QR', { exact: true }).waitFor();
+    // While the dialog is open the form cannot start a second payment.
+    assert.equal(await form.getByRole('button', { name: 'Save' }).isDisabled(), true);
+    await qr.getByRole('button', { name: 'VERIFY PAYMENT' }).click();
+    const done = await alertWith(app, 'payment done successfully.');
+    await done.getByRole('button', { name: 'Okay' }).click();
+    await qr.getByRole('button', { name: 'GO TO RECEIPT' }).click();
+    const receipt = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
+    const invoice = String(receipt.body.invoic_no);
+    await app.page.locator('app-print-receipt').getByText(invoice).first().waitFor();
+    await app.page.locator('app-print-receipt').getByRole('button', { name: 'back' }).click();
+    await app.page.locator('app-print-receipt').waitFor({ state: 'detached' });
+
+    assert.equal(await form.count(), 1);
+    await eventually(() => fieldValue(form, 'Name'), '');
+    await eventually(() => form.getByRole('radio', { name: 'UPI' }).getAttribute('aria-checked'), 'false');
+    assert.equal(app.server.requests({ method: 'POST', path: PAY }).length, 0);
+
+    await form.getByRole('button', { name: 'back' }).click();
+    await form.waitFor({ state: 'detached' });
+    await app.page.locator('app-add-new-arena-form').getByRole('button', { name: 'back' }).click();
+    await waitForRequest(app.server, 'POST', LIST, { count: 2 });
+    await app.view().locator('app-collection-card', { hasText: invoice }).waitFor();
+    await eventually(() => totalLabel(app), 'Total Collection\u00a0₹400');
   } finally {
     await app.close();
   }
