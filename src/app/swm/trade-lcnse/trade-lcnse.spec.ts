@@ -65,7 +65,7 @@ describe('TradeLcnse', () => {
     http.expectOne('/apiv1//ulb/collection/trade/details/search').flush({ status: 200, data: [{ bsns_nm: 'Tea Point' }] });
     f.detectChanges();
     c.search_ctrl = 0;
-    c.getTrdeDtls(c.mobile_no, 'mobile');
+    c.getTrdeDtls(c.typed['mobile_no'], 'mobile');
     http.expectNone(() => true);
     f.detectChanges();
     expect(shown(f.nativeElement)).toContain('Tea Point');

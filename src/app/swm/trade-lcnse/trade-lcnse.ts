@@ -7,13 +7,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, call, home, list, person } from 'ionicons/icons';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { SearchKind, SearchKindsView } from '../../shared/search-kinds/search-kinds';
 import { WRAPPED_UP } from '../../shared/fees/fee-records';
 import { TRADE_SEARCH_KIND, TradeLicenceRecord, TradeSearchWord } from './trade-records';
 
@@ -47,15 +45,13 @@ addIcons({ arrowBack, call, home, list, person });
     IonIcon,
     IonTitle,
     IonContent,
-    IonRow,
-    IonCol,
-    IonInput,
     IonSpinner,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
     NoRecordsFoundView,
+    SearchKindsView,
   ],
 })
 export class TradeLcnse {
@@ -65,24 +61,21 @@ export class TradeLcnse {
   private readonly destroyRef = inject(DestroyRef);
   private searchSeq = 0;
 
-  protected readonly KIND = TRADE_SEARCH_KIND;
-  protected readonly TABS = [
-    { kind: TRADE_SEARCH_KIND.shop, icon: 'home', label: 'shop' },
-    { kind: TRADE_SEARCH_KIND.mobile, icon: 'call', label: 'mobile' },
-    { kind: TRADE_SEARCH_KIND.owner, icon: 'person', label: 'owner' },
-    { kind: TRADE_SEARCH_KIND.trade, icon: 'list', label: 'trade' },
-  ] as const;
+  protected readonly KINDS: readonly SearchKind<TradeSearchWord>[] = [
+    { id: TRADE_SEARCH_KIND.shop, icon: 'home', label: 'shop', placeholder: 'Shop Name', keypad: 'text', field: 'name_txt', srchIn: 'shop' },
+    { id: TRADE_SEARCH_KIND.mobile, icon: 'call', label: 'mobile', placeholder: 'Mobile No', keypad: 'tel', maxLength: 10, field: 'mobile_no', srchIn: 'mobile' },
+    { id: TRADE_SEARCH_KIND.owner, icon: 'person', label: 'owner', placeholder: 'Owner Name', keypad: 'text', field: 'ownerName', srchIn: 'owner' },
+    { id: TRADE_SEARCH_KIND.trade, icon: 'list', label: 'trade', placeholder: 'Trade No', keypad: 'text', field: 'recpt_txt', srchIn: 'trade' },
+  ];
   search_ctrl: number = TRADE_SEARCH_KIND.shop;
-  name_txt?: string;
-  mobile_no?: string;
-  ownerName?: string;
-  recpt_txt?: string;
+  /** What the officer typed for each kind (`name_txt`, `mobile_no`, `ownerName`, `recpt_txt`). */
+  readonly typed: Record<string, string | number | null | undefined> = {};
   trdLst: TradeLicenceRecord[] = [];
   searching = false;
   shwTrdLstIn = false;
   imgCtrl = false;
 
-  getTrdeDtls(text: string | null | undefined, kind: TradeSearchWord): void {
+  getTrdeDtls(text: string | number | null | undefined, kind: TradeSearchWord): void {
     if (text === undefined || text === null || String(text) === '') {
       return;
     }

@@ -1,0 +1,164 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+
+after(closeBrowser);
+
+const PENDING = 'ulb/remittance/pending/remmitance/list';
+const EXPORT = 'ulb/collection/excel/reports/export';
+
+function today() {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** A signed-in officer on the dashboard, who then opens a side-menu item. */
+async function openFromSideMenu(name) {
+  const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
+  await app.view().getByRole('button', { name: 'Menu' }).click();
+  const item = app.page.locator('ion-menu').getByText(name, { exact: true });
+  await item.waitFor({ state: 'visible' });
+  await item.click();
+  return app;
+}
+
+async function answerAlert(app, text, button) {
+  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
+  await alert.waitFor();
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+test('remittance: two pending invoices are remitted once in tick order and leave the list', async () => {
+  const app = await openFromSideMenu('Remittance');
+  try {
+    await app.page.waitForURL(/\/remittancePage$/);
+    await waitForRequest(app.server, 'GET', `ulb/remittance/previous/remmitances/${today()}/${today()}`);
+    const screen = app.view();
+    await screen.getByText('Pending', { exact: true }).click();
+    await waitForRequest(app.server, 'GET', PENDING);
+    await screen.getByText('2. Prasad Rao').waitFor();
+    // Tick the 250.5 invoice first, then the 100 one.
+    await screen.locator('ion-checkbox[aria-label="select UC-7002"]').click();
+    await screen.locator('ion-checkbox[aria-label="select UC-7001"]').click();
+    await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+
+    const dialog = app.page.locator('ion-modal app-remittance-pay');
+    await dialog.getByText('Pay Remittance').waitFor();
+    assert.equal(await dialog.getByLabel('Amount', { exact: true }).inputValue(), '350.5');
+    await dialog.getByLabel('Chalana/Remittance Slip', { exact: true }).fill('CH-77001');
+    await dialog.getByRole('radio', { name: 'Cash' }).click();
+    await dialog.getByRole('button', { name: 'Submit', exact: true }).click();
+
+    const post = await waitForRequest(app.server, 'POST', 'ulb/remittance/remmitances');
+    assert.equal(post.body.rmtne_nu, 'CH-77001');
+    assert.equal(post.body.dpst_at, 350.5);
+    assert.equal(post.body.rmtne_dt, today());
+    assert.equal(post.body.pymnt_mthd_id, 1);
+    assert.equal(post.body.pymnt_srce_id, 5);
+    assert.deepEqual(post.body.rmtnceDocs, []);
+    assert.deepEqual(post.body.invcs.map((i) => [i.invce_id, i.invce_at, i.checked]), [['UC-7002', '250.5', true], ['UC-7001', 100, true]]);
+    await answerAlert(app, 'Remittance payemnt completed successfully', 'OK');
+    await dialog.waitFor({ state: 'detached' });
+
+    await waitForRequest(app.server, 'GET', PENDING, { count: 2 });
+    await screen.getByText('1. Meena Stores').waitFor();
+    assert.equal(await screen.getByText('Prasad Rao').count(), 0);
+    assert.equal(await screen.getByText('Lakshmi Devi').count(), 0);
+    assert.equal(app.server.requests({ method: 'POST', path: 'ulb/remittance/remmitances' }).length, 1);
+
+    await screen.getByText('Paid', { exact: true }).click();
+    await screen.getByText('1. CH-77001').waitFor();
+    await screen.getByText('₹350.5', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('reports: the dated report is saved in ZENDRIK with the reply bytes; a refused one writes nothing', async () => {
+  const app = await openFromSideMenu('Reports');
+  try {
+    const screen = app.view();
+    await screen.getByText('1. Daily Collection').click();
+    const [download] = await Promise.all([app.page.waitForEvent('download'), screen.getByRole('button', { name: 'excel', exact: true }).click()]);
+    const sent = await waitForRequest(app.server, 'POST', EXPORT);
+    assert.equal(sent.headers.accept, 'application/json');
+    assert.equal(sent.body.excl_rpt_id, 1);
+    assert.equal(sent.body.excl_rpt_qry, 'daily_collection');
+    assert.equal(sent.body.to_date, today());
+    await app.page.locator('ion-alert').filter({ hasText: 'Download successfull.' }).getByText('location(/internal_storage/ZENDRIK/)').waitFor();
+    await answerAlert(app, 'Download successfull.', 'OK');
+
+    // The same export asked again outside the app: what the server answered.
+    const token = app.server.seedSession();
+    const reply = await fetch(`${app.server.baseUrl}/apiv1/${EXPORT}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-access-token': token },
+      body: JSON.stringify(sent.body),
+    });
+    assert.match(reply.headers.get('content-type'), /^text\/csv/);
+    const expected = Buffer.from(await reply.arrayBuffer());
+
+    const files = await app.page.evaluate(() => window.__vantrelSim.files());
+    assert.equal(files.length, 1);
+    assert.match(files[0].path, /^file:\/\/\/storage\/emulated\/0\/ZENDRIK\/Daily Collection\d{13}_report\.csv$/);
+    assert.equal(files[0].size, expected.length);
+    assert.equal(download.suggestedFilename(), files[0].path.split('/').pop());
+    assert.deepEqual(await readFile(await download.path()), expected);
+
+    await screen.getByText('3. Ward Demand').click();
+    await screen.getByRole('button', { name: 'excel', exact: true }).click();
+    await waitForRequest(app.server, 'POST', EXPORT, { count: 2 });
+    await answerAlert(app, 'Download failed please try agian.', 'OK');
+    assert.equal((await app.page.evaluate(() => window.__vantrelSim.files())).length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('enable months: a disabled month marked and submitted comes back enabled', async () => {
+  const app = await openFromSideMenu('Enable Months');
+  try {
+    const screen = app.view();
+    const june = screen.locator('[data-month="6"]');
+    await screen.locator('[data-month="1"].enabled').waitFor();
+    assert.match(await june.getAttribute('class'), /\bdisabled\b/);
+    await june.click();
+    assert.match(await june.getAttribute('class'), /\bselectedToEnable\b/);
+    await screen.getByRole('button', { name: 'SUBMIT' }).click();
+    await answerAlert(app, 'Are You Sure To Submit The Changes', 'Ok');
+
+    const post = await waitForRequest(app.server, 'POST', 'server/updateEnbldList');
+    assert.equal(post.body.to_do, 'update');
+    assert.equal(post.body.months.length, 12);
+    assert.deepEqual(post.body.months[5], { val: 'jun', id: 6, enbld: false, slctd_dsbl: false, slctd_enbl: true });
+    assert.deepEqual(post.body.months[0], { val: 'jan', id: 1, enbld: true, slctd_dsbl: false, slctd_enbl: false });
+    await waitForRequest(app.server, 'GET', 'server/enabledMonths', { count: 2 });
+    await screen.locator('[data-month="6"].enabled').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('receipt search by mobile number: the second card opens its receipt', async () => {
+  const app = await openFromSideMenu('Receipt Search');
+  try {
+    const screen = app.view();
+    await screen.getByText('Search Receipt Details').waitFor();
+    await screen.getByRole('button', { name: 'Mobile', exact: true }).click();
+    await screen.getByLabel('Mobile No', { exact: true }).fill('9876500020');
+    await screen.getByRole('button', { name: 'Search', exact: true }).click();
+    const sent = await waitForRequest(app.server, 'POST', 'ulb/collection/receipt/details/search');
+    assert.deepEqual(sent.body, { search: '9876500020', srchIn: 'mobile' });
+    await screen.getByText('2. Arjun Reddy').waitFor();
+    await screen.getByText('Sachivalayam:').nth(1).waitFor();
+    await screen.getByRole('button', { name: 'receipt', exact: true }).nth(1).click();
+    const asked = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
+    assert.equal(asked.body.invoic_no, 240102);
+    await app.page.locator('ion-modal').getByText('Transaction Details', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,205 @@
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { call, home } from 'ionicons/icons';
+import { Clock } from '../../platform/clock';
+import { DateRangeChange, DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
+import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { ApiReply, isOk, replyMessage } from '../../shell/api/api-reply';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { RemittancePay } from '../remittance-pay/remittance-pay';
+import { replyRows, requestDay } from '../request-day';
+import {
+  PAID_REMITTANCES_PATH,
+  PENDING_REMITTANCES_PATH,
+  PaidRemittanceRow,
+  PendingRemittanceRow,
+  toggleSelection,
+} from './remittance-records';
+
+addIcons({ call, home });
+
+type RemittanceTab = 'amtPd' | 'amtNtPd';
+
+/**
+ * "Remittance": the remittances the officer made over a range of days
+ * ("Paid") and the collected invoices no remittance covers yet ("Pending"),
+ * from which the ticked ones are remitted together in the pay dialog.
+ */
+@Component({
+  selector: 'app-remittance',
+  templateUrl: './remittance.html',
+  styleUrl: './remittance.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonCheckbox,
+    IonFooter,
+    DateRangeView,
+    NoRecordsFoundView,
+  ],
+})
+export class Remittance implements OnInit {
+  private readonly api = inject(ApiSrvc);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly builtAt = inject(Clock).today();
+  private paidSeq = 0;
+  private pendingSeq = 0;
+
+  segment: RemittanceTab = 'amtPd';
+  frm_date = pickerValue(this.builtAt);
+  to_date = pickerValue(this.builtAt);
+  readonly max_dt = format(this.builtAt, 'yyyy-MM-dd');
+  paidList: PaidRemittanceRow[] = [];
+  paidEmpty = false;
+  pendingList: PendingRemittanceRow[] = [];
+  pendingEmpty = false;
+  /** The ticked rows, in the order they were ticked. */
+  selection: PendingRemittanceRow[] = [];
+  showPaid = true;
+  showFooter = false;
+
+  ngOnInit(): void {
+    this.shwAlPdLst();
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.segment = value === 'amtNtPd' ? 'amtNtPd' : 'amtPd';
+    if (this.segment === 'amtNtPd') {
+      this.shwAlNtPdLst();
+    } else {
+      this.shwAlPdLst();
+    }
+  }
+
+  dateChanged(change: DateRangeChange): void {
+    this[change.field] = change.value;
+    this.shwAlPdLst();
+  }
+
+  shwAlPdLst(): void {
+    this.showPaid = true;
+    this.showFooter = false;
+    const seq = ++this.paidSeq;
+    this.api.showLoading(true);
+    this.api
+      .get<PaidRemittanceRow[]>(PAID_REMITTANCES_PATH(requestDay(this.frm_date), requestDay(this.to_date)))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.api.showLoading(false);
+          if (seq !== this.paidSeq) {
+            return;
+          }
+          this.paidList = replyRows(reply?.data);
+          this.paidEmpty = this.paidList.length === 0;
+          this.toastRefusal(reply);
+        },
+        error: () => {
+          this.api.showLoading(false);
+          if (seq !== this.paidSeq) {
+            return;
+          }
+          this.paidList = [];
+          this.paidEmpty = true;
+        },
+      });
+  }
+
+  shwAlNtPdLst(): void {
+    const seq = ++this.pendingSeq;
+    this.api.showLoading(true);
+    this.selection = [];
+    this.showFooter = false;
+    this.pendingEmpty = false;
+    this.pendingList = [];
+    this.api
+      .get<PendingRemittanceRow[]>(PENDING_REMITTANCES_PATH)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.api.showLoading(false);
+          if (seq !== this.pendingSeq) {
+            return;
+          }
+          const rows = replyRows<PendingRemittanceRow>(reply?.data).filter((r) => !!r && typeof r === 'object');
+          rows.forEach((r) => (r.checked = false));
+          this.pendingList = rows;
+          this.pendingEmpty = rows.length === 0;
+          this.showPaid = false;
+          this.toastRefusal(reply);
+        },
+        error: () => {
+          this.api.showLoading(false);
+          if (seq !== this.pendingSeq) {
+            return;
+          }
+          this.pendingEmpty = true;
+          this.showPaid = false;
+        },
+      });
+  }
+
+  slctdCstmrs(row: PendingRemittanceRow): void {
+    this.selection = toggleSelection(this.selection, row);
+    row.checked = !row.checked;
+    this.showFooter = this.selection.length > 0;
+  }
+
+  async openRmntceSveFrm(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: RemittancePay,
+      componentProps: { slctdRmtceLsts: [...this.selection] },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data !== undefined && data !== null) {
+      this.shwAlNtPdLst();
+    }
+  }
+
+  navback(): void {
+    void this.navCtrl.navigateBack('/internal/dashboard');
+  }
+
+  private toastRefusal(reply: ApiReply | null | undefined): void {
+    if (!isOk(reply)) {
+      const message = replyMessage(reply);
+      if (message) {
+        this.api.showToast(message, 2000);
+      }
+    }
+  }
+}
