@@ -1,39 +1,7 @@
 import { screenBed } from '../testing/screen-bed';
 import { CollectionOfficerDashboard } from '../collection-officer-dashboard/collection-officer-dashboard';
-import { ColleagueOfficers } from '../colleague-officers/colleague-officers';
+import { OFFICERS, TYPES, cards, names, ofcr, total } from '../officer-list/officer-list.testing';
 import { CollectionOfficers } from './collection-officers';
-
-const TYPES = {
-  status: 200,
-  data: [
-    { clctn_type_nm: 'User Charges', clctn_type_url_tx: 'User_charges' },
-    { clctn_type_nm: 'C&D Waste', clctn_type_url_tx: 'C&D/Waste' },
-  ],
-};
-const ofcr = (id: number, fst_nm: string, dbrd_lvl_nm: string | undefined, extra: Record<string, unknown> = {}) => ({
-  clctn_ofcr_id: id,
-  fst_nm,
-  lst_nm: 'Rao',
-  mble_ph: '90000001' + id,
-  dbrd_lvl_nm,
-  dbrd_adm_nm: 'Ward 12',
-  tl_at: 1500,
-  tl_un_pd_at: 400,
-  ...extra,
-});
-const OFFICERS = [
-  ofcr(11, 'Ravi', 'CLUSTER LEVEL', { tu_nm: 'Cluster 71', svm_nm: 'Gandhi Nagar' }),
-  ofcr(12, 'Suma', 'WARD LEVEL', { tl_un_pd_at: undefined }),
-  ofcr(13, 'Kiran', 'CLUSTER LEVEL', { tu_nm: 'Cluster 72', svm_nm: 'Market Road' }),
-  ofcr(14, 'Latha', 'null'),
-];
-
-const cards = (el: HTMLElement) =>
-  [...el.querySelectorAll('app-officer-card')].map((c) =>
-    [...c.querySelectorAll('.ofcr-nm, .ofcr-ph, .ofcr-dsg, .ofcr-area, .amt, .cap')].map((e) => e.textContent!.trim()).join(' '),
-  );
-const names = (el: HTMLElement) => [...el.querySelectorAll('.ofcr-nm')].map((n) => n.textContent!.trim());
-const total = (el: HTMLElement) => el.querySelector('.total')?.textContent?.replace(/\s+/g, ' ').trim();
 
 describe('CollectionOfficers', () => {
   function opened() {
@@ -128,39 +96,5 @@ describe('CollectionOfficers', () => {
     (s.el.querySelectorAll('app-officer-card')[1] as HTMLElement).click();
     await Promise.resolve();
     expect(s.modal.create).toHaveBeenCalledWith({ component: CollectionOfficerDashboard, componentProps: { usrDtls: OFFICERS[2] } });
-  });
-});
-
-describe('ColleagueOfficers', () => {
-  function opened() {
-    const s = screenBed(ColleagueOfficers);
-    s.req('ulb/collection/types').flush(TYPES);
-    expect(total(s.el)).toBeUndefined();
-    s.req('ulb/collection/colleague/officers/User_charges').flush({ status: 200, data: OFFICERS });
-    s.render();
-    return s;
-  }
-
-  it('lists every colleague in reply order and the total follows the search', () => {
-    const s = opened();
-    expect(names(s.el)).toEqual(['Ravi Rao', 'Suma Rao', 'Kiran Rao', 'Latha Rao']);
-    expect(s.el.querySelector('.level-select')).toBeNull();
-    expect(total(s.el)).toBe('Total Collection Officers: 4');
-    s.c.s.getItems('a');
-    s.render();
-    expect(total(s.el)).toBe('Total Collection Officers: 4');
-    s.c.s.getItems('um');
-    s.render();
-    expect(names(s.el)).toEqual(['Suma Rao']);
-    expect(total(s.el)).toBe('Total Collection Officers: 1');
-    s.c.s.getItems('');
-    s.render();
-    expect(total(s.el)).toBe('Total Collection Officers: 4');
-  });
-
-  it('a tap on a card opens nothing', () => {
-    const s = opened();
-    (s.el.querySelector('app-officer-card') as HTMLElement).click();
-    expect(s.modal.create).not.toHaveBeenCalled();
   });
 });
