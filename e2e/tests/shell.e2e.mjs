@@ -135,7 +135,7 @@ describe('route guard', () => {
       let menu = await openSideMenu(app);
       await menu.getByText('About', { exact: true }).click();
       await app.page.waitForURL(/\/aboutPage$/);
-      await app.view().getByText('This screen is not available yet.').waitFor();
+      await app.view().getByText('This product is powered by').waitFor();
 
       await app.page.evaluate(() => document.querySelector('ion-menu').open());
       menu = app.page.locator('ion-menu');
