@@ -1,4 +1,5 @@
 import { isOk } from '../shell/api/api-reply';
+import { ApiSrvc } from '../shell/api/api.service';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -16,4 +17,23 @@ export function replyRecords<T>(reply: unknown): T[] {
 /** The records of a list field of a record (a group's entries); anything else counts as none. */
 export function nestedRecords<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * Asks for a list under the loading overlay and hands over its records once
+ * the overlay is down: those of a success, none for anything else, with
+ * `failed` set when no reply came at all.
+ */
+export function loadRecords<T>(api: ApiSrvc, path: string, done: (rows: T[], failed: boolean) => void): void {
+  api.showLoading(true);
+  api.get<T[]>(path).subscribe({
+    next: (reply) => {
+      api.showLoading(false);
+      done(replyRecords<T>(reply), false);
+    },
+    error: () => {
+      api.showLoading(false);
+      done([], true);
+    },
+  });
 }

@@ -22,7 +22,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { storedUser } from '../../shell/home/stored-session';
 import { UserRecord } from '../../shell/session/session-records';
 import { Footer } from '../../shell/widgets/footer/footer';
-import { nestedRecords, replyRecords } from '../reply-records';
+import { loadRecords, nestedRecords } from '../reply-records';
 
 export interface ContactPerson {
   cntct_nm?: string;
@@ -88,26 +88,17 @@ export class Contacts implements OnInit {
       this.dataEmptyCntrl.set(true);
       return;
     }
-    this.api.showLoading(true);
     this.dataEmptyCntrl.set(false);
-    this.api.get<ContactGroup[]>('user/getLMOContacts/' + encodeURIComponent(String(key))).subscribe({
-      next: (reply) => {
-        this.api.showLoading(false);
-        const groups = replyRecords<ContactGroup>(reply).map((g) => ({
-          ...g,
-          cntct_prsn_lst: nestedRecords<ContactPerson>(g.cntct_prsn_lst),
-        }));
-        if (groups.length) {
-          this.cntctDtls.set(groups);
-        } else {
-          this.dataEmptyCntrl.set(true);
-        }
-      },
-      error: () => {
-        this.dataEmptyCntrl.set(true);
-        this.api.showLoading(false);
+    loadRecords<ContactGroup>(this.api, 'user/getLMOContacts/' + encodeURIComponent(String(key)), (rows, failed) => {
+      const groups = rows.map((g) => ({ ...g, cntct_prsn_lst: nestedRecords<ContactPerson>(g.cntct_prsn_lst) }));
+      if (groups.length) {
+        this.cntctDtls.set(groups);
+        return;
+      }
+      this.dataEmptyCntrl.set(true);
+      if (failed) {
         this.api.showConnectionError(true, 404, 'Please check internet connection or server down.', '', () => undefined);
-      },
+      }
     });
   }
 

@@ -21,7 +21,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { Footer } from '../../shell/widgets/footer/footer';
 import { INFO_EMPTY_PICTURE } from '../contacts/contacts';
 import { filterGroups } from '../nested-filter';
-import { nestedRecords, replyRecords } from '../reply-records';
+import { loadRecords, nestedRecords } from '../reply-records';
 
 export interface FaqQuestion {
   fq_tx?: string;
@@ -83,21 +83,13 @@ export class FrequentlyAsked implements OnInit {
 
   getFaqs(): void {
     this.dataEmptyCntrl.set(false);
-    this.api.showLoading(true);
-    this.api.get<FaqGroup[]>('kb/faq').subscribe({
-      next: (reply) => {
-        this.api.showLoading(false);
-        const groups = replyRecords<FaqGroup>(reply).map((g) => ({ ...g, questions: nestedRecords<FaqQuestion>(g.questions) }));
-        if (groups.length) {
-          this.faqs.set(groups);
-        } else {
-          this.dataEmptyCntrl.set(true);
-        }
-      },
-      error: () => {
-        this.api.showLoading(false);
+    loadRecords<FaqGroup>(this.api, 'kb/faq', (rows) => {
+      const groups = rows.map((g) => ({ ...g, questions: nestedRecords<FaqQuestion>(g.questions) }));
+      if (groups.length) {
+        this.faqs.set(groups);
+      } else {
         this.dataEmptyCntrl.set(true);
-      },
+      }
     });
   }
 

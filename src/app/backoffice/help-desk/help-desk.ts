@@ -24,7 +24,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { Footer } from '../../shell/widgets/footer/footer';
 import { INFO_EMPTY_PICTURE } from '../contacts/contacts';
 import { filterGroups } from '../nested-filter';
-import { nestedRecords, replyRecords } from '../reply-records';
+import { loadRecords, nestedRecords } from '../reply-records';
 import { embeddableAddress } from './embed-address';
 import { VideoCarousel } from './video-carousel';
 
@@ -102,31 +102,23 @@ export class HelpDesk implements OnInit {
 
   getYtbeVds(): void {
     this.dataEmptyCntrl.set(false);
-    this.api.showLoading(true);
     this.thumbSkltn.set(true);
-    this.api.get<VideoGroup[]>('kb/shwVideos').subscribe({
-      next: (reply) => {
-        this.api.showLoading(false);
-        const groups = replyRecords<VideoGroup>(reply).map((g) => ({ ...g, videos: nestedRecords<HelpVideo>(g.videos) }));
-        if (!groups.length) {
-          this.dataEmptyCntrl.set(true);
-          return;
-        }
-        for (const v of groups.flatMap((g) => g.videos)) {
-          const address = embeddableAddress(v.vdo_embd_tx, this.appOrigin);
-          this.safeURL.set(v, address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null);
-        }
-        this.hlpDskVds.set(groups);
-        this.clearTimer();
-        this.timer = setTimeout(() => {
-          this.timer = null;
-          this.thumbSkltn.set(false);
-        }, PLAYER_DELAY_MS);
-      },
-      error: () => {
-        this.api.showLoading(false);
+    loadRecords<VideoGroup>(this.api, 'kb/shwVideos', (rows) => {
+      const groups = rows.map((g) => ({ ...g, videos: nestedRecords<HelpVideo>(g.videos) }));
+      if (!groups.length) {
         this.dataEmptyCntrl.set(true);
-      },
+        return;
+      }
+      for (const v of groups.flatMap((g) => g.videos)) {
+        const address = embeddableAddress(v.vdo_embd_tx, this.appOrigin);
+        this.safeURL.set(v, address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : null);
+      }
+      this.hlpDskVds.set(groups);
+      this.clearTimer();
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.thumbSkltn.set(false);
+      }, PLAYER_DELAY_MS);
     });
   }
 
