@@ -37,7 +37,7 @@ test('remittance: two pending invoices are remitted once in tick order and leave
     await app.page.waitForURL(/\/remittancePage$/);
     await waitForRequest(app.server, 'GET', `ulb/remittance/previous/remmitances/${today()}/${today()}`);
     const screen = app.view();
-    await screen.getByText('Pending', { exact: true }).click();
+    await screen.locator('ion-segment-button[value="amtNtPd"]').click();
     await waitForRequest(app.server, 'GET', PENDING);
     await screen.getByText('2. Prasad Rao').waitFor();
     // Tick the 250.5 invoice first, then the 100 one.
@@ -69,7 +69,7 @@ test('remittance: two pending invoices are remitted once in tick order and leave
     assert.equal(await screen.getByText('Lakshmi Devi').count(), 0);
     assert.equal(app.server.requests({ method: 'POST', path: 'ulb/remittance/remmitances' }).length, 1);
 
-    await screen.getByText('Paid', { exact: true }).click();
+    await screen.locator('ion-segment-button[value="amtPd"]').click();
     await screen.getByText('1. CH-77001').waitFor();
     await screen.getByText('₹350.5', { exact: true }).waitFor();
   } finally {

@@ -56,7 +56,7 @@ describe('RemittanceAdjustment', () => {
     expect(text).toContain('Paid amount₹ 1,234.50');
     expect(text).toContain('#TR-9');
     expect(text).not.toContain('OLD');
-    (f.nativeElement.querySelector('[aria-label="refresh"]') as HTMLElement).click();
+    (f.nativeElement.querySelector('.refresh-btn') as HTMLElement).click();
     expect(c.segment).toBe('clcntd_amnts');
     http.expectOne(AMOUNTS).flush({ status: 200, data: [] });
   });

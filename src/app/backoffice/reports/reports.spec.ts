@@ -19,6 +19,14 @@ function bytes(text: string): ArrayBuffer {
   return buffer;
 }
 
+function textOf(blob: Blob): Promise<string> {
+  return new Promise((done) => {
+    const reader = new FileReader();
+    reader.onload = () => done(String(reader.result));
+    reader.readAsText(blob);
+  });
+}
+
 describe('Reports', () => {
   afterEach(verifyRequests);
 
@@ -57,7 +65,7 @@ describe('Reports', () => {
     await settle(10);
     const saved = files.all();
     expect(saved.map((s) => s.path)).toEqual([`${ZENDRIK}Daily Collection${TODAY.getTime()}_report.csv`]);
-    expect(await saved[0].blob.text()).toBe('a,b\n1,2\n');
+    expect(await textOf(saved[0].blob)).toBe('a,b\n1,2\n');
     expect(overlays.alerts.last()).toMatchObject({ header: 'Alert', message: 'Download successfull.\nlocation(/internal_storage/ZENDRIK/)', buttons: ['OK'] });
     expect(loading.slice(-2)).toEqual([true, false]);
   });
