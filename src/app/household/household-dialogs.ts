@@ -49,12 +49,12 @@ const notBuiltYet: DialogEntry = {
  * replaces its line with its own loader.
  */
 export const HOUSEHOLD_DIALOGS: Readonly<Record<HouseholdDialogName, DialogEntry>> = {
-  'app-user-chargs-house-hold-add': notBuiltYet,
-  'app-house-hold-commercial-add': notBuiltYet,
-  'app-house-hold-appartment-add': notBuiltYet,
-  'app-house-hold-appartment-list': notBuiltYet,
-  'app-apartment-flat-add': notBuiltYet,
-  'app-apartment-commercial-add': notBuiltYet,
+  'app-user-chargs-house-hold-add': { load: () => import('./user-chargs-house-hold-add/user-chargs-house-hold-add').then((m) => m.UserChargsHouseHoldAdd) },
+  'app-house-hold-commercial-add': { load: () => import('./house-hold-commercial-add/house-hold-commercial-add').then((m) => m.HouseHoldCommercialAdd) },
+  'app-house-hold-appartment-add': { load: () => import('./house-hold-appartment-add/house-hold-appartment-add').then((m) => m.HouseHoldAppartmentAdd) },
+  'app-house-hold-appartment-list': { load: () => import('./house-hold-appartment-list/house-hold-appartment-list').then((m) => m.HouseHoldAppartmentList) },
+  'app-apartment-flat-add': { load: () => import('./apartment-flat-add/apartment-flat-add').then((m) => m.ApartmentFlatAdd) },
+  'app-apartment-commercial-add': { load: () => import('./apartment-commercial-add/apartment-commercial-add').then((m) => m.ApartmentCommercialAdd) },
   'app-house-hold-generate-demand': notBuiltYet,
 };
 

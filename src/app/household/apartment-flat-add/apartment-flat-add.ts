@@ -1,0 +1,111 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ValidatorFn, Validators } from '@angular/forms';
+import { sameId } from '../../shared/areas/area-refs';
+import { ProductGroup } from '../../shared/fees/fee-records';
+import { HouseholdFormGroup } from '../../shared/household-forms/household-form-host';
+import { AddressRow, HouseTypeRow, HouseholdField } from '../../shared/household-forms/household-form-rows';
+import { ControlDef, DOMESTIC, OCCUPIED, TEN_DIGITS, UNIT_PREFILL, domesticTariffs, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
+import { HOUSEHOLD_ADD_HOUSE_PATH } from '../../shared/household-forms/household-save';
+import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
+import { RegistryFormFrame } from '../registry-form/registry-form-frame';
+
+const required = [Validators.required];
+
+/** The flat's controls, in the order the server reads them. */
+export const FLAT_CONTROLS = (gtNm: string | null): ControlDef[] => [
+  ['gte_nm', gtNm],
+  ['hse_hldr_uid_no', null],
+  ['isSchvlmSlctnEnble', true],
+  ['isWardSlctnEnble', true],
+  ['hse_hldr_nm', null, required],
+  ['gte_ctgry_id', null],
+  ['hse_type', null, required],
+  ['cstmr_mble_num', null, mobileNumberRules],
+  ['wrd_id', null],
+  ['svm_id', null],
+  ['floor_no', null],
+  ['asmnt_nu', null],
+  ['ctgryID', null],
+  ['ctgryNm', null],
+  ['clctn_type_id', null],
+  ['ctgry_grp_nm', null],
+  ['subCtgry', null],
+  ['ctgryAmnt', null],
+  ['door_no', null, required],
+  ['address', null, required],
+];
+
+/** What the holder's name and mobile number require, by the flat's status. */
+export function flatRules(status: unknown): { name: ValidatorFn[]; mobile: ValidatorFn[] } {
+  // A vacant flat may have nobody to name or call, but a number typed must still be one.
+  return sameId(status, OCCUPIED)
+    ? { name: [Validators.required], mobile: mobileNumberRules }
+    : { name: [], mobile: [Validators.pattern(TEN_DIGITS)] };
+}
+
+/**
+ * Adds a flat to an apartment gate, or corrects one. The flat stands in its
+ * apartment's ward and secretariat; its status decides whether the holder
+ * and the mobile number are required.
+ */
+@Component({
+  selector: 'app-apartment-flat-add',
+  templateUrl: './apartment-flat-add.html',
+  styleUrl: './apartment-flat-add.scss',
+  providers: provideRegistryForm(),
+  imports: [RegistryFormFrame, HouseholdField, HouseTypeRow, AddressRow],
+})
+export class ApartmentFlatAdd extends RegistryFormScreen implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  hseHldFrm!: HouseholdFormGroup;
+  /** Shows the marks of the holder and the mobile number. */
+  nmRqdIn = false;
+  hseHldInfEmpyIn = false;
+  /** The Domestic house tariffs; the flat keeps its tariff, so none is offered. */
+  hseCtgryLst: ProductGroup[] = [];
+
+  ngOnInit(): void {
+    this.hseHldFrm = this.form.start(this, {
+      kind: 'flat',
+      controls: FLAT_CONTROLS(this.gtNm),
+      prefill: UNIT_PREFILL,
+      gateCode: 'RSDNTL',
+      kindWord: null,
+      unreadableText: null,
+      positionErrorText: 'Error getting location',
+      insert: { path: HOUSEHOLD_ADD_HOUSE_PATH, post: true },
+    });
+    if (this.formEdt) {
+      this.hseTypeChange();
+    }
+    this.form
+      .control('hse_type')
+      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.hseTypeChange());
+    this.getUsrChrgsDtls();
+  }
+
+  getUsrChrgsDtls(): void {
+    this.form.loadUserChargeTrees((trees) => {
+      this.form.patch({ clctn_type_id: userChargeTypeId(trees), ctgry_grp_nm: DOMESTIC });
+      this.hseCtgryLst = domesticTariffs(trees, 'RSDNTL');
+    });
+  }
+
+  hseTypeChange(): void {
+    const status = this.form.value('hse_type');
+    this.nmRqdIn = sameId(status, OCCUPIED);
+    const rules = flatRules(status);
+    for (const [name, validators] of [['hse_hldr_nm', rules.name], ['cstmr_mble_num', rules.mobile]] as const) {
+      const c = this.form.control(name);
+      c.setValidators(validators);
+      c.updateValueAndValidity();
+    }
+  }
+
+  doorNoChngEvnt(): void {
+    this.hseHldInfEmpyIn = false;
+  }
+}

@@ -1,0 +1,630 @@
+import { DestroyRef, Directive, Injectable, Input, Provider, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NativeAlert } from '../../platform/native-alert';
+import { AreaCascade } from '../../shared/areas/area-cascade';
+import { AreaLookups } from '../../shared/areas/area-lookups';
+import { ClusterRef, SachivalayamRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
+import { firstUlbId, officerAreaLists } from '../../shared/areas/assigned-areas';
+import { CollectionTypeTree, Variance, isFeeChoice } from '../../shared/fees/fee-records';
+import { HouseholdFormGroup, HouseholdFormHost } from '../../shared/household-forms/household-form-host';
+import { ControlDef, HOUSE_TYPES, PrefillPair, applyFeeChoice, isBlank } from '../../shared/household-forms/household-rules';
+import {
+  HOUSEHOLD_SAVE_PATH,
+  HOUSEHOLD_TEXTS,
+  HouseholdSaveRoutine,
+  HouseholdTexts,
+  HseHldInfoSave,
+  LocationCoords,
+  SaveRoad,
+  noPosition,
+} from '../../shared/household-forms/household-save';
+import { LocationChain } from '../../shared/location/location-chain';
+import { ApiReply, isOk } from '../../shell/api/api-reply';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
+import { AddNewUserchargesForm } from '../../swm/add-new-usercharges-form/add-new-usercharges-form';
+import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../../swm/gate-search/gate-records';
+
+const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
+/** The collection type whose assignment entries name the officer's household areas. */
+const USER_CHARGES_TYPE = 'User_Charges';
+
+/**
+ * The area pickers and the hidden gate category take their preset a moment
+ * after their list arrives, so the list is in place before the choice.
+ */
+export const PRESET_DELAY_MS = 200;
+
+/** The five registry forms' kinds, for their texts. */
+export type RegistryKind = 'house' | 'commercial' | 'apartment' | 'flat';
+
+/** What a registry form adds to the shared frame. */
+export interface RegistrySetup {
+  kind: RegistryKind;
+  /** The form group's controls in the order the server receives them. */
+  controls: readonly ControlDef[];
+  /** Record fields copied into controls when a unit is corrected. */
+  prefill: readonly PrefillPair[];
+  /** The gate category the unit is filed under ("RSDNTL", "CMRCL", "APRT"). */
+  gateCode: string;
+  /**
+   * The word of the preset-area line (" This <word> to be added under
+   * ward(…)"). Null for a flat, which stands in its apartment's area and has
+   * no pickers.
+   */
+  kindWord: string | null;
+  /** What the plain box shows when the stored assignment cannot be read; null: nothing. */
+  unreadableText: ((error: Error) => string) | null;
+  /** Shown, followed by the error, when no position can be had; silent without it. */
+  positionErrorText?: string;
+  /** How an addition travels (corrections always go by PUT). */
+  insert: SaveRoad;
+  /** Replaces closing the form after an accepted addition. */
+  afterInsert?: (reply: ApiReply) => void;
+  /** Runs after "Okay" on an accepted correction (the form stays open). */
+  afterUpdate?: (reply: ApiReply) => void;
+}
+
+const wardOf = (r: HseHldRecord): WardRef => ({ wrd_id: r.wrd_id ?? null, wrd_nm: String(r.wrd_nm ?? '') });
+const sachivalayamOf = (r: HseHldRecord): SachivalayamRef => ({ svm_id: r.svm_id ?? null, svm_nm: String(r.svm_nm ?? '') });
+const clusterOf = (r: HseHldRecord): ClusterRef => ({ tu_id: r['tu_id'] as number | string | null, tu_nm: String(r['tu_nm'] ?? '') });
+
+/** A place's name as the preset line shows it: "NA" when there is none. */
+export function retunTxt(name: unknown): string {
+  return isBlank(name) ? 'NA' : String(name);
+}
+
+/**
+ * The frame every household registry form is built on: its inputs and mode,
+ * title and note, the officer's ULB and areas (preset level by level, or
+ * offered in the pickers), the hidden gate category, where the officer
+ * stands and the address there, the category and fee handling, the one
+ * save routine with its alerts, and closing. Each form provides its own
+ * instance (`provideRegistryForm()`) and adds its controls and rules.
+ */
+@Injectable()
+export class RegistryForm implements HouseholdFormHost {
+  private readonly api = inject(ApiSrvc);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly assignments = inject(OfficerAssignmentStore);
+  private readonly lookups = inject(AreaLookups);
+  private readonly location = inject(LocationChain);
+  private readonly plainBox = inject(NativeAlert);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly saver = new HouseholdSaveRoutine(this.api, this.destroyRef);
+  readonly areas = inject(AreaCascade).configure({ sachivalayams: true, microPockets: false, clusters: true });
+
+  private setup!: RegistrySetup;
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private svmLoadSeq = 0;
+  private clusterLoadSeq = 0;
+
+  gtDtls: HseHldRecord | null = null;
+  gtID: number | string | null = null;
+  gtNm: string | null = null;
+  newForm = false;
+  formEdt = false;
+
+  texts: HouseholdTexts = HOUSEHOLD_TEXTS.house;
+  hdrTxt = '';
+  group!: HouseholdFormGroup;
+  readonly houseTypeLst = HOUSE_TYPES;
+  locationCoords: LocationCoords = noPosition();
+  ulbId: number | string = 0;
+  clctnOfcrDtls: OfficerAssignment[] = [];
+  gteCtgryLst: GateCategory[] = [];
+  subCtgryLst: Variance[] = [];
+  /** True: the three pickers show; false: the preset-area line. */
+  enbleWrdSchvlCltrSlctnIn = false;
+  enbleWrdSchvlCltrSlctnTxt = '';
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.closed = true;
+      this.timers.forEach((t) => clearTimeout(t));
+    });
+  }
+
+  /** False while a save runs: the Submit row is gone until its answer. */
+  get dsblSaveBtn(): boolean {
+    return !this.saver.saving();
+  }
+
+  get svmLdr(): boolean {
+    return this.areas.sachivalayamsLoading();
+  }
+
+  /**
+   * Reads the inputs, builds the form group (filled from the unit when one is
+   * corrected) and starts the lookups, which answer in any order.
+   */
+  start(inputs: HouseholdFormInputs, setup: RegistrySetup): HouseholdFormGroup {
+    this.setup = setup;
+    this.gtDtls = inputs.gtDtls ?? null;
+    this.gtID = inputs.gtID ?? null;
+    this.gtNm = inputs.gtNm ?? null;
+    this.newForm = inputs.newForm === true;
+    this.formEdt = inputs.formEdt === true;
+    this.texts = HOUSEHOLD_TEXTS[setup.kind];
+    // An addition from a results row carries the row, yet is an addition.
+    this.hdrTxt = this.formEdt ? this.texts.updateTitle : this.texts.addTitle;
+    this.group = new FormGroup(
+      Object.fromEntries(setup.controls.map(([name, initial, rules]) => [name, new FormControl<unknown>(initial, rules ?? [])])),
+    );
+    if (this.formEdt) {
+      this.fillExstngGteDtsl();
+    }
+    this.getClctnOfcrDtls();
+    this.getGteCtgryLst();
+    void this.locate(false);
+    return this.group;
+  }
+
+  has(name: string): boolean {
+    return !!this.group.controls[name];
+  }
+
+  control(name: string): AbstractControl {
+    const c = this.group.controls[name];
+    if (!c) {
+      throw new Error(`no control ${name}`);
+    }
+    return c;
+  }
+
+  value(name: string): unknown {
+    return this.control(name).value;
+  }
+
+  patch(values: Record<string, unknown>): void {
+    this.group.patchValue(values);
+  }
+
+  /** Switches a control's required rule and re-validates it at once. */
+  setRequired(name: string, required: boolean): void {
+    const c = this.control(name);
+    if (required) {
+      c.addValidators(Validators.required);
+    } else {
+      c.removeValidators(Validators.required);
+    }
+    c.updateValueAndValidity();
+  }
+
+  fillExstngGteDtsl(): void {
+    const record = this.gtDtls as Record<string, unknown> | null;
+    if (record) {
+      this.patch(Object.fromEntries(this.setup.prefill.map(([control, field]) => [control, record[field] ?? null])));
+    }
+  }
+
+  // ---- the officer's areas ------------------------------------------------------
+
+  getClctnOfcrDtls(): void {
+    const reading = this.assignments.readReport();
+    if (reading.unreadable) {
+      if (this.setup.unreadableText) {
+        void this.plainBox.alert(this.setup.unreadableText(reading.unreadable));
+      }
+      return;
+    }
+    this.clctnOfcrDtls = reading.list;
+    if (!reading.list.length) {
+      return;
+    }
+    this.ulbId = firstUlbId(reading.list) ?? 0;
+    if (this.setup.kindWord === null) {
+      this.presetFlatArea(reading.list);
+    } else {
+      this.prepareWardSchvlmClstrDtls(reading.list, this.setup.kindWord);
+    }
+  }
+
+  /**
+   * Presets ward, secretariat and cluster level by level and names each
+   * preset in the line. Only an officer with exactly one of each sees the
+   * line alone; otherwise the pickers show with what was preset, each
+   * offering the officer's own list of its level until a lookup replaces it.
+   */
+  prepareWardSchvlmClstrDtls(list: readonly OfficerAssignment[], kindWord: string): void {
+    const { wrdsLst, svmLst, clstrLst } = officerAreaLists(list, USER_CHARGES_TYPE, 'ward_lst');
+    const rec = this.gtDtls;
+    const recWard = rec && hasId(rec.wrd_id) ? wardOf(rec) : null;
+    const recSvm = rec && hasId(rec.svm_id) ? sachivalayamOf(rec) : null;
+    const recCluster = rec && hasId(rec['tu_id']) ? clusterOf(rec) : null;
+    this.areas.setWards(wrdsLst);
+    this.areas.sachivalayams.set(svmLst);
+    this.areas.clusters.set(clstrLst);
+    let line = '';
+    let pickers = false;
+
+    if (wrdsLst.length === 1 || (wrdsLst.length > 1 && recWard)) {
+      const ward = recWard ?? wrdsLst[0];
+      this.areas.ward.set(ward);
+      line += ` This ${kindWord} to be added under ward(${retunTxt(ward.wrd_nm)})`;
+    }
+    if (wrdsLst.length !== 1) {
+      pickers = true;
+      if (!wrdsLst.length) {
+        this.getWrdsLstByUlb(this.ulbId);
+      }
+    }
+
+    if (svmLst.length === 1 || (svmLst.length > 1 && recSvm)) {
+      const svm = recSvm ?? svmLst[0];
+      this.areas.sachivalayam.set(svm);
+      line += `, sachivalyam(${retunTxt(svm.svm_nm)})`;
+    }
+    if (svmLst.length !== 1) {
+      pickers = true;
+      if (!svmLst.length && wrdsLst.length === 1) {
+        this.getSvmLstByWrd({ value: wrdsLst[0] }, false);
+      }
+    }
+
+    if (clstrLst.length === 1) {
+      const cluster = recCluster ?? clstrLst[0];
+      this.areas.cluster.set(cluster);
+      line += ` and cluster (${retunTxt(cluster.tu_nm)})`;
+    } else {
+      pickers = true;
+      if (svmLst.length === 1) {
+        this.getClstrLst({ value: svmLst[0] }, false);
+      }
+      if (recCluster && recSvm) {
+        this.getClstrLst({ value: recSvm }, false);
+        this.areas.cluster.set(recCluster);
+        line += ` and cluster (${retunTxt(recCluster.tu_nm)})`;
+      } else if (recSvm) {
+        this.getClstrLst({ value: recSvm }, false);
+      }
+    }
+    this.enbleWrdSchvlCltrSlctnTxt = line;
+    this.enbleWrdSchvlCltrSlctnIn = pickers;
+    this.syncAreas();
+  }
+
+  /**
+   * A flat stands in its apartment's area: a corrected flat keeps its own
+   * ward and secretariat, a new one takes those of the apartment it is added
+   * to, and only without either the officer's first user-charge assignment.
+   */
+  private presetFlatArea(list: readonly OfficerAssignment[]): void {
+    const source = this.gtDtls && hasId(this.gtDtls.wrd_id) ? this.gtDtls : null;
+    let ward: WardRef | null = null;
+    let svm: SachivalayamRef | null = null;
+    if (source) {
+      ward = wardOf(source);
+      svm = hasId(source.svm_id) ? sachivalayamOf(source) : null;
+    } else {
+      const entry = list.find((a) => a?.clctn_type_url_tx === USER_CHARGES_TYPE);
+      const lists = entry ? officerAreaLists([entry], USER_CHARGES_TYPE, 'ward_lst') : null;
+      if (entry && hasId(entry.wrd_ids)) {
+        ward = { wrd_id: entry.wrd_ids as number | string, wrd_nm: String(entry.wrd_nms ?? '') };
+      } else {
+        ward = lists?.wrdsLst[0] ?? null;
+      }
+      svm = lists?.svmLst[0] ?? null;
+    }
+    this.patch({ wrd_id: ward, svm_id: svm });
+  }
+
+  getWrdsLstByUlb(ulbId: number | string): void {
+    this.lookups
+      .wardsOfUlb(ulbId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          this.areas.setWards(list);
+          const rec = this.gtDtls;
+          if (this.formEdt && rec && hasId(rec.wrd_id)) {
+            this.later(() => {
+              this.areas.ward.set(wardOf(rec));
+              this.syncAreas();
+              this.getSvmLstByWrd({ value: wardOf(rec) }, false);
+            });
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * A ward chosen: its secretariat and cluster go at once, with their lists,
+   * and the ward's secretariats load. Only the form's own preset of a
+   * corrected unit then picks the unit's secretariat, and with it the unit's
+   * cluster; a ward the officer chose presets nothing.
+   */
+  getSvmLstByWrd(event: { value: WardRef | null }, officerChose: boolean): void {
+    const ward = event.value;
+    this.clusterLoadSeq++;
+    if (officerChose) {
+      this.svmLoadSeq++;
+      this.areas.chooseWard(ward);
+      this.syncAreas();
+      return;
+    }
+    const seq = ++this.svmLoadSeq;
+    this.areas.chooseWard(ward, { sachivalayams: false });
+    this.syncAreas();
+    if (!ward || !hasId(ward.wrd_id)) {
+      return;
+    }
+    this.areas.sachivalayamsLoading.set(true);
+    const current = () => seq === this.svmLoadSeq && this.areas.ward() === ward;
+    this.lookups
+      .sachivalayamsOfWard(ward.wrd_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          if (!current()) {
+            return;
+          }
+          this.areas.sachivalayamsLoading.set(false);
+          this.areas.sachivalayams.set(list);
+          const rec = this.gtDtls;
+          if (this.formEdt && rec && hasId(rec.svm_id)) {
+            this.later(() => {
+              if (!current()) {
+                return;
+              }
+              this.areas.sachivalayam.set(sachivalayamOf(rec));
+              this.syncAreas();
+              this.getClstrLst({ value: sachivalayamOf(rec) }, false);
+            });
+          }
+        },
+        error: () => {
+          if (current()) {
+            this.areas.sachivalayamsLoading.set(false);
+          }
+        },
+      });
+  }
+
+  /**
+   * A secretariat chosen: its clusters load. The officer's choice drops the
+   * cluster held; the form's own lookup of a corrected unit presets the
+   * unit's cluster a moment after the list arrives.
+   */
+  getClstrLst(event: { value: SachivalayamRef | null }, officerChose: boolean): void {
+    const svm = event.value;
+    if (officerChose) {
+      this.clusterLoadSeq++;
+      this.areas.chooseSachivalayam(svm);
+      this.syncAreas();
+      return;
+    }
+    const seq = ++this.clusterLoadSeq;
+    this.areas.cluster.set(null);
+    this.areas.clusters.set([]);
+    this.syncAreas();
+    if (!svm || !hasId(svm.svm_id)) {
+      return;
+    }
+    this.lookups
+      .clustersOfSachivalayam(svm.svm_id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          if (seq !== this.clusterLoadSeq) {
+            return;
+          }
+          this.areas.clusters.set(list);
+          const rec = this.gtDtls;
+          if (this.formEdt && rec && hasId(rec['tu_id'])) {
+            this.later(() => {
+              if (seq === this.clusterLoadSeq) {
+                this.areas.cluster.set(clusterOf(rec));
+                this.syncAreas();
+              }
+            });
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  chooseCluster(cluster: ClusterRef | null): void {
+    this.areas.chooseCluster(cluster);
+    this.syncAreas();
+  }
+
+  /** The pickers' choices into the form's controls, as {id, name} records. */
+  private syncAreas(): void {
+    if (this.setup.kindWord === null) {
+      return;
+    }
+    const ward = this.areas.ward();
+    const svm = this.areas.sachivalayam();
+    const cluster = this.areas.cluster();
+    const values: Record<string, unknown> = {
+      wrd_id: ward ? { wrd_id: ward.wrd_id, wrd_nm: ward.wrd_nm } : null,
+      svm_id: svm ? { svm_id: svm.svm_id, svm_nm: svm.svm_nm } : null,
+    };
+    if (this.has('tu_id')) {
+      values['tu_id'] = cluster ? { tu_id: cluster.tu_id, tu_nm: cluster.tu_nm } : null;
+    }
+    this.patch(values);
+  }
+
+  // ---- gate category --------------------------------------------------------------
+
+  getGteCtgryLst(): void {
+    this.api
+      .get<GateCategory[]>(GATE_CATEGORIES_PATH)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!isOk(reply) || !Array.isArray(reply.data)) {
+            return;
+          }
+          this.gteCtgryLst = reply.data.filter((r): r is GateCategory => !!r && typeof r === 'object');
+          const own = this.gteCtgryLst.filter((r) => r.gte_ctgry_cd === this.setup.gateCode).at(-1);
+          this.later(() => {
+            const c = this.control('gte_ctgry_id');
+            c.setValue(own?.gte_ctgry_id ?? null);
+            c.updateValueAndValidity();
+          });
+        },
+        error: () => undefined,
+      });
+  }
+
+  // ---- position and address ---------------------------------------------------------
+
+  /** The "Refresh" tile: the place found replaces whatever the address holds. */
+  checkGPSPermission(): Promise<void> {
+    return this.locate(true);
+  }
+
+  /**
+   * On opening the place only fills an empty address: a corrected unit's
+   * registered address, or one the officer typed meanwhile, stays.
+   */
+  private async locate(replaceAddress: boolean): Promise<void> {
+    const place = await this.location.refresh({ positionErrorText: this.setup.positionErrorText });
+    if (!place || this.closed) {
+      return;
+    }
+    this.locationCoords = { latitude: place.latitude, longitude: place.longitude, accuracy: place.accuracy, timestamp: place.timestamp };
+    const address = this.control('address');
+    if (place.address !== null && (replaceAddress || isBlank(address.value))) {
+      address.setValue(place.address);
+    }
+  }
+
+  // ---- tariff ------------------------------------------------------------------------
+
+  /** Loads the user-charge trees; only an accepted reply with trees reaches `apply`. */
+  loadUserChargeTrees(apply: (trees: CollectionTypeTree[]) => void): void {
+    this.api
+      .get<CollectionTypeTree[]>('/ulb/collection/types/User_charges')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (isOk(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
+            apply(reply.data.filter((t): t is CollectionTypeTree => !!t && typeof t === 'object'));
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * Opens the fee selection on the commercial fees and applies the fee the
+   * officer taps. Nothing is cleared before it opens, and its back arrow or a
+   * dismissal leaves the category held (the corrected unit's included).
+   */
+  async addCtgry(): Promise<void> {
+    const dialog = await this.modalCtrl.create({
+      component: AddNewUserchargesForm,
+      componentProps: { selected_ctgry_id: null, form_type: 1, fee_slctn_form_shw_in: 1, domestic_enble: false },
+    });
+    await dialog.present();
+    const { data } = await dialog.onDidDismiss();
+    if (this.closed || !isFeeChoice(data)) {
+      return;
+    }
+    applyFeeChoice(this, data, { commercialOnly: true, toast: (text) => this.api.showToast(text, 2000) });
+  }
+
+  chngSubCtgryEvnt(chosen: unknown = this.value('subCtgry')): void {
+    const variance = this.subCtgryLst.find((v) => sameId(v.vrnce_id, chosen));
+    if (variance) {
+      this.patch({ ctgryAmnt: variance.invce_at ?? null });
+    }
+  }
+
+  // ---- saving -------------------------------------------------------------------------
+
+  submitCstmrInfo(): void {
+    if (this.newForm) {
+      this.insrtHouseholdDetails();
+    } else if (this.formEdt) {
+      this.updtHouseholdDetails();
+    }
+  }
+
+  /** An accepted addition closes the form once the officer has read so (unless the form goes on). */
+  insrtHouseholdDetails(): void {
+    const after = this.setup.afterInsert ?? (() => this.resetForm());
+    this.saver.run(this.saveBody(), this.setup.insert, { savedText: this.texts.added, saved: after });
+  }
+
+  /** An accepted correction stays open with what was saved. */
+  updtHouseholdDetails(): void {
+    const after = this.setup.afterUpdate ?? (() => undefined);
+    this.saver.run(this.saveBody(), { path: HOUSEHOLD_SAVE_PATH }, { savedText: this.texts.updated, saved: after });
+  }
+
+  saveBody(): HseHldInfoSave {
+    this.syncAreas();
+    return {
+      gte_id: this.gtID,
+      ulbId: this.ulbId,
+      form_dtls: this.group.getRawValue(),
+      gtDtls: this.gtDtls,
+      locationCoords: { ...this.locationCoords },
+    };
+  }
+
+  resetForm(): void {
+    this.group.reset();
+    this.areas.clearChoices();
+    this.closeModal();
+  }
+
+  /** Closes this form's own dialog (never one opened above it), without data. */
+  closeModal(): void {
+    if (this.ownModal) {
+      void this.ownModal.dismiss();
+    } else {
+      void this.modalCtrl.dismiss();
+    }
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) {
+        run();
+      }
+    }, PRESET_DELAY_MS);
+    this.timers.add(timer);
+  }
+}
+
+/** What each registry form provides: its own frame, under the rows' token too, and its own pickers. */
+export function provideRegistryForm(): Provider[] {
+  return [RegistryForm, { provide: HouseholdFormHost, useExisting: RegistryForm }, AreaCascade];
+}
+
+/**
+ * The inputs every registry form is opened with (set on the instance when
+ * the dialog is made, read when it starts), and the taps it hands to its
+ * frame.
+ */
+@Directive()
+export abstract class RegistryFormScreen implements HouseholdFormInputs {
+  protected readonly form = inject(RegistryForm);
+
+  @Input() gtDtls: HseHldRecord | null = null;
+  @Input() gtID: number | string | null = null;
+  @Input() gtNm: string | null = null;
+  @Input() newForm = false;
+  @Input() formEdt = false;
+
+  submitCstmrInfo(): void {
+    this.form.submitCstmrInfo();
+  }
+
+  closeModal(): void {
+    this.form.closeModal();
+  }
+}
