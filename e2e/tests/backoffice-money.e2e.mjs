@@ -162,3 +162,30 @@ test('receipt search by mobile number: the second card opens its receipt', async
     await app.close();
   }
 });
+
+test('adjustment and summary ask for the signed-in officer and show the formatted figures', async () => {
+  const app = await openFromSideMenu('Remittance Adjustment');
+  try {
+    await waitForRequest(app.server, 'GET', 'ulb/remittance/total/collection/remmitance/101');
+    const screen = app.view();
+    // Earlier figures plus the demo world's pending invoices (100 + 250.5 and 49.5).
+    const totals = screen.locator('.totals .amt');
+    await totals.first().filter({ hasText: '1,900.50' }).waitFor();
+    assert.deepEqual(await totals.allTextContents(), ['₹\u00a0 1,900.50', '₹\u00a0 800.00', '₹\u00a0 1,100.50']);
+    await screen.locator('ion-segment-button[value="trsry_amnts"]').click();
+    const history = await waitForRequest(app.server, 'POST', 'ulb/remittance/tresury/amounts');
+    assert.deepEqual(history.body, { frmDt: today(), toDt: today(), usr_id: 101 });
+    await screen.getByText('No Records Found.').waitFor();
+
+    await screen.getByRole('button', { name: 'back' }).click();
+    await app.page.waitForURL(/\/internal\/dashboard$/);
+    await app.view().getByRole('button', { name: 'Menu' }).click();
+    await app.page.locator('ion-menu').getByText('Collection Summary', { exact: true }).click();
+    const summary = await waitForRequest(app.server, 'POST', 'ulb/collection/monthly/summary');
+    assert.deepEqual(summary.body, { slctdClctn: 1, slctdYear: new Date().getFullYear(), usr_id: 101 });
+    await app.view().getByText('January - ' + new Date().getFullYear()).waitFor();
+    await app.view().getByText('₹1,585.75', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

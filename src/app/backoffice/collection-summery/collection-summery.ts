@@ -19,10 +19,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack, refresh } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
-import { isOk, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { summaryAmountText } from '../amounts';
+import { toastRefusal } from '../refusal-toast';
 import { replyRows } from '../request-day';
 
 addIcons({ arrowBack, refresh });
@@ -163,12 +163,7 @@ export class CollectionSummery implements OnInit {
           }
           this.mnthlyClctnLst = replyRows<MonthlySummaryRow>(reply?.data);
           this.shwEmptyRspnsClctn = this.mnthlyClctnLst.length === 0;
-          if (!isOk(reply)) {
-            const message = replyMessage(reply);
-            if (message) {
-              this.api.showToast(message, 2000);
-            }
-          }
+          toastRefusal(this.api, reply);
         },
         error: () => {
           this.api.showLoading(false);

@@ -23,9 +23,9 @@ import { call, home } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { DateRangeChange, DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
-import { ApiReply, isOk, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { RemittancePay } from '../remittance-pay/remittance-pay';
+import { toastRefusal } from '../refusal-toast';
 import { replyRows, requestDay } from '../request-day';
 import {
   PAID_REMITTANCES_PATH,
@@ -125,7 +125,7 @@ export class Remittance implements OnInit {
           }
           this.paidList = replyRows(reply?.data);
           this.paidEmpty = this.paidList.length === 0;
-          this.toastRefusal(reply);
+          toastRefusal(this.api, reply);
         },
         error: () => {
           this.api.showLoading(false);
@@ -159,7 +159,7 @@ export class Remittance implements OnInit {
           this.pendingList = rows;
           this.pendingEmpty = rows.length === 0;
           this.showPaid = false;
-          this.toastRefusal(reply);
+          toastRefusal(this.api, reply);
         },
         error: () => {
           this.api.showLoading(false);
@@ -194,12 +194,4 @@ export class Remittance implements OnInit {
     void this.navCtrl.navigateBack('/internal/dashboard');
   }
 
-  private toastRefusal(reply: ApiReply | null | undefined): void {
-    if (!isOk(reply)) {
-      const message = replyMessage(reply);
-      if (message) {
-        this.api.showToast(message, 2000);
-      }
-    }
-  }
 }

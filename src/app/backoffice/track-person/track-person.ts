@@ -17,8 +17,8 @@ import { arrowBack, call, card, list, person } from 'ionicons/icons';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { SearchKind, SearchKindsView, isEmptySearch } from '../../shared/search-kinds/search-kinds';
-import { isOk, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
+import { toastRefusal } from '../refusal-toast';
 
 addIcons({ arrowBack, call, card, list, person });
 
@@ -119,12 +119,7 @@ export class TrackPerson {
           this.searching = false;
           this.rcptDtls = Array.isArray(reply?.data) ? reply.data : [];
           this.imgCtrl = this.rcptDtls.length === 0;
-          if (!isOk(reply)) {
-            const message = replyMessage(reply);
-            if (message) {
-              this.api.showToast(message, 2000);
-            }
-          }
+          toastRefusal(this.api, reply);
         },
         error: () => {
           if (seq !== this.searchSeq) {
