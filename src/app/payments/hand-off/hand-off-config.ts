@@ -39,6 +39,8 @@ export type Preselect =
   | { kind: 'after'; ms: number }
   /** Its id is taken as the form's method, without a tap on its radio. */
   | { kind: 'value-only' }
+  /** The method the form holds (its `initialMethod`) is tapped once the list arrives, so it takes the server's name. */
+  | { kind: 'held' }
   | { kind: 'none' };
 
 /** The question asked before any money moves. */
@@ -124,6 +126,8 @@ export interface HandOffConfig {
   acceptWithoutResult?: boolean;
   /** Label above the method radios; empty: the radios have no caption. */
   radiosLabel: string;
+  /** False: the label has no required mark after it (unset: it has one). */
+  radiosMark?: boolean;
   /** Unset: the block's heading as given, and tile captions keep their colour after a failed photo. */
   chequeBlock?: ChequeBlockLooks;
   /**
@@ -140,6 +144,25 @@ export const AMOUNT_CONFIRM: ConfirmStep = {
   header: 'Payment Alert!',
   message: (body) => 'Are you sure proceed with following \nAmount(Rs.) : ' + String(body['ttlCst'] ?? ''),
 };
+
+/**
+ * The confirmation of trip-priced collections: the amount, then the unit and
+ * the number of units of the invoice's last variance row (", \n<unit> : <n>"),
+ * or a single blank when the invoice carries no such row.
+ */
+export const TRIPS_CONFIRM: ConfirmStep = {
+  header: 'Payment Alert!',
+  message: (body) => AMOUNT_CONFIRM.message(body) + tripsLine(body['vrncelst']),
+};
+
+export function tripsLine(rows: unknown): string {
+  const last = Array.isArray(rows) ? rows.at(-1) : undefined;
+  if (!last || typeof last !== 'object') {
+    return ' ';
+  }
+  const { unt_nm, usrtrps } = last as { unt_nm?: unknown; usrtrps?: unknown };
+  return ',\n' + String(unt_nm ?? '') + ' : ' + String(usrtrps ?? '');
+}
 
 /**
  * The walk-in form keeps what the officer entered on every failure: a refused

@@ -11,7 +11,7 @@ import { PrintReceipt } from '../print-receipt/print-receipt';
 import { QrPayment } from '../qr-payment/qr-payment';
 import { PymntMthdSrvc } from '../services/pymnt-mthd.service';
 import { chequeBodyFields, valdt_pymnt_input } from './chq-dd-capture';
-import { HandOffConfig, OFFENDER_HAND_OFF, WASTE_GENERATOR_HAND_OFF, payRoadOf } from './hand-off-config';
+import { HandOffConfig, OFFENDER_HAND_OFF, TRIPS_CONFIRM, WASTE_GENERATOR_HAND_OFF, payRoadOf } from './hand-off-config';
 import { PaymentHandOff } from './payment-hand-off';
 
 const METHODS = [
@@ -178,6 +178,19 @@ describe('PaymentHandOff', () => {
     const t = setUp({ methods: [] }, OFFENDER_HAND_OFF);
     expect(t.handOff.pmnt_type).toBe(1);
     expect(t.handOff.pymntMthdsLst).toEqual([]);
+  });
+
+  it('a held method takes the server\'s name for it once the list arrives, wherever it stands in the list', () => {
+    const t = setUp({ methods: [METHODS[3], { pymnt_mthd_id: 1, pymnt_mthd_nm: 'Cash Collection' }] }, { ...OFFENDER_HAND_OFF, preselect: { kind: 'held' } });
+    expect([t.handOff.pmnt_type, t.handOff.pymntMthdNm, t.handOff.pymnt_inpt_enble]).toEqual([1, 'Cash Collection', false]);
+  });
+
+  it.each([
+    ['a trips row', { ttlCst: 900, vrncelst: [{ unt_nm: 'Trip', usrtrps: 3 }] }, 'Are you sure proceed with following \nAmount(Rs.) : 900,\nTrip : 3'],
+    ['no row', { ttlCst: '650', vrncelst: [] }, 'Are you sure proceed with following \nAmount(Rs.) : 650 '],
+    ['a unit name that looks like markup', { ttlCst: 5, vrncelst: [{ unt_nm: '<b>Load</b>', usrtrps: 1 }] }, 'Are you sure proceed with following \nAmount(Rs.) : 5,\n<b>Load</b> : 1'],
+  ])('the trips confirmation with %s', (_case, invoice, message) => {
+    expect(TRIPS_CONFIRM.message(invoice)).toBe(message);
   });
 
   it('asks "Payment Alert!" with the amount on its own line; Cancel sends nothing', async () => {

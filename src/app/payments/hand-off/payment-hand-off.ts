@@ -125,6 +125,8 @@ export class PaymentHandOff implements OnDestroy {
           } else if (pre.kind === 'value-only') {
             this.pmnt_type = first.pymnt_mthd_id;
             this.pymntMthdNm = first.pymnt_mthd_nm;
+          } else if (pre.kind === 'held' && this.methodChosen) {
+            this.pick(this.pmnt_type!);
           }
         },
         error: () => undefined,

@@ -12,7 +12,7 @@ import { PaymentHandOff } from './payment-hand-off';
   imports: [IonRadioGroup, IonRadio, IonGrid, IonRow, IonCol],
   template: `
     @if (label() || handOff.config.radiosLabel; as caption) {
-      <div class="pay-label">{{ caption }}&nbsp;<span class="rq">*</span></div>
+      <div class="pay-label">{{ caption }}@if (handOff.config.radiosMark !== false) {&nbsp;<span class="rq">*</span>}</div>
     }
     <ion-radio-group [value]="handOff.pmnt_type" (ionChange)="chosen($event)">
       <ion-grid class="ion-no-padding">
