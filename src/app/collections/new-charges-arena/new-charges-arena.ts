@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -21,13 +20,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, home, informationCircle, removeCircle } from 'ionicons/icons';
+import { addCircle, arrowBack, informationCircle, removeCircle } from 'ionicons/icons';
 import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { PaymentRequestBody } from '../../payments/services/payment-records';
 import { Clock } from '../../platform/clock';
 import { ProductGroup, Variance, VarianceGroup, WRAPPED_UP } from '../../shared/fees/fee-records';
+import { UnitCountView } from '../../shared/fees/unit-count-view';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { contactText } from '../../swm/new-charges-fines-form/walk-in-records';
@@ -54,7 +54,7 @@ import {
 } from './arena-booking';
 import { ARENA_HAND_OFF } from './arena-hand-off';
 
-addIcons({ arrowBack, informationCircle, addCircle, removeCircle, home });
+addIcons({ arrowBack, informationCircle, addCircle, removeCircle });
 
 function noMicroPocket(): MicroPocketChoice {
   return { mcrpt_id: null, mcrpt_nm: '' };
@@ -94,7 +94,7 @@ function text(v: unknown): string {
     IonRadio,
     IonList,
     IonItem,
-    IonRange,
+    UnitCountView,
     PymntTypeRadios,
     ChqDdBlock,
   ],
@@ -251,14 +251,13 @@ export class NewChargesArena implements OnInit {
   // ---- count, people, amount ------------------------------------------------------
 
   /** 1 adds a unit, 0 takes one away, anything else (the slider) takes the slider's count. */
-  arenaChrgDetails(step: number, event?: Event): void {
+  arenaChrgDetails(step: number, slider?: number): void {
     if (step === 1) {
       this.arenaChrgsCount += 1;
     } else if (step === 0) {
       this.arenaChrgsCount -= 1;
-    } else if (event) {
-      const v = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
-      if (Number.isFinite(v)) this.arenaChrgsCount = v;
+    } else if (slider !== undefined && Number.isFinite(slider)) {
+      this.arenaChrgsCount = slider;
     }
     this.arenaChrgsCount = clampCount(this.arenaChrgsCount, this.opening.unit);
     this.gettotAmount();

@@ -206,7 +206,7 @@ describe('NewChargesFinesForm', () => {
     form().usrChrgAprtmntsDetails(0);
     expect([form().usrChrgsAprtmnts, form().shedule_one_form_data.amnt]).toEqual([0, 0]);
     for (let i = 0; i < 3; i++) form().usrChrgAprtmntsDetails(1);
-    form().usrChrgAprtmntsDetails(2, new CustomEvent('ionChange', { detail: { value: 140 } }));
+    form().usrChrgAprtmntsDetails(2, 140);
     f.detectChanges();
     expect(shown()).toContain('Total Amount: ₹ 2800');
   });

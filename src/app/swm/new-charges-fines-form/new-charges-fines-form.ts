@@ -9,7 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -18,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, camera, home, informationCircle, location, podium, removeCircle } from 'ionicons/icons';
+import { arrowBack, camera, informationCircle, location, podium } from 'ionicons/icons';
 import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { OFFENDER_HAND_OFF, WASTE_GENERATOR_HAND_OFF } from '../../payments/hand-off/hand-off-config';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
@@ -32,6 +31,7 @@ import { WardRef, hasId, sameId } from '../../shared/areas/area-refs';
 import { firstUlbId, wardsOfAssignments } from '../../shared/areas/assigned-areas';
 import { readGateTag } from '../../shared/gate-tag/gate-tag';
 import { LocatedPlace, LocationChain, errorText } from '../../shared/location/location-chain';
+import { UnitCountView } from '../../shared/fees/unit-count-view';
 import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
 import { environment } from '../../../environments/environment';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
@@ -61,7 +61,7 @@ import {
   wasteGeneratorProblems,
 } from './walk-in-records';
 
-addIcons({ arrowBack, podium, informationCircle, camera, location, home, addCircle, removeCircle });
+addIcons({ arrowBack, podium, informationCircle, camera, location });
 
 export const WALK_IN_TEXT = {
   noLocation: 'Current location not detected',
@@ -119,7 +119,7 @@ function present(v: unknown): boolean {
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonRange,
+    UnitCountView,
     SearchableSelect,
     PymntTypeRadios,
     ChqDdBlock,
@@ -410,14 +410,13 @@ export class NewChargesFinesForm implements OnInit {
   }
 
   /** 0 minus, 1 plus, 2 the slider set the count. */
-  usrChrgAprtmntsDetails(step: 0 | 1 | 2, event?: Event): void {
+  usrChrgAprtmntsDetails(step: 0 | 1 | 2, slider?: number): void {
     if (step === 1) {
       this.usrChrgsAprtmnts += 1;
     } else if (step === 0) {
       this.usrChrgsAprtmnts = Math.max(0, this.usrChrgsAprtmnts - 1);
-    } else {
-      const v = Number((event as CustomEvent<{ value: unknown }> | undefined)?.detail?.value ?? this.usrChrgsAprtmnts);
-      this.usrChrgsAprtmnts = Number.isFinite(v) ? v : this.usrChrgsAprtmnts;
+    } else if (slider !== undefined && Number.isFinite(slider)) {
+      this.usrChrgsAprtmnts = slider;
     }
     this.shedule_one_form_data.amnt = unitAmount(this.usrChrgsAprtmnts, this.shedule_one_form_data.rng_unt_at);
   }
