@@ -111,7 +111,9 @@ describe('Remittance', () => {
     expect(c.selection).toHaveLength(1);
 
     const again = c.openRmntceSveFrm();
+    void c.openRmntceSveFrm();
     await settle();
+    expect(modal.opened).toHaveLength(2);
     modal.close('Wrapped Up!');
     await again;
     http.expectOne(PENDING).flush({ status: 200, data: [ROWS[2]] });

@@ -89,6 +89,7 @@ export class Remittance implements OnInit {
   selection: PendingRemittanceRow[] = [];
   showPaid = true;
   showFooter = false;
+  private payDialogOpen = false;
 
   ngOnInit(): void {
     this.shwAlPdLst();
@@ -179,14 +180,23 @@ export class Remittance implements OnInit {
   }
 
   async openRmntceSveFrm(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: RemittancePay,
-      componentProps: { slctdRmtceLsts: [...this.selection] },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data !== undefined && data !== null) {
-      this.shwAlNtPdLst();
+    // A second tap while the dialog opens would stack a second dialog over the same invoices.
+    if (this.payDialogOpen) {
+      return;
+    }
+    this.payDialogOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: RemittancePay,
+        componentProps: { slctdRmtceLsts: [...this.selection] },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      if (data !== undefined && data !== null) {
+        this.shwAlNtPdLst();
+      }
+    } finally {
+      this.payDialogOpen = false;
     }
   }
 
