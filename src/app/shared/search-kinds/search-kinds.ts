@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -48,7 +48,6 @@ export function isEmptySearch(value: unknown): boolean {
  */
 @Component({
   selector: 'app-search-kinds',
-  changeDetection: ChangeDetectionStrategy.Default,
   imports: [FormsModule, IonRow, IonCol, IonIcon, IonInput, IonButton],
   template: `
     <ion-row class="kind-tabs" [class.plain]="look() === 'plain'">
