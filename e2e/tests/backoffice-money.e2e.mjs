@@ -126,7 +126,7 @@ test('enable months: a disabled month marked and submitted comes back enabled', 
     await screen.locator('[data-month="1"].enabled').waitFor();
     assert.match(await june.getAttribute('class'), /\bdisabled\b/);
     await june.click();
-    assert.match(await june.getAttribute('class'), /\bselectedToEnable\b/);
+    await screen.locator('[data-month="6"].selectedToEnable').waitFor();
     await screen.getByRole('button', { name: 'SUBMIT' }).click();
     await answerAlert(app, 'Are You Sure To Submit The Changes', 'Ok');
 
