@@ -27,6 +27,7 @@ import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { POS_DRIVER } from '../drivers/pos-driver';
 import { PrintItem } from '../drivers/pos-records';
 import { DialogTimers, TimerHandle } from './dialog-timers';
+import { ReceiptRowsView } from './receipt-rows';
 import { RECEIPT_DIR, ReceiptHtml, ReceiptRow, ReceiptTemplate, emailAddress, looksLikePdf, receiptPdfName } from './receipt-template';
 
 export const RECEIPT_PATHS = {
@@ -69,7 +70,7 @@ const SHARE_CARD_HIDE_MS = 500;
   selector: 'app-print-receipt',
   templateUrl: './print-receipt.html',
   styleUrl: './print-receipt.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSpinner, ReceiptRowsView],
 })
 export class PrintReceipt implements OnInit {
   private readonly api = inject(ApiSrvc);

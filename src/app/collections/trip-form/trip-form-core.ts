@@ -1,0 +1,575 @@
+import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { addCircle, arrowBack, bus, camera, informationCircle, location, removeCircle } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
+import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
+import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
+import { PAYMENT_METHOD, PaymentRequestBody } from '../../payments/services/payment-records';
+import { Clock } from '../../platform/clock';
+import { NativeAlert } from '../../platform/native-alert';
+import { BarcodeScanner } from '../../platform/scanner';
+import { AreaCascade } from '../../shared/areas/area-cascade';
+import { SachivalayamRef, StreetRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
+import { firstUlbId, wardsOfTypeAssignments } from '../../shared/areas/assigned-areas';
+import { FlagGroup, VehicleFlag, WRAPPED_UP } from '../../shared/fees/fee-records';
+import { readGateTag, tagFirstLine } from '../../shared/gate-tag/gate-tag';
+import { LocatedPlace, LocationChain, errorText } from '../../shared/location/location-chain';
+import { isCollectableAmount } from '../../shared/money/money';
+import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
+import { isFlagSet, isOk } from '../../shell/api/api-reply';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
+import { HseHldRecord, contactText } from '../../swm/new-charges-fines-form/walk-in-records';
+import { ChargeInvoice, TripTree, chargeInvoice, pickedFlagGroups, tripProductGroup, vehicleRequired } from './trip-invoice';
+import { PricingState, chooseVariance, isPriced, slideTrips, startPricing, stepTrips } from './trip-pricing';
+import { TRIP_TEXT, TripFormVariant } from './trip-variants';
+
+addIcons({ arrowBack, informationCircle, camera, location, addCircle, removeCircle, bus });
+
+/** The Ionic pieces and shared views the trip form template uses; each screen imports them. */
+export const TRIP_FORM_IMPORTS = [
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonContent,
+  IonRow,
+  IonCol,
+  IonButton,
+  IonIcon,
+  IonInput,
+  IonTextarea,
+  IonSelect,
+  IonSelectOption,
+  IonRadioGroup,
+  IonRadio,
+  IonRange,
+  SearchableSelect,
+  PymntTypeRadios,
+  ChqDdBlock,
+];
+
+/** Each screen provides its own hand-off and cascade. */
+export const TRIP_FORM_PROVIDERS = [PaymentHandOff, AreaCascade];
+
+/** What a one-row lookup found, kept to preset the places and to name the house. */
+interface GateScanDetails {
+  hse_hldr_nm: string;
+  hse_id: unknown;
+  mble_ph: string;
+  wrd_id: unknown;
+  svm_id: unknown;
+  strt_id: unknown;
+}
+
+function noScan(): GateScanDetails {
+  return { hse_hldr_nm: '', hse_id: '', mble_ph: '', wrd_id: '', svm_id: '', strt_id: '' };
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+function text(v: unknown): string {
+  return present(v) ? String(v) : '';
+}
+
+const MAX_INPUT = 10;
+
+/**
+ * The trip-priced collection form, whatever its head: customer lookup by
+ * mobile number, gate number or tag, the contact chooser, ward, secretariat
+ * and street, the address from the phone's position, the vehicle and the
+ * category of the head's tree, trips and amount, and the payment. A screen
+ * is this core, its variant row and the shared template.
+ */
+@Directive()
+export abstract class TripFormCore implements OnInit {
+  protected readonly api = inject(ApiSrvc);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly alertCtrl = inject(AlertController);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly nativeAlert = inject(NativeAlert);
+  private readonly location = inject(LocationChain);
+  private readonly assignments = inject(OfficerAssignmentStore);
+  private readonly clock = inject(Clock);
+  protected readonly destroyRef = inject(DestroyRef);
+  readonly handOff = inject(PaymentHandOff);
+  readonly areas = inject(AreaCascade);
+
+  abstract readonly variant: TripFormVariant;
+  protected readonly TEXT = TRIP_TEXT;
+  protected readonly DIVIDER = ` ${'-'.repeat(30)} (OR) ${'-'.repeat(31)} `;
+
+  // lookup form
+  ctmr_mble_nm = '';
+  gte_nm_prfx: string = environment.defaultGatePrefix;
+  gte_nm_sfx: string | number | null = '';
+
+  // trip form
+  cntct: HseHldRecord | null = null;
+  cstmr_nm = '';
+  cstmr_mble_num = '';
+  address = '';
+  vrynce_type: unknown = null;
+  trips_Sub_type = '';
+  amnt = '';
+  vehicle: VehicleFlag | null = null;
+
+  // lookup state
+  HseHldData: HseHldRecord[] = [];
+  gate_scan_dtls: GateScanDetails = noScan();
+  cstmrDtls: 0 | 1 = 0;
+  shwMltpleAddrs = false;
+  gtdlsEmptyIn = false;
+  locationCoords: Omit<LocatedPlace, 'address'> | null = null;
+
+  // tree and pricing
+  tree: TripTree | null = null;
+  prdctLbl = '';
+  vrncs_mlte_slct_in = false;
+  flgsLst: FlagGroup[] = [];
+  vrnceNm: string | null = null;
+  pricing!: PricingState;
+  submitAttempt = false;
+
+  date = '';
+  currentyear = 0;
+  selectedmonth = 0;
+
+  private lookupSeq = 0;
+  private closed = false;
+  private assignedWard: WardRef | null = null;
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.closed = true));
+    this.pricing = startPricing([], this.variant.totalAtStart);
+    this.areas.configure({ sachivalayams: true, microPockets: false, clusters: false, streets: true });
+    const today = this.clock.today();
+    this.currentyear = today.getFullYear();
+    this.date = format(today, 'yyyy-MM-dd');
+    this.selectedmonth = today.getMonth() + 1;
+    this.handOff.attach(this.variant.handOff, { reset: () => this.clr_form(), close: () => this.closeModal() });
+    this.payTypeCheck(PAYMENT_METHOD.cash);
+    this.getLocationCoordinates();
+    this.setWards();
+    this.geCtgryDtls();
+  }
+
+  // ---- places ----------------------------------------------------------------
+
+  /** The officer's wards for this head: one is chosen at once; none offers every ward of the ULB. */
+  private setWards(): void {
+    const list = this.assignments.read();
+    if (!list.length) {
+      return;
+    }
+    const wards = wardsOfTypeAssignments(list, this.variant.key);
+    if (wards.length === 0) {
+      this.areas.loadWardsOfUlb(firstUlbId(list));
+      return;
+    }
+    this.areas.setWards(wards);
+    if (wards.length === 1) {
+      this.assignedWard = wards[0];
+      this.areas.chooseWard(wards[0]);
+    }
+  }
+
+  /** A ward picked: its secretariats load; the secretariat and street of another ward go. */
+  getSvmLstByWrd(event: { value: WardRef }): void {
+    this.areas.preset = {};
+    this.areas.chooseWard(event.value);
+  }
+
+  /** A secretariat picked: the ward's streets load now. */
+  getStrtsByWrd(event: { value: SachivalayamRef }): void {
+    this.areas.chooseSachivalayam(event.value);
+  }
+
+  chooseStreet(event: { value: StreetRef }): void {
+    this.areas.chooseStreet(event.value);
+  }
+
+  // ---- lookup ------------------------------------------------------------------
+
+  /** "Get Data" beside the gate number. */
+  gateLookup(): void {
+    this.getHseHldData(`${this.gte_nm_prfx ?? ''}-${this.gte_nm_sfx ?? ''}`);
+  }
+
+  /** "Get Data" beside the mobile number, or the gate lookup with the gate's text. */
+  getHseHldData(gate?: string): void {
+    const seq = ++this.lookupSeq;
+    this.gate_scan_dtls = noScan();
+    this.gtdlsEmptyIn = false;
+    const body: Record<string, string> = {};
+    if (gate !== undefined) {
+      body['gte_nm'] = gate;
+    }
+    if (present(this.ctmr_mble_nm)) {
+      body['ctmr_mble_nm'] = String(this.ctmr_mble_nm);
+    }
+    this.emptyTripForm();
+    this.HseHldData = [];
+    this.cstmrDtls = 0;
+    this.api.showLoading(true);
+    this.api
+      .create<HseHldRecord[]>(body, 'fines/getHseHldData')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.api.showLoading(false);
+          if (seq !== this.lookupSeq) {
+            return;
+          }
+          if (!isOk(reply)) {
+            this.gtdlsEmptyIn = true;
+            return;
+          }
+          if (reply.data === undefined || reply.data === null) {
+            this.gtdlsEmptyIn = true;
+            void this.presentAlertConfirm(TRIP_TEXT.noDetails);
+            return;
+          }
+          const rows = Array.isArray(reply.data) ? reply.data.filter((r) => !!r && typeof r === 'object') : [];
+          if (rows.length === 0) {
+            this.gtdlsEmptyIn = true;
+            return;
+          }
+          this.HseHldData = rows;
+          this.cstmrDtls = 1;
+          if (rows.length === 1) {
+            this.shwMltpleAddrs = false;
+            this.fillFromRow(rows[0]);
+          } else {
+            rows.forEach((r) => (r.cntctDtl = contactText(r)));
+            this.shwMltpleAddrs = true;
+          }
+        },
+        error: () => {
+          this.api.showLoading(false);
+          if (seq === this.lookupSeq) {
+            this.gtdlsEmptyIn = true;
+          }
+        },
+      });
+  }
+
+  /** One house found: its holder, mobile, address and places. */
+  private fillFromRow(row: HseHldRecord): void {
+    this.cntct = row;
+    const scan = noScan();
+    scan.hse_id = row.hse_id ?? '';
+    if (present(row.hse_hldr_nm)) {
+      this.cstmr_nm = scan.hse_hldr_nm = String(row.hse_hldr_nm);
+    }
+    if (present(row.mble_ph)) {
+      this.cstmr_mble_num = scan.mble_ph = String(row.mble_ph);
+    }
+    if (present(row.addrs_tx)) {
+      this.address = String(row.addrs_tx);
+    }
+    scan.wrd_id = row.wrd_id ?? '';
+    scan.svm_id = row.svm_id ?? '';
+    scan.strt_id = row.strt_id ?? '';
+    this.gate_scan_dtls = scan;
+    if (hasId(row.wrd_id)) {
+      this.areas.preset = { svm_id: row.svm_id, strt_id: row.strt_id };
+      this.areas.chooseWard({ wrd_id: row.wrd_id as number | string, wrd_nm: text(row.wrd_nm) }, { streets: true });
+      this.payTypeCheck(PAYMENT_METHOD.cash);
+    }
+  }
+
+  /** A contact chosen among several: its name and mobile, and its ward when the officer works there. */
+  slctdCntct(event: { value: HseHldRecord }): void {
+    this.shwMltpleAddrs = false;
+    const row = event.value;
+    if (!row) {
+      return;
+    }
+    this.cntct = row;
+    this.cstmr_nm = text(row.fst_nm);
+    this.cstmr_mble_num = text(row.mble_ph);
+    const ward = this.areas.wards().find((w) => sameId(w.wrd_id, row.wrd_id));
+    if (ward) {
+      this.areas.preset = {};
+      this.areas.chooseWard(ward, { streets: true });
+      this.payTypeCheck(PAYMENT_METHOD.cash);
+    }
+  }
+
+  async scnQRCode(): Promise<void> {
+    let result;
+    try {
+      result = await this.scanner.scan();
+    } catch (err) {
+      await this.nativeAlert.alert(errorText(err));
+      return;
+    }
+    const code = result && !result.cancelled ? readGateTag(result.text) : null;
+    if (!code) {
+      // A tag that names no gate must not look up whatever the boxes still hold.
+      this.api.showToast(TRIP_TEXT.noTag, 2000);
+      return;
+    }
+    this.gte_nm_prfx = code.prefix;
+    this.gte_nm_sfx = code.number;
+    this.getHseHldData(tagFirstLine(result!.text));
+  }
+
+  private async presentAlertConfirm(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ message, buttons: ['Ok'] });
+    await alert.present();
+  }
+
+  // ---- position ------------------------------------------------------------------
+
+  getLocationCoordinates(): void {
+    void this.location.locate({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }).then((place) => {
+      if (!place || this.closed) {
+        return;
+      }
+      this.keepFix(place);
+      // A lookup may have filled the address meanwhile; the position only fills an empty one.
+      if (place.address !== null && !present(this.address)) {
+        this.address = place.address;
+      }
+    });
+  }
+
+  /** "Refresh": permission, high accuracy, then the place replaces the address. */
+  checkGPSPermission(): void {
+    void this.location.refresh({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }).then((place) => {
+      if (!place || this.closed) {
+        return;
+      }
+      this.keepFix(place);
+      if (place.address !== null) {
+        this.address = place.address;
+      }
+    });
+  }
+
+  private keepFix(place: LocatedPlace): void {
+    const { latitude, longitude, accuracy, timestamp } = place;
+    this.locationCoords = { latitude, longitude, accuracy, timestamp };
+  }
+
+  // ---- tree and pricing ------------------------------------------------------------
+
+  geCtgryDtls(): void {
+    this.api
+      .get(`ulb/collection/types/${encodeURIComponent(this.variant.key)}`)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const found = isOk(reply) ? tripProductGroup(reply.data) : null;
+          if (!found) {
+            return;
+          }
+          const g = found.group!;
+          this.tree = found;
+          this.prdctLbl = text(g.prdct_grp_nm);
+          this.vrncs_mlte_slct_in = isFlagSet(g.vrncs_mlte_slct_in);
+          this.flgsLst = [...found.flagGroups];
+          this.vehicle = null;
+          this.vrynce_type = null;
+          this.pricing = startPricing(g.variance_list, this.variant.totalAtStart);
+          this.vrnceNm = this.pricing.rows.length === 1 ? text(this.pricing.rows[0].vrnce_nm) : null;
+          this.priceSingleVariance();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** A group of one variance needs no choice: it is priced at once (again after every clear). */
+  private priceSingleVariance(): void {
+    if (this.pricing.rows.length === 1) {
+      this.pricing = chooseVariance(this.pricing, this.pricing.rows[0].vrnce_id, this.variant.pricing);
+    }
+  }
+
+  /** The variance choice shows (more than one variance). */
+  get shwVrnceDrpDwn(): boolean {
+    return this.pricing.rows.length > 1;
+  }
+
+  /** The category, trips, total and payment sections of a head that hides them without variances. */
+  get shwCategoryBlock(): boolean {
+    return !this.variant.categoryBlock || this.pricing.rows.length > 0;
+  }
+
+  get pickedFlagGroups(): FlagGroup[] {
+    return pickedFlagGroups(this.flgsLst);
+  }
+
+  isMandatory(group: FlagGroup): boolean {
+    return isFlagSet(group.flg_mndty_in);
+  }
+
+  /** The chosen vehicle as a group's picker shows it: only when it is one of that group's. */
+  vehicleOf(group: FlagGroup): VehicleFlag | null {
+    return this.vehicle && (group.flgs_lst ?? []).includes(this.vehicle) ? this.vehicle : null;
+  }
+
+  pickVehicle(event: { value: VehicleFlag }): void {
+    this.vehicle = event.value;
+  }
+
+  getVrnceId(id: unknown): void {
+    this.vrynce_type = id;
+    this.pricing = chooseVariance(this.pricing, id, this.variant.pricing);
+  }
+
+  usrChrgTripCtrl(direction: 0 | 1, id: unknown): void {
+    this.pricing = stepTrips(this.pricing, id, direction);
+  }
+
+  usrChrgTripDetails(id: unknown, value: unknown): void {
+    this.pricing = slideTrips(this.pricing, id, value);
+  }
+
+  /** The amount entry of a fixed cost the server leaves open. */
+  get showAmountEntry(): boolean {
+    return this.variant.amountEntry && this.pricing.shwAmtEntryTxtBx;
+  }
+
+  /** The total row that stands alone (no trips rows, no amount entry). */
+  get showFixedTotal(): boolean {
+    return this.variant.pricing !== 'per-unit' && !this.pricing.shwTrpsDiv && !this.showAmountEntry;
+  }
+
+  /** The trips rows with their total. */
+  get showTrips(): boolean {
+    return this.variant.pricing === 'per-unit' || this.pricing.shwTrpsDiv;
+  }
+
+  // ---- submitting --------------------------------------------------------------------
+
+  /** What enables the submit button: every required field, within its length. */
+  get tripsFormValid(): boolean {
+    const filled = [this.cstmr_nm, this.cstmr_mble_num, this.address].every((v) => String(v ?? '').trim() !== '');
+    const places = !!this.areas.ward() && !!this.areas.sachivalayam() && !!this.areas.street();
+    const variance = !this.shwVrnceDrpDwn || present(this.vrynce_type);
+    const typed = !this.showAmountEntry || (present(this.amnt) && String(this.amnt).length <= MAX_INPUT);
+    const vehicle = !vehicleRequired(this.flgsLst) || !!this.vehicle;
+    const lengths = String(this.cstmr_mble_num ?? '').length <= MAX_INPUT && String(this.handOff.capture.chq_nu ?? '').length <= MAX_INPUT;
+    return filled && places && variance && typed && vehicle && lengths && this.handOff.methodChosen;
+  }
+
+  /** The pay button. */
+  submitCstmrInfo(): void {
+    void this.handOff.submit((): PaymentRequestBody | null => {
+      const ready =
+        this.tripsFormValid &&
+        this.handOff.valdt_pymnt_input() &&
+        isPriced(this.pricing) &&
+        (!this.showAmountEntry || isCollectableAmount(this.amnt));
+      if (!ready) {
+        this.submitAttempt = true;
+        void this.handOff.presentAlert(TRIP_TEXT.required);
+        return null;
+      }
+      let body: ChargeInvoice;
+      try {
+        body = this.invoice();
+      } catch {
+        this.api.showToast(TRIP_TEXT.buildFailed, 2000);
+        return null;
+      }
+      this.submitAttempt = false;
+      return body;
+    });
+  }
+
+  /** The invoice of what the form holds now. */
+  invoice(): ChargeInvoice {
+    return chargeInvoice(
+      this.variant,
+      {
+        cntct_id: this.cstmrDtls === 1 ? (this.cntct?.cntct_id ?? '') : '',
+        cstmr_mble_num: this.cstmr_mble_num,
+        cstmr_nm: this.cstmr_nm,
+        ward: this.areas.ward(),
+        sachivalayam: this.areas.sachivalayam(),
+        street: this.areas.street(),
+        hse_id: this.gate_scan_dtls.hse_id as string,
+        vrynce_type: this.vrynce_type as string,
+        trips_Sub_type: this.trips_Sub_type,
+        amnt: this.amnt,
+        address: this.address,
+        vehicle: this.vehicle,
+        cstmrDtls: this.cstmrDtls,
+      },
+      this.tree ?? { tree: null, group: null, flagGroups: [] },
+      this.pricing,
+      { methodId: this.handOff.pmnt_type, methodName: this.handOff.pymntMthdNm, methods: this.handOff.pymntMthdsLst, cheque: this.handOff.chequeFields() },
+      { mnth: this.selectedmonth, year: this.currentyear, date: this.date },
+    );
+  }
+
+  /** Chooses a method as if its radio were tapped; cash keeps its name before the list arrives. */
+  payTypeCheck(methodId: number): void {
+    this.handOff.pick(methodId);
+    if (methodId === PAYMENT_METHOD.cash && !this.handOff.pymntMthdNm) {
+      this.handOff.pymntMthdNm = 'Cash';
+    }
+  }
+
+  /** Empties the trip form: customer, places, address, variance, amount, vehicle and payment. */
+  private emptyTripForm(): void {
+    this.cntct = null;
+    this.cstmr_nm = '';
+    this.cstmr_mble_num = '';
+    this.address = '';
+    this.vrynce_type = null;
+    this.trips_Sub_type = '';
+    this.amnt = '';
+    this.vehicle = null;
+    this.areas.preset = {};
+    this.areas.clearChoices();
+    this.handOff.clearChoice();
+  }
+
+  /** After a payment (or a reply that may have recorded one): both forms empty, a single variance priced again. */
+  clr_form(): void {
+    this.emptyTripForm();
+    this.ctmr_mble_nm = '';
+    this.gte_nm_prfx = '';
+    this.gte_nm_sfx = '';
+    this.gate_scan_dtls = noScan();
+    this.cstmrDtls = 0;
+    this.pricing = { ...this.pricing, trpDta: [], finalslctdvrnceLst: [] };
+    this.priceSingleVariance();
+    if (this.assignedWard) {
+      this.areas.chooseWard(this.assignedWard);
+    }
+  }
+
+  closeModal(): Promise<boolean> {
+    this.closed = true;
+    return this.modal ? this.modal.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
+  }
+}
