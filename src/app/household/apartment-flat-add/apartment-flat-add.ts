@@ -88,7 +88,7 @@ export class ApartmentFlatAdd extends RegistryFormScreen implements OnInit {
   }
 
   getUsrChrgsDtls(): void {
-    this.form.loadUserChargeTrees((trees) => {
+    this.form.loadTariffs((trees) => {
       this.form.patch({ clctn_type_id: userChargeTypeId(trees), ctgry_grp_nm: DOMESTIC });
       this.hseCtgryLst = domesticTariffs(trees, 'RSDNTL');
     });

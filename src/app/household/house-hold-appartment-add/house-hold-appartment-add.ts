@@ -110,7 +110,7 @@ export class HouseHoldAppartmentAdd extends RegistryFormScreen implements OnInit
 
   /** The current Domestic apartment tariff, in a correction too. */
   getUsrChrgsDtls(): void {
-    this.form.loadUserChargeTrees((trees) => {
+    this.form.loadTariffs((trees) => {
       this.form.patch({ clctn_type_id: userChargeTypeId(trees), ctgry_grp_nm: DOMESTIC });
       const tariff = domesticTariffs(trees, 'APRT').at(-1);
       if (tariff) {

@@ -1,42 +1,25 @@
-import { DestroyRef, Directive, Injectable, Input, Provider, inject } from '@angular/core';
+import { Directive, Injectable, Input, Provider, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NativeAlert } from '../../platform/native-alert';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { AreaLookups } from '../../shared/areas/area-lookups';
-import { ClusterRef, SachivalayamRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
+import { ClusterRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/area-refs';
 import { firstUlbId, officerAreaLists } from '../../shared/areas/assigned-areas';
-import { CollectionTypeTree, Variance, isFeeChoice } from '../../shared/fees/fee-records';
+import { CollectionTypeTree } from '../../shared/fees/fee-records';
 import { HouseholdFormGroup, HouseholdFormHost } from '../../shared/household-forms/household-form-host';
-import { ControlDef, HOUSE_TYPES, PrefillPair, applyFeeChoice, isBlank } from '../../shared/household-forms/household-rules';
-import {
-  HOUSEHOLD_SAVE_PATH,
-  HOUSEHOLD_TEXTS,
-  HouseholdSaveRoutine,
-  HouseholdTexts,
-  HseHldInfoSave,
-  LocationCoords,
-  SaveRoad,
-  noPosition,
-} from '../../shared/household-forms/household-save';
-import { LocationChain } from '../../shared/location/location-chain';
+import { HouseholdFrameBase } from '../../shared/household-forms/household-frame-base';
+import { ControlDef, PrefillPair, applyFeeChoice, isBlank } from '../../shared/household-forms/household-rules';
+import { HOUSEHOLD_SAVE_PATH, HseHldInfoSave, SaveRoad } from '../../shared/household-forms/household-save';
 import { ApiReply, isOk } from '../../shell/api/api-reply';
-import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { AddNewUserchargesForm } from '../../swm/add-new-usercharges-form/add-new-usercharges-form';
 import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../../swm/gate-search/gate-records';
 
+export { PRESET_DELAY_MS } from '../../shared/household-forms/household-frame-base';
+
 const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
 /** The collection type whose assignment entries name the officer's household areas. */
 const USER_CHARGES_TYPE = 'User_Charges';
-
-/**
- * The area pickers and the hidden gate category take their preset a moment
- * after their list arrives, so the list is in place before the choice.
- */
-export const PRESET_DELAY_MS = 200;
 
 /** The five registry forms' kinds, for their texts. */
 export type RegistryKind = 'house' | 'commercial' | 'apartment' | 'flat';
@@ -86,57 +69,23 @@ export function retunTxt(name: unknown): string {
  * instance (`provideRegistryForm()`) and adds its controls and rules.
  */
 @Injectable()
-export class RegistryForm implements HouseholdFormHost {
-  private readonly api = inject(ApiSrvc);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+export class RegistryForm extends HouseholdFrameBase {
   private readonly assignments = inject(OfficerAssignmentStore);
   private readonly lookups = inject(AreaLookups);
-  private readonly location = inject(LocationChain);
   private readonly plainBox = inject(NativeAlert);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly saver = new HouseholdSaveRoutine(this.api, this.destroyRef);
   readonly areas = inject(AreaCascade).configure({ sachivalayams: true, microPockets: false, clusters: true });
 
   private setup!: RegistrySetup;
-  private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private svmLoadSeq = 0;
   private clusterLoadSeq = 0;
 
-  gtDtls: HseHldRecord | null = null;
-  gtID: number | string | null = null;
-  gtNm: string | null = null;
-  newForm = false;
-  formEdt = false;
-
-  texts: HouseholdTexts = HOUSEHOLD_TEXTS.house;
-  hdrTxt = '';
-  group!: HouseholdFormGroup;
-  readonly houseTypeLst = HOUSE_TYPES;
-  locationCoords: LocationCoords = noPosition();
-  ulbId: number | string = 0;
-  clctnOfcrDtls: OfficerAssignment[] = [];
-  gteCtgryLst: GateCategory[] = [];
-  subCtgryLst: Variance[] = [];
   /** True: the three pickers show; false: the preset-area line. */
   enbleWrdSchvlCltrSlctnIn = false;
   enbleWrdSchvlCltrSlctnTxt = '';
 
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.closed = true;
-      this.timers.forEach((t) => clearTimeout(t));
-    });
-  }
-
   /** False while a save runs: the Submit row is gone until its answer. */
   get dsblSaveBtn(): boolean {
     return !this.saver.saving();
-  }
-
-  get svmLdr(): boolean {
-    return this.areas.sachivalayamsLoading();
   }
 
   /**
@@ -145,19 +94,11 @@ export class RegistryForm implements HouseholdFormHost {
    */
   start(inputs: HouseholdFormInputs, setup: RegistrySetup): HouseholdFormGroup {
     this.setup = setup;
-    this.gtDtls = inputs.gtDtls ?? null;
-    this.gtID = inputs.gtID ?? null;
-    this.gtNm = inputs.gtNm ?? null;
-    this.newForm = inputs.newForm === true;
-    this.formEdt = inputs.formEdt === true;
-    this.texts = HOUSEHOLD_TEXTS[setup.kind];
+    this.open(inputs, setup.kind, setup.controls);
     // An addition from a results row carries the row, yet is an addition.
     this.hdrTxt = this.formEdt ? this.texts.updateTitle : this.texts.addTitle;
-    this.group = new FormGroup(
-      Object.fromEntries(setup.controls.map(([name, initial, rules]) => [name, new FormControl<unknown>(initial, rules ?? [])])),
-    );
     if (this.formEdt) {
-      this.fillExstngGteDtsl();
+      this.fillFrom(setup.prefill);
     }
     this.getClctnOfcrDtls();
     this.getGteCtgryLst();
@@ -169,38 +110,8 @@ export class RegistryForm implements HouseholdFormHost {
     return !!this.group.controls[name];
   }
 
-  control(name: string): AbstractControl {
-    const c = this.group.controls[name];
-    if (!c) {
-      throw new Error(`no control ${name}`);
-    }
-    return c;
-  }
-
-  value(name: string): unknown {
-    return this.control(name).value;
-  }
-
-  patch(values: Record<string, unknown>): void {
-    this.group.patchValue(values);
-  }
-
-  /** Switches a control's required rule and re-validates it at once. */
-  setRequired(name: string, required: boolean): void {
-    const c = this.control(name);
-    if (required) {
-      c.addValidators(Validators.required);
-    } else {
-      c.removeValidators(Validators.required);
-    }
-    c.updateValueAndValidity();
-  }
-
-  fillExstngGteDtsl(): void {
-    const record = this.gtDtls as Record<string, unknown> | null;
-    if (record) {
-      this.patch(Object.fromEntries(this.setup.prefill.map(([control, field]) => [control, record[field] ?? null])));
-    }
+  protected positionErrorText(): string | undefined {
+    return this.setup.positionErrorText;
   }
 
   // ---- the officer's areas ------------------------------------------------------
@@ -476,44 +387,11 @@ export class RegistryForm implements HouseholdFormHost {
       });
   }
 
-  // ---- position and address ---------------------------------------------------------
-
-  /** The "Refresh" tile: the place found replaces whatever the address holds. */
-  checkGPSPermission(): Promise<void> {
-    return this.locate(true);
-  }
-
-  /**
-   * On opening the place only fills an empty address: a corrected unit's
-   * registered address, or one the officer typed meanwhile, stays.
-   */
-  private async locate(replaceAddress: boolean): Promise<void> {
-    const place = await this.location.refresh({ positionErrorText: this.setup.positionErrorText });
-    if (!place || this.closed) {
-      return;
-    }
-    this.locationCoords = { latitude: place.latitude, longitude: place.longitude, accuracy: place.accuracy, timestamp: place.timestamp };
-    const address = this.control('address');
-    if (place.address !== null && (replaceAddress || isBlank(address.value))) {
-      address.setValue(place.address);
-    }
-  }
-
   // ---- tariff ------------------------------------------------------------------------
 
   /** Loads the user-charge trees; only an accepted reply with trees reaches `apply`. */
-  loadUserChargeTrees(apply: (trees: CollectionTypeTree[]) => void): void {
-    this.api
-      .get<CollectionTypeTree[]>('/ulb/collection/types/User_charges')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isOk(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
-            apply(reply.data.filter((t): t is CollectionTypeTree => !!t && typeof t === 'object'));
-          }
-        },
-        error: () => undefined,
-      });
+  loadTariffs(apply: (trees: CollectionTypeTree[]) => void): void {
+    this.loadUserChargeTrees('/ulb/collection/types/User_charges', apply);
   }
 
   /**
@@ -522,32 +400,9 @@ export class RegistryForm implements HouseholdFormHost {
    * dismissal leaves the category held (the corrected unit's included).
    */
   async addCtgry(): Promise<void> {
-    const dialog = await this.modalCtrl.create({
-      component: AddNewUserchargesForm,
-      componentProps: { selected_ctgry_id: null, form_type: 1, fee_slctn_form_shw_in: 1, domestic_enble: false },
-    });
-    await dialog.present();
-    const { data } = await dialog.onDidDismiss();
-    if (this.closed || !isFeeChoice(data)) {
-      return;
-    }
-    applyFeeChoice(this, data, { commercialOnly: true, toast: (text) => this.api.showToast(text, 2000) });
-  }
-
-  chngSubCtgryEvnt(chosen: unknown = this.value('subCtgry')): void {
-    const variance = this.subCtgryLst.find((v) => sameId(v.vrnce_id, chosen));
-    if (variance) {
-      this.patch({ ctgryAmnt: variance.invce_at ?? null });
-    }
-  }
-
-  // ---- saving -------------------------------------------------------------------------
-
-  submitCstmrInfo(): void {
-    if (this.newForm) {
-      this.insrtHouseholdDetails();
-    } else if (this.formEdt) {
-      this.updtHouseholdDetails();
+    const choice = await this.pickFee(AddNewUserchargesForm);
+    if (choice) {
+      applyFeeChoice(this, choice, { commercialOnly: true, toast: (text) => this.api.showToast(text, 2000) });
     }
   }
 
@@ -572,31 +427,6 @@ export class RegistryForm implements HouseholdFormHost {
       gtDtls: this.gtDtls,
       locationCoords: { ...this.locationCoords },
     };
-  }
-
-  resetForm(): void {
-    this.group.reset();
-    this.areas.clearChoices();
-    this.closeModal();
-  }
-
-  /** Closes this form's own dialog (never one opened above it), without data. */
-  closeModal(): void {
-    if (this.ownModal) {
-      void this.ownModal.dismiss();
-    } else {
-      void this.modalCtrl.dismiss();
-    }
-  }
-
-  private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) {
-        run();
-      }
-    }, PRESET_DELAY_MS);
-    this.timers.add(timer);
   }
 }
 

@@ -75,7 +75,7 @@ export class UserChargsHouseHoldAdd extends RegistryFormScreen implements OnInit
    */
   getUsrChrgsDtls(): void {
     this.hseCtgryLst = [];
-    this.form.loadUserChargeTrees((trees) => {
+    this.form.loadTariffs((trees) => {
       this.form.patch({ clctn_type_id: userChargeTypeId(trees), ctgry_grp_nm: DOMESTIC });
       this.hseCtgryLst = domesticTariffs(trees, 'RSDNTL');
       const lent = this.gtDtls?.prdct_grp_id;

@@ -1,39 +1,22 @@
-import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { AreaLookups } from '../../shared/areas/area-lookups';
-import { ClusterRef, SachivalayamRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
+import { ClusterRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/area-refs';
 import { firstUlbId } from '../../shared/areas/assigned-areas';
-import { LocationChain } from '../../shared/location/location-chain';
-import { CollectionTypeTree, FeeChoice, ProductGroup, Variance, isFeeChoice } from '../../shared/fees/fee-records';
+import { FeeChoice, ProductGroup } from '../../shared/fees/fee-records';
 import { HouseholdFormGroup, HouseholdFormHost } from '../../shared/household-forms/household-form-host';
-import { ControlDef, DOMESTIC, HOUSE_TYPES, PrefillPair, applyFeeChoice, isBlank } from '../../shared/household-forms/household-rules';
-import {
-  HOUSEHOLD_SAVE_PATH,
-  HOUSEHOLD_TEXTS,
-  HouseholdKind,
-  HouseholdSaveRoutine,
-  HouseholdTexts,
-  HseHldInfoSave,
-  LocationCoords,
-  noPosition,
-} from '../../shared/household-forms/household-save';
+import { HouseholdFrameBase } from '../../shared/household-forms/household-frame-base';
+import { ControlDef, DOMESTIC, PrefillPair, applyFeeChoice } from '../../shared/household-forms/household-rules';
+import { HOUSEHOLD_SAVE_PATH, HouseholdKind, HseHldInfoSave } from '../../shared/household-forms/household-save';
 import { isOk } from '../../shell/api/api-reply';
-import { ApiSrvc } from '../../shell/api/api.service';
-import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
+import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
-import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../gate-search/gate-records';
+import { GateCategory, HouseholdFormInputs } from '../gate-search/gate-records';
 
 const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
 
-/**
- * The pickers and the gate category are preset a moment after their lists
- * arrive, so the officer sees the list fill first and then the unit's choice.
- */
-export const PRESET_DELAY_MS = 200;
+export { PRESET_DELAY_MS } from '../../shared/household-forms/household-frame-base';
 
 export type { HouseholdFormGroup };
 
@@ -82,43 +65,12 @@ export interface HouseholdFormSetup {
  * AreaCascade) and adds only its controls and rules.
  */
 @Injectable()
-export class HouseholdForm implements HouseholdFormHost {
-  private readonly api = inject(ApiSrvc);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+export class HouseholdForm extends HouseholdFrameBase {
   private readonly assignments = inject(OfficerAssignmentStore);
   private readonly lookups = inject(AreaLookups);
-  private readonly location = inject(LocationChain);
-  private readonly destroyRef = inject(DestroyRef);
   readonly areas = inject(AreaCascade).configure({ sachivalayams: true, microPockets: false, clusters: false });
 
   private setup!: HouseholdFormSetup;
-  private closed = false;
-  private readonly saver = new HouseholdSaveRoutine(this.api, this.destroyRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  gtDtls: HseHldRecord | null = null;
-  gtID: number | string | null = null;
-  gtNm: string | null = null;
-  newForm = false;
-  formEdt = false;
-
-  texts: HouseholdTexts = HOUSEHOLD_TEXTS.house;
-  hdrTxt = '';
-  group!: HouseholdFormGroup;
-  readonly houseTypeLst = HOUSE_TYPES;
-  locationCoords: LocationCoords = noPosition();
-  ulbId: number | string = 0;
-  clctnOfcrDtls: OfficerAssignment[] = [];
-  gteCtgryLst: GateCategory[] = [];
-  subCtgryLst: Variance[] = [];
-
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.closed = true;
-      this.timers.forEach((t) => clearTimeout(t));
-    });
-  }
 
   get wrdsLst(): WardRef[] {
     return this.areas.wards();
@@ -128,68 +80,29 @@ export class HouseholdForm implements HouseholdFormHost {
     return this.areas.sachivalayams();
   }
 
-  get svmLdr(): boolean {
-    return this.areas.sachivalayamsLoading();
-  }
-
   /**
    * Reads the inputs, builds the form group (filled from the unit when one is
    * corrected) and starts the loads, which answer in any order.
    */
   start(inputs: HouseholdFormInputs, setup: HouseholdFormSetup): HouseholdFormGroup {
     this.setup = setup;
-    this.gtDtls = inputs.gtDtls ?? null;
-    this.gtID = inputs.gtID ?? null;
-    this.gtNm = inputs.gtNm ?? null;
-    this.newForm = inputs.newForm === true;
-    this.formEdt = inputs.formEdt === true;
-    this.texts = HOUSEHOLD_TEXTS[setup.kind];
+    this.open(inputs, setup.kind, setup.controls);
     this.hdrTxt = this.gtDtls ? this.texts.updateTitle : this.texts.addTitle;
-    this.group = new FormGroup(
-      Object.fromEntries(setup.controls.map(([name, initial, rules]) => [name, new FormControl<unknown>(initial, rules ?? [])])),
-    );
     if (this.formEdt && this.gtDtls) {
       this.fillExstngGteDtsl();
     }
     this.getClctnOfcrDtls();
     this.getGteCtgryLst();
-    void this.locateOnOpening();
+    void this.locate(false);
     return this.group;
   }
 
-  control(name: string): AbstractControl {
-    const c = this.group.controls[name];
-    if (!c) {
-      throw new Error(`no control ${name}`);
-    }
-    return c;
-  }
-
-  value(name: string): unknown {
-    return this.control(name).value;
-  }
-
-  patch(values: Record<string, unknown>): void {
-    this.group.patchValue(values);
-  }
-
-  /** Switches a control's required rule and re-validates it at once. */
-  setRequired(name: string, required: boolean): void {
-    const c = this.control(name);
-    if (required) {
-      c.addValidators(Validators.required);
-    } else {
-      c.removeValidators(Validators.required);
-    }
-    c.updateValueAndValidity();
-  }
-
   fillExstngGteDtsl(): void {
-    const record = this.gtDtls as Record<string, unknown> | null;
-    if (!record) {
-      return;
-    }
-    this.patch(Object.fromEntries(this.setup.prefill.map(([control, field]) => [control, record[field] ?? null])));
+    this.fillFrom(this.setup.prefill);
+  }
+
+  protected positionErrorText(): string | undefined {
+    return this.setup.positionErrorText;
   }
 
   // ---- the officer's areas ------------------------------------------------------
@@ -303,49 +216,7 @@ export class HouseholdForm implements HouseholdFormHost {
       });
   }
 
-  // ---- position and address ---------------------------------------------------------
-
-  /** The "Refresh" tile: the place found replaces whatever the address holds. */
-  checkGPSPermission(): Promise<void> {
-    return this.locate(true);
-  }
-
-  /**
-   * On opening the place only fills an empty address: a corrected unit's
-   * registered address, or one the officer typed meanwhile, stays.
-   */
-  private locateOnOpening(): Promise<void> {
-    return this.locate(false);
-  }
-
-  private async locate(replaceAddress: boolean): Promise<void> {
-    const place = await this.location.refresh({ positionErrorText: this.setup.positionErrorText });
-    if (!place || this.closed) {
-      return;
-    }
-    this.locationCoords = { latitude: place.latitude, longitude: place.longitude, accuracy: place.accuracy, timestamp: place.timestamp };
-    const address = this.control('address');
-    if (place.address !== null && (replaceAddress || isBlank(address.value))) {
-      address.setValue(place.address);
-    }
-  }
-
   // ---- tariff ------------------------------------------------------------------------
-
-  /** Loads the user-charge trees; only a successful reply with trees reaches `apply`. */
-  loadUserChargeTrees(path: string, apply: (trees: CollectionTypeTree[]) => void): void {
-    this.api
-      .get<CollectionTypeTree[]>(path)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isOk(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
-            apply(reply.data.filter((t): t is CollectionTypeTree => !!t && typeof t === 'object'));
-          }
-        },
-        error: () => undefined,
-      });
-  }
 
   /** Drops the tariff held, its sub-categories and their rule. */
   clearTariff(): void {
@@ -372,34 +243,14 @@ export class HouseholdForm implements HouseholdFormHost {
    * before (or the corrected unit's) stays. Answers the applied choice.
    */
   async addCtgry(options: { commercialOnly?: boolean } = {}): Promise<FeeChoice | null> {
-    const dialog = await this.modalCtrl.create({
-      component: AddNewUserchargesForm,
-      componentProps: { selected_ctgry_id: null, form_type: 1, fee_slctn_form_shw_in: 1, domestic_enble: false },
-    });
-    await dialog.present();
-    const { data } = await dialog.onDidDismiss();
-    if (this.closed || !isFeeChoice(data)) {
+    const data = await this.pickFee(AddNewUserchargesForm);
+    if (!data) {
       return null;
     }
     return applyFeeChoice(this, data, { commercialOnly: options.commercialOnly, toast: (text) => this.api.showToast(text, 2000) }) ? data : null;
   }
 
-  chngSubCtgryEvnt(chosen: unknown = this.value('subCtgry')): void {
-    const variance = this.subCtgryLst.find((v) => sameId(v.vrnce_id, chosen));
-    if (variance) {
-      this.patch({ ctgryAmnt: variance.invce_at ?? null });
-    }
-  }
-
   // ---- saving -------------------------------------------------------------------------
-
-  submitCstmrInfo(): void {
-    if (this.newForm) {
-      this.insrtHouseholdDetails();
-    } else if (this.formEdt) {
-      this.updtHouseholdDetails();
-    }
-  }
 
   /** An addition closes the form once the officer has read that it was saved. */
   insrtHouseholdDetails(): void {
@@ -430,31 +281,6 @@ export class HouseholdForm implements HouseholdFormHost {
 
   presentAlert(message: string, done: () => void): Promise<void> {
     return this.api.presentAlert(message, done);
-  }
-
-  resetForm(): void {
-    this.group.reset();
-    this.areas.clearChoices();
-    this.closeModal();
-  }
-
-  /** Closes this form's own dialog (never one opened above it), without data. */
-  closeModal(): void {
-    if (this.ownModal) {
-      void this.ownModal.dismiss();
-    } else {
-      void this.modalCtrl.dismiss();
-    }
-  }
-
-  private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) {
-        run();
-      }
-    }, PRESET_DELAY_MS);
-    this.timers.add(timer);
   }
 }
 
