@@ -1,7 +1,13 @@
 import { Routes } from '@angular/router';
-import { notBuilt } from '../shell/not-built/not-built';
 
 export const HOUSEHOLD_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', ...notBuilt('app-user-charges-house-hold') },
-  { path: 'category/search', ...notBuilt('app-house-hold-category-search') },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./user-charges-house-hold/user-charges-house-hold').then((m) => m.UserChargesHouseHold),
+  },
+  {
+    path: 'category/search',
+    loadComponent: () => import('./house-hold-category-search/house-hold-category-search').then((m) => m.HouseHoldCategorySearch),
+  },
 ];

@@ -20,3 +20,8 @@ export function gateInvoicesPath(year: unknown, gteId: unknown, hseId: unknown):
 export function productGroupReformPath(hseId: unknown): string | null {
   return idPath('ulb/collection/types/User_charges/house-hold/product-group/reform', [hseId]);
 }
+
+/** A unit's paid and open invoices of every year (the year segment is 0). */
+export function previousPaymentsPath(gteId: unknown, hseId: unknown): string | null {
+  return idPath('ulb/collection/types/User_charges/gate/invoices/previous/payments', [0, gteId, hseId]);
+}
