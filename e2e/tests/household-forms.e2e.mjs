@@ -192,13 +192,14 @@ test('a new apartment gate: more occupied than total flats sends nothing; a refu
     await alertBox(app).waitFor({ state: 'detached' });
     assert.equal(await form.getByRole('textbox', { name: 'Apartment Name' }).inputValue(), 'Lotus Towers');
 
-    await form.getByRole('textbox', { name: 'Gate Name' }).fill('SWM-3003');
+    // A number no demo gate holds (the household area's demo apartments use the 30xx numbers).
+    await form.getByRole('textbox', { name: 'Gate Name' }).fill('SWM-3803');
     await submit.click();
     await waitForRequest(app.server, 'PUT', SAVE, { count: 2 });
     await alertBox(app).getByText('Successfully added new Apartment information.').waitFor();
     await alertBox(app).getByRole('button', { name: 'Okay' }).click();
     await form.waitFor({ state: 'detached' });
-    const apartment = app.server.api.state.swm.units.find((u) => u.gte_nm === 'SWM-3003');
+    const apartment = app.server.api.state.swm.units.find((u) => u.gte_nm === 'SWM-3803');
     assert.deepEqual([apartment.prnt_gte_ctgry_cd, apartment.hse_ct, apartment.ttl_hse_ct, apartment.vcnt_hse_ct], ['APRT', '10', '12', 2]);
   } finally {
     await app.close();
