@@ -6,10 +6,10 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ngBuild } from '../scripts/lib/ng-watchdog.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST_ROOT = process.env.E2E_DIST_ROOT ?? join(ROOT, 'dist');
-const NG = join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
 
 function run(cmd, args, extraEnv = {}) {
   const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...extraEnv } });
@@ -17,8 +17,8 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  for (const [kind, config] of [['phone', 'test'], ['mswipe', 'test,mswipe']]) {
-    run(process.execPath, [NG, 'build', '--configuration', config, '--output-path', join(DIST_ROOT, `e2e-${kind}`)]);
+  for (const [kind, configuration] of [['phone', 'test'], ['mswipe', 'test,mswipe']]) {
+    if (!(await ngBuild(ROOT, { configuration, outputPath: join(DIST_ROOT, `e2e-${kind}`), echo: true }))) process.exit(1);
   }
 }
 

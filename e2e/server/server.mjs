@@ -2,6 +2,7 @@
 // from fixtures. Listens on 127.0.0.1 only. Tests drive it in-process through
 // the returned object or over HTTP under /__control/.
 import { createServer as createHttpServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import { readdirSync } from 'node:fs';
 import { extname, join, normalize, resolve, dirname, sep } from 'node:path';
@@ -64,8 +65,9 @@ function compile(pattern) {
  * - distDir: the built app to serve (optional)
  * - data: 'demo' (default) or 'empty'
  * - port: default 0 (any free port)
+ * - compress: gzip the app's files for clients that accept it, as a production web server would
  */
-export async function startServer({ distDir, data = 'demo', port = 0, quiet = true } = {}) {
+export async function startServer({ distDir, data = 'demo', port = 0, quiet = true, compress = false } = {}) {
   const handlers = [];
   const scripts = [];
   const requests = [];
@@ -243,6 +245,7 @@ export async function startServer({ distDir, data = 'demo', port = 0, quiet = tr
     return send(res, 404, { ok: false });
   }
 
+  const zippedFiles = new Map();
   async function handleStatic(req, res, url) {
     if (!distDir) return send(res, 404, 'no app built');
     const root = resolve(distDir);
@@ -255,7 +258,18 @@ export async function startServer({ distDir, data = 'demo', port = 0, quiet = tr
       file = join(root, 'index.html');
     }
     const data = await readFile(file);
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    const headers = { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    if (compress && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      // Zipped once per file, so the server's own work does not weigh on timings.
+      let zipped = zippedFiles.get(file);
+      if (!zipped || zipped.source !== data.length) {
+        zipped = Object.assign(gzipSync(data), { source: data.length });
+        zippedFiles.set(file, zipped);
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': zipped.length });
+      return res.end(zipped);
+    }
+    res.writeHead(200, headers);
     res.end(data);
   }
 

@@ -46,6 +46,17 @@ export async function closeBrowser() {
   }
 }
 
+/** Local-storage entries of a stored session of the demo officer (token, user, client, menu). */
+export function signedInStorage(server) {
+  const st = server.api.state;
+  return {
+    'x-access-token': server.seedSession(st.demoUser.usr_id),
+    UsrDtls: JSON.stringify(st.demoUser),
+    clntDtls: JSON.stringify([st.demoClient]),
+    mnuLst: JSON.stringify(st.menu),
+  };
+}
+
 /**
  * Starts a server and opens the app in a fresh browser context.
  * - kind: 'phone' | 'mswipe'
@@ -74,13 +85,11 @@ export async function openApp({ kind = 'phone', signedIn = false, storage = {}, 
   // Headless Chromium cancels a file chooser at once unless the test takes it over; with
   // this, tests set files on the photo input (input[data-platform="photo-input"]) directly.
   page.on('filechooser', () => undefined);
-  const seed = { ...storage };
+  let seed = { ...storage };
   if (signedIn) {
-    const st = server.api.state;
-    seed['x-access-token'] = server.seedSession(st.demoUser.usr_id);
-    seed['UsrDtls'] ??= JSON.stringify(st.demoUser);
-    seed['clntDtls'] ??= JSON.stringify([st.demoClient]);
-    seed['mnuLst'] ??= JSON.stringify(st.menu);
+    // A test's own entries win, but the session's token is always the fresh one.
+    const session = signedInStorage(server);
+    seed = { ...session, ...storage, 'x-access-token': session['x-access-token'] };
   }
   // Seed once per context: a reload must not bring back what the app cleared.
   await context.addInitScript(

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { environment } from '../../environments/environment';
 
 /** Driver names of the build setting mapped to the storage library's own. */
@@ -22,8 +22,10 @@ export class KeyValueStore {
       const driverOrder = environment.kvStore.driverOrder.map((d) => DRIVER_NAMES[d] ?? d);
       // Plain web storage is the last resort where none of the configured drivers exists.
       driverOrder.push('localStorageWrapper');
-      const storage = new Storage({ name: environment.kvStore.name, driverOrder });
-      this.ready = storage.create().catch(() => null);
+      // The storage library loads with the first use: nothing reads the store at start-up.
+      this.ready = import('@ionic/storage')
+        .then(({ Storage }) => new Storage({ name: environment.kvStore.name, driverOrder }).create())
+        .catch(() => null);
     }
     return this.ready;
   }

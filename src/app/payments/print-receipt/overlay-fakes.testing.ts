@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NativeAlert } from '../../platform/native-alert';
+import { provideReadyOverlays } from '../../shell/overlays/lazy-overlays.testing';
 
 /** What an alert was created with, as far as the tests read it. */
 export interface AlertSeen {
@@ -129,6 +130,7 @@ export function fakeOverlays(): Overlays {
       { provide: AlertController, useValue: alerts },
       { provide: ToastController, useValue: toasts },
       { provide: ModalController, useValue: modals },
+      provideReadyOverlays(),
     ],
   };
 }

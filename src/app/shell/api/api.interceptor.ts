@@ -6,10 +6,10 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LocalStore } from '../../platform/local-store';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 import { SESSION_EXPIRED_CODES } from './api-reply';
 
 export const TOKEN_KEY = 'x-access-token';
@@ -32,7 +32,7 @@ export function isAbsoluteUrl(url: string): boolean {
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
   private readonly store = inject(LocalStore);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly base: string;
 
   constructor() {
@@ -73,7 +73,7 @@ export class ApiInterceptor implements HttpInterceptor {
           }
           if (SESSION_EXPIRED_CODES.includes(event.status)) {
             this.store.clear();
-            void this.toastCtrl.create({ message: 'Session Expired', duration: 3000 }).then((t) => t.present());
+            this.overlays.toast({ message: 'Session Expired', duration: 3000 });
           }
         }
       }),

@@ -1,11 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LocalStore } from '../../platform/local-store';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../session/pf-json.service';
 import { MenuItem, UserRecord } from '../session/session-records';
 import { ApiReply, isFlagSet, isOk } from './api-reply';
@@ -55,8 +54,7 @@ export class ApiSrvc {
   private readonly kv = inject(KeyValueStore);
   private readonly store = inject(LocalStore);
   private readonly pfJSON = inject(PfJSONSrvc);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly navCtrl = inject(NavController);
 
   private readonly shwLdr = new BehaviorSubject<boolean>(false);
@@ -180,7 +178,7 @@ export class ApiSrvc {
   }
 
   async presentCustomAlert(header: string, message: string, done: () => void = () => undefined): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (this.overlays.alertsNow() ?? (await this.overlays.alerts())).create({
       header,
       message,
       backdropDismiss: false,
@@ -190,7 +188,7 @@ export class ApiSrvc {
   }
 
   async presentConfirmAlert(message: string, done: (answer: 200 | 500) => void): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (this.overlays.alertsNow() ?? (await this.overlays.alerts())).create({
       header: 'SWM Alert!',
       message,
       backdropDismiss: false,
@@ -203,7 +201,7 @@ export class ApiSrvc {
   }
 
   showToast(message: string, duration = 2000): void {
-    void this.toastCtrl.create({ message, duration }).then((t) => t.present());
+    this.overlays.toast({ message, duration });
   }
 
   // ---- stored records ---------------------------------------------------
@@ -288,7 +286,7 @@ export class ApiSrvc {
         if (!isFlagSet(res.data[0]?.frce_lgt_in)) {
           return;
         }
-        const alert = await this.alertCtrl.create({
+        const alert = await (this.overlays.alertsNow() ?? (await this.overlays.alerts())).create({
           header: 'App Alert!',
           message,
           backdropDismiss: false,

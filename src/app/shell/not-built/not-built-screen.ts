@@ -27,9 +27,3 @@ export class NotBuilt {
   private readonly route = inject(ActivatedRoute);
   readonly title: string = this.route.snapshot.data['screen'] ?? '';
 }
-
-/** Route fields of a screen of a later release: the placeholder, named after the screen. */
-export const notBuilt = (screen: string) => ({
-  loadComponent: () => Promise.resolve(NotBuilt),
-  data: { screen },
-});

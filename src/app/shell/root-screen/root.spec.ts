@@ -1,6 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -56,6 +56,7 @@ describe('Root', () => {
   async function build(): Promise<ComponentFixture<Root>> {
     const fixture = TestBed.createComponent(Root);
     fixture.detectChanges();
+    for (const menu of await fixture.getDeferBlocks()) await menu.render(DeferBlockState.Complete);
     await settle();
     fixture.detectChanges();
     return fixture;
@@ -76,7 +77,7 @@ describe('Root', () => {
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-menu ion-item ion-label')].map((l) => l.textContent?.trim());
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     overlays = fakeOverlays();
     nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
@@ -89,6 +90,7 @@ describe('Root', () => {
     };
     mosambee = { requestPermissions: vi.fn() };
     TestBed.configureTestingModule({
+      imports: [Root],
       providers: [
         provideIonicAngular(),
         provideHttpClient(withInterceptorsFromDi()),
@@ -104,6 +106,8 @@ describe('Root', () => {
         { provide: PosMsmbeeSrvc, useValue: mosambee },
       ],
     });
+    // The side menu is a deferred block: its code resolves before the screen is made.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -14,11 +14,8 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { barChart, close, pieChart } from 'ionicons/icons';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DeviceInfo } from '../../platform/device-info';
 import { LocalStore } from '../../platform/local-store';
@@ -28,8 +25,10 @@ import { LeftMenuStore } from '../home/left-menu';
 import { AppLanguage, TranslateConfigService } from '../i18n/translate-config.service';
 import { PfJSONSrvc } from '../session/pf-json.service';
 import { ClientRecord, MenuItem, UserRecord } from '../session/session-records';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 import { Loading } from '../widgets/loading/loading';
 import { SubFooter } from '../widgets/sub-footer/sub-footer';
+import { loadDashboard, loadSignIn } from '../../app.routes';
 import { SIDE_MENU_ACTION, sideMenuItems } from './side-menu';
 
 /** The overlay never outlives the last loading value by more than this. */
@@ -84,7 +83,7 @@ export class Root implements OnInit {
   private readonly leftMenu = inject(LeftMenuStore);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -101,7 +100,9 @@ export class Root implements OnInit {
   readonly ntceInd = false;
 
   constructor() {
-    addIcons({ close, pieChart, barChart });
+    // The menu's own icons load by name from the copied icon set, like the
+    // server-named ones: registering them would bring every registered icon
+    // of the app into the start-up bundle.
     this.initializeApp();
   }
 
@@ -138,6 +139,9 @@ export class Root implements OnInit {
 
     this.readStoredUser();
     this.readStoredClients();
+    // The first screen's code loads while the phone bridge gets ready; which
+    // screen opens is still decided once it is (a stored user means the dashboard).
+    void (this.usrDtls ? loadDashboard() : loadSignIn()).catch(() => undefined);
 
     this.msg_ctrl.set(true);
     this.ntwrk_msg.set('Please wait..');
@@ -281,7 +285,7 @@ export class Root implements OnInit {
 
   async gotoPushnotificationPage(props: Record<string, unknown>): Promise<void> {
     const { PushNotification } = await import('../home/push-notification/push-notification');
-    const modal = await this.modalCtrl.create({ component: PushNotification, componentProps: props });
+    const modal = await (await this.overlays.modals()).create({ component: PushNotification, componentProps: props });
     await modal.present();
   }
 

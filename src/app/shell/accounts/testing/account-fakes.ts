@@ -11,6 +11,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
 import { DeviceInfo } from '../../../platform/device-info';
 import { ApiInterceptor } from '../../api/api.interceptor';
+import { provideReadyOverlays } from '../../overlays/lazy-overlays.testing';
 
 export interface ShownButton {
   text: string;
@@ -67,6 +68,7 @@ export class Screen {
         provide: ToastController,
         useValue: { create: vi.fn(async (opts: { message: string }) => (this.toasts.push(opts.message), { present: vi.fn() })) },
       },
+      provideReadyOverlays(),
     ];
   }
 }

@@ -11,13 +11,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { lockClosed, person, sadOutline } from 'ionicons/icons';
 import { LocalStore } from '../../../platform/local-store';
 import { ApiReply, isFlagSet, isOk, replyMessage } from '../../api/api-reply';
 import { ApiSrvc } from '../../api/api.service';
+import { LazyOverlays } from '../../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { LoginData, SignInCompletion, isRecord } from '../sign-in/sign-in-completion';
 import { SIGNED_IN, UserOtp } from '../user-otp/user-otp';
@@ -48,7 +46,7 @@ export class UserLogin implements OnInit {
   private readonly pfJSON = inject(PfJSONSrvc);
   private readonly store = inject(LocalStore);
   private readonly completion = inject(SignInCompletion);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
 
@@ -58,7 +56,6 @@ export class UserLogin implements OnInit {
   });
 
   constructor() {
-    addIcons({ person, lockClosed, sadOutline });
     // The dashboard's guard decides on what is stored once this navigation
     // runs, which is after the screen has cleared the session.
     if (this.store.getItem('UsrDtls')) {
@@ -120,7 +117,7 @@ export class UserLogin implements OnInit {
   }
 
   async openSMSPage(usr_id: unknown, mble_ph: unknown, res: ApiReply<LoginData>): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modal = await (await this.overlays.modals()).create({
       component: UserOtp,
       componentProps: { usr_id, mble_ph, res },
       backdropDismiss: false,

@@ -103,6 +103,7 @@ describe('UserOtp', () => {
     http.expectOne('/apiv1///login/user/otp').flush({ status: 200 });
     typeCode(fixture, '123');
     fixture.componentInstance.validateOTP();
+    await settle();
     expect(screen.toasts).toEqual(['Please enter valid OTP.']);
     http.expectNone('/apiv1///login/user/otp/verify');
   });

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,12 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
 import { LocalStore } from '../../../platform/local-store';
 import { ApiSrvc } from '../../api/api.service';
+import { LazyOverlays } from '../../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { ClientRecord, MenuItem, UserRecord } from '../../session/session-records';
 import { LeftMenuStore } from '../left-menu';
@@ -36,7 +34,7 @@ export class Home implements OnInit, OnDestroy {
   private readonly assignment = inject(OfficerAssignmentStore);
   private readonly leftMenu = inject(LeftMenuStore);
   private readonly lifecycle = inject(AppLifecycle);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly menuCtrl = inject(MenuController);
   private readonly navCtrl = inject(NavController);
 
@@ -46,9 +44,6 @@ export class Home implements OnInit, OnDestroy {
   readonly showsContent = tileShowsContent;
   private backButton?: Subscription;
 
-  constructor() {
-    addIcons({ menu });
-  }
 
   ngOnInit(): void {
     this.usrDtls = storedUser(this.store);
@@ -94,7 +89,7 @@ export class Home implements OnInit, OnDestroy {
   }
 
   async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (this.overlays.alertsNow() ?? (await this.overlays.alerts())).create({
       header: 'Confirm!',
       message: 'Do you want to exit app?',
       buttons: [

@@ -1,7 +1,5 @@
 import { Component, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
 
 /**
  * Strip for a home message with a warning mark. It shows only while it holds
@@ -17,10 +15,6 @@ export class SubFooter {
   readonly hmMsg = input('');
   readonly ntceInd = input(false);
   protected readonly closed = signal(false);
-
-  constructor() {
-    addIcons({ warning });
-  }
 
   protected shown(): boolean {
     return !this.closed() && this.ntceInd() && this.hmMsg() !== '';

@@ -1,0 +1,58 @@
+// Runs an `ng` command that may finish its work and then not exit (the builder
+// keeps its bundling service referenced after the last stylesheet bundle).
+// Once the command has printed the line that says it is done, it gets a few
+// seconds to end on its own and is then stopped; success is read from what it
+// printed.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const GRACE_MS = 5000;
+
+/**
+ * Runs `ng <args>` in `root`.
+ * - done: a pattern of the output that means the work is over
+ * - succeeded(output): whether the printed output reports success (used when the process had to be stopped)
+ * - echo: pass the output through as it comes (otherwise it is printed only on failure)
+ */
+export function runNg(root, args, { done, succeeded, echo = false }) {
+  const ng = join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [ng, ...args], {
+      cwd: root,
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    let timer;
+    let stopped = false;
+    const take = (chunk) => {
+      const text = chunk.toString();
+      out += text;
+      if (echo) process.stdout.write(text);
+      if (!timer && done.test(out)) {
+        timer = setTimeout(() => {
+          stopped = true;
+          child.kill('SIGTERM');
+        }, GRACE_MS);
+      }
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      const ok = stopped ? succeeded(out) : code === 0;
+      if (!ok && !echo) process.stderr.write(out);
+      resolve(ok);
+    });
+  });
+}
+
+/** `ng build`: done once the builder has said where it wrote the app. */
+export function ngBuild(root, { project, configuration, outputPath, echo = false }) {
+  const args = ['build', ...(project ? [project] : []), '--configuration', configuration, '--output-path', outputPath];
+  return runNg(root, args, {
+    done: /Output location:/,
+    succeeded: (out) => /Application bundle generation complete/.test(out) && !/generation failed/.test(out),
+    echo,
+  });
+}
