@@ -1,5 +1,6 @@
 import { officerAreaLists } from '../shared/areas/assigned-areas';
-import { AssignmentReading } from '../shell/home/officer-assignment';
+import { NativeAlert } from '../platform/native-alert';
+import { AssignmentReading, OfficerAssignmentStore } from '../shell/home/officer-assignment';
 import { ADTAX_TYPE, AdTaxAreas } from './adtax-records';
 
 /**
@@ -20,4 +21,14 @@ export function unreadableText(error: unknown): string {
   } catch {
     return String(error);
   }
+}
+
+/** The stored areas, read once by the dashboard and the search; unreadable text is shown and gives none. */
+export function storedAdTaxAreas(store: OfficerAssignmentStore, alerts: NativeAlert): AdTaxAreas {
+  const reading = store.readReport();
+  if (reading.unreadable) {
+    void alerts.alert(unreadableText(reading.unreadable));
+    return {};
+  }
+  return adTaxAreas(reading);
 }

@@ -20,7 +20,7 @@ import { InlineLoaderView } from '../../shared/list-views/inline-loader-view';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
-import { adTaxAreas, unreadableText } from '../adtax-areas';
+import { storedAdTaxAreas } from '../adtax-areas';
 import { openNewHoardingForm, openSearchResults } from '../adtax-dialogs';
 import { ADTAX_PATHS, AdTaxAreas, CONNECTION_TEXT, HoardingBusinessRecord, HoardingSearchRequest, recordList } from '../adtax-records';
 
@@ -65,12 +65,7 @@ export class AdvertisementTaxCategorySearch {
   }
 
   getClctnOfcrDtls(): void {
-    const reading = this.assignments.readReport();
-    if (reading.unreadable) {
-      void this.nativeAlert.alert(unreadableText(reading.unreadable));
-      return;
-    }
-    this.areas = adTaxAreas(reading);
+    this.areas = storedAdTaxAreas(this.assignments, this.nativeAlert);
   }
 
   getSrchRslts(kind: SearchKind): void {

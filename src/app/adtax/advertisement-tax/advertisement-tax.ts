@@ -36,7 +36,7 @@ import { demandYears } from '../../shared/years/demand-years';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
-import { adTaxAreas, unreadableText } from '../adtax-areas';
+import { storedAdTaxAreas } from '../adtax-areas';
 import { openNewHoardingForm, openSearchResults } from '../adtax-dialogs';
 import { ADTAX_PATHS, AdTaxAreas, AdTaxDashboardTile, CONNECTION_TEXT, HoardingBusinessRecord, HoardingSearchRequest, recordList } from '../adtax-records';
 
@@ -122,12 +122,7 @@ export class AdvertisementTax {
   }
 
   getClctnOfcrDtls(): void {
-    const reading = this.assignments.readReport();
-    if (reading.unreadable) {
-      void this.nativeAlert.alert(unreadableText(reading.unreadable));
-      return;
-    }
-    this.areas = adTaxAreas(reading);
+    this.areas = storedAdTaxAreas(this.assignments, this.nativeAlert);
   }
 
   // ---- collected -------------------------------------------------------------
