@@ -36,10 +36,15 @@ async function addFromTile(app, title) {
   await home.locator('app-dashboard-tile', { hasText: title }).locator('button.tile-control[data-key="add"]').click();
 }
 
-/** Chooses an entry of one of the form's searchable pickers. */
-async function choose(app, form, placeholder, entry) {
+/** Chooses an entry of one of the form's searchable pickers; `offered` checks the whole list first. */
+async function choose(app, form, placeholder, entry, offered) {
   await form.getByRole('button', { name: placeholder }).click();
   const item = app.page.locator('ion-modal ion-item', { hasText: entry }).last();
+  await item.waitFor();
+  if (offered) {
+    const list = item.locator('xpath=..').locator('ion-item');
+    assert.deepEqual((await list.allTextContents()).map((t) => t.trim()), offered);
+  }
   await item.click();
   await item.waitFor({ state: 'detached' });
 }
@@ -69,8 +74,10 @@ test('a house added from the dashboard: the officer’s pickers, a refusal that 
     await form.getByRole('radio', { name: 'Occupied' }).click();
     await form.getByRole('textbox', { name: 'House holder/Owner Name' }).fill('Anitha');
     await form.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543210');
-    // The officer has two wards, two secretariats and two clusters: the pickers show.
-    await choose(app, form, 'Choose Ward', 'Ward 12');
+    // The officer has two wards, two secretariats and two clusters: the pickers show, each with the
+    // officer's own list (not the ULB's three wards) until a choice above loads its own.
+    assert.equal(await form.locator('.area-line').count(), 0);
+    await choose(app, form, 'Choose Ward', 'Ward 12', ['Ward 12', 'Ward 13']);
     await choose(app, form, 'Choose Sachivalayam', 'Gandhi Nagar Sachivalayam');
     await choose(app, form, 'Choose Cluster', 'Cluster 72');
     await form.getByRole('radio', { name: 'Individual House (Rs.30/-)' }).click();
