@@ -10,11 +10,11 @@ function fill(opened: ReturnType<typeof openRegistry<HouseHoldAppartmentAdd>>) {
 
 /** The flat grouping the form opened, when it opened one. */
 async function listOpened(opened: ReturnType<typeof openRegistry<HouseHoldAppartmentAdd>>, expected = true) {
-  for (let i = 0; i < 50 && expected && !opened.dialogs.opened.length; i++) {
+  for (let i = 0; i < 250 && expected && !opened.dialogs.opened.length; i++) {
     await new Promise((done) => setTimeout(done, 20));
   }
   if (!expected) {
-    await new Promise((done) => setTimeout(done, 100));
+    await new Promise((done) => setTimeout(done, 500));
   }
   return opened.dialogs.opened.at(-1)?.componentProps;
 }

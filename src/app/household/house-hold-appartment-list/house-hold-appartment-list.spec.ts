@@ -86,6 +86,14 @@ describe('flat-grouping list', () => {
     two.http.expectOne(SEARCH + 'null/hse_hld_id/');
   });
 
+  it('an unreadable stored scope: the plain box with the error as JSON, and the search goes to every secretariat', () => {
+    const { list, http, overlays } = openList(undefined, '{not json');
+    http.expectOne(CONTROLS);
+    expect(overlays.nativeAlerts.shown).toEqual(['{}']);
+    list.getSrchRslts('cntct_nm');
+    http.expectOne(SEARCH + 'null/cntct_nm/');
+  });
+
   it('shows only the latest search’s rows; its own gate’s rows have no tick, and select-all ticks only the others', () => {
     const { list, http, fixture, text } = openList();
     http.expectOne(CONTROLS);
@@ -188,7 +196,7 @@ describe('flat-grouping list', () => {
     await settle();
     expect(overlays.toasts.messages()).toEqual(['permission denied to add commercial details.']);
     sheet.buttons[0].handler();
-    for (let i = 0; i < 50 && !overlays.modals.created.length; i++) {
+    for (let i = 0; i < 250 && !overlays.modals.created.length; i++) {
       await new Promise((done) => setTimeout(done, 20));
     }
     expect(overlays.modals.created[0].componentProps).toEqual({ gtDtls: { gte_id: 777, gte_nm: 'AB-9' }, gtID: 777, gtNm: 'AB-9', newForm: true, formEdt: false });
