@@ -49,7 +49,13 @@ test('the dashboard lists the collected tax, and a tile\'s pending businesses pa
     const page = app.page;
     const dash = page.locator('app-advertisement-tax');
     await dash.locator('app-collected-invoice-card').filter({ hasText: 'Lakshmi' }).waitFor();
-    assert.match(await dash.locator('ion-segment-button[value="collected"] ion-label').textContent(), /^Collected\u00a0₹1500 /);
+    // The list is the collection type's: whatever else the server lists under it adds to the total.
+    const day = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const listed = app.server.api.state.adTaxListSources.flatMap((source) => source(day(), day())).filter((r) => r.dt === day() && Number(r.pd_in) === 1);
+    const total = Math.round(listed.reduce((t, r) => t + Number(r.invce_at) * 100, 0)) / 100;
+    assert.ok(listed.some((r) => r.rcpt_no === 'ADT-5001'));
+    assert.match(await dash.locator('ion-segment-button[value="collected"] ion-label').textContent(), new RegExp(`^Collected\u00a0₹${total} `));
+    assert.equal(await dash.locator('app-collected-invoice-card').count(), listed.length);
 
     await dash.locator('ion-segment-button[value="dashboard"]').click();
     const counts = await waitForRequest(app.server, 'POST', 'ulb/collection/adt/collection/dashboard');
