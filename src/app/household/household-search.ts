@@ -1,10 +1,15 @@
+import { DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { OfficerAreaLists, officerAreaLists } from '../shared/areas/assigned-areas';
 import { gateNumberText } from '../shared/gate-tag/gate-tag';
 import { OfficerAssignmentStore } from '../shell/home/officer-assignment';
+import { isOk } from '../shell/api/api-reply';
+import { ApiSrvc } from '../shell/api/api.service';
 import { NativeAlert } from '../platform/native-alert';
 import {
   CategoryListRequest,
+  GateFormBtnCntrls,
   DashboardTileRequest,
   GateCategory,
   HouseholdSearchKind,
@@ -125,4 +130,23 @@ export async function openSearchResults(
     componentProps: { gateDtls: groupByGate(rows), fltrDtls: request, srchFrom },
   });
   await modal.present();
+}
+
+/**
+ * Asks for what the officer may add. Only a successful reply replaces the
+ * switches; a failure keeps the last ones (all off at first), so "Add New"
+ * refuses rather than guesses.
+ */
+export function loadButtonControls(api: ApiSrvc, destroyRef: DestroyRef, apply: (controls: GateFormBtnCntrls) => void): void {
+  api
+    .get<GateFormBtnCntrls>(BUTTON_CONTROLS_PATH)
+    .pipe(takeUntilDestroyed(destroyRef))
+    .subscribe({
+      next: (reply) => {
+        if (isOk(reply) && reply.data && typeof reply.data === 'object') {
+          apply(reply.data);
+        }
+      },
+      error: () => undefined,
+    });
 }

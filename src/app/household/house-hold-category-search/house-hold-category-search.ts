@@ -19,9 +19,8 @@ import { environment } from '../../../environments/environment';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { OfficerAreaLists } from '../../shared/areas/assigned-areas';
-import { readGateTag } from '../../shared/gate-tag/gate-tag';
+import { scanGateTag } from '../../shared/gate-tag/scan-gate-tag';
 import { InlineLoaderView } from '../../shared/list-views/inline-loader-view';
-import { errorText } from '../../shared/location/location-chain';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
@@ -29,7 +28,6 @@ import { GateFormBtnCntrls, HouseholdSearchKind, HseHldRecord, noControls } from
 import { HouseholdDialogName, openHouseholdDialog } from '../household-dialogs';
 import {
   BUILT_IN_CATEGORIES,
-  BUTTON_CONTROLS_PATH,
   HOUSEHOLD_SEARCH_PATH,
   HouseholdSearchBoxes,
   SOMETHING_WRONG,
@@ -37,6 +35,7 @@ import {
   flagSet,
   householdAreas,
   kindSearchRequest,
+  loadButtonControls,
   openSearchResults,
   unitRows,
 } from '../household-search';
@@ -183,15 +182,10 @@ export class HouseHoldCategorySearch implements OnInit {
    * is searched, so an earlier gate is never shown as the scanned one.
    */
   async scnQRCode(): Promise<void> {
-    let text: string;
-    try {
-      const result = await this.scanner.scan();
-      text = result.cancelled ? '' : (result.text ?? '');
-    } catch (e) {
-      await this.nativeAlert.alert(errorText(e instanceof Error ? e.message : e));
+    const tag = await scanGateTag(this.scanner, this.nativeAlert);
+    if (tag === undefined) {
       return;
     }
-    const tag = readGateTag(text);
     if (!tag) {
       this.api.showToast('QR Code not found.', 2000);
       return;
@@ -250,17 +244,7 @@ export class HouseHoldCategorySearch implements OnInit {
   }
 
   getGteFormBtnCntrls(): void {
-    this.api
-      .get<GateFormBtnCntrls>(BUTTON_CONTROLS_PATH)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isOk(reply) && reply.data && typeof reply.data === 'object') {
-            this.btn_cnrls = reply.data;
-          }
-        },
-        error: () => undefined,
-      });
+    loadButtonControls(this.api, this.destroyRef, (c) => (this.btn_cnrls = c));
   }
 
   /** Any reply ends every card's wait, as one request at a time is what the officer sees. */

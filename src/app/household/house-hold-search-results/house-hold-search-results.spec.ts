@@ -84,6 +84,7 @@ describe('household search results', () => {
 
   it('an empty opening shows "Gate Details" and asks for nothing', () => {
     open([], REQUEST);
+    expect(screen.hdr_txt).toBe('Gate Details');
     expect(el().querySelector('.results-title')!.textContent).toBe('Gate Details');
     const done = vi.fn();
     screen.loadData({ done });

@@ -67,7 +67,7 @@ export class HouseHoldSearchResults implements OnInit {
   @Input() fltrDtls: ResultsRequest | null | undefined;
   @Input() srchFrom: ResultsOpener | string | undefined;
 
-  hdr_txt = NO_GROUP_TITLE;
+  hdr_txt: string = NO_GROUP_TITLE;
   /** Everything loaded so far; the shown list is a filtered copy of it. */
   fullList: GateGroup[] = [];
   shownList: GateGroup[] = [];
@@ -81,12 +81,12 @@ export class HouseHoldSearchResults implements OnInit {
 
   ngOnInit(): void {
     const groups = Array.isArray(this.gateDtls) ? this.gateDtls.filter((g) => !!g && Array.isArray(g.gateDtls)) : [];
+    this.hdr_txt = resultsTitle(groups);
     if (!groups.length) {
       return;
     }
     this.request = this.fltrDtls ?? null;
     this.fullList = withSortedUnits(groups);
-    this.hdr_txt = resultsTitle(this.fullList);
     this.shownList = filterGroups(this.fullList, '');
   }
 

@@ -39,12 +39,12 @@ import { GateFormBtnCntrls, HseHldRecord, noControls } from '../../swm/gate-sear
 import { USER_CHARGE_SEARCH_FIELDS } from '../../swm/user-charges/invoice-list';
 import { openHouseholdDialog } from '../household-dialogs';
 import {
-  BUTTON_CONTROLS_PATH,
   HOUSEHOLD_SEARCH_PATH,
   SOMETHING_WRONG,
   dashboardTileRequest,
   flagSet,
   householdAreas,
+  loadButtonControls,
   openSearchResults,
   unitRows,
 } from '../household-search';
@@ -284,17 +284,7 @@ export class UserChargesHouseHold implements OnInit {
   }
 
   getGteFormBtnCntrls(): void {
-    this.api
-      .get<GateFormBtnCntrls>(BUTTON_CONTROLS_PATH)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isOk(reply) && reply.data && typeof reply.data === 'object') {
-            this.btn_cnrls = reply.data;
-          }
-        },
-        error: () => undefined,
-      });
+    loadButtonControls(this.api, this.destroyRef, (c) => (this.btn_cnrls = c));
   }
 
   /** The units of a tile: all (null), paid (1) or pending (0). One request per tile at a time. */

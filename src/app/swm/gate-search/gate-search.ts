@@ -21,8 +21,8 @@ import { add, arrowBack, barChart, business, call, home, qrCode } from 'ionicons
 import { environment } from '../../../environments/environment';
 import { BarcodeScanner } from '../../platform/scanner';
 import { NativeAlert } from '../../platform/native-alert';
-import { gateNumberText, readGateTag } from '../../shared/gate-tag/gate-tag';
-import { errorText } from '../../shared/location/location-chain';
+import { gateNumberText } from '../../shared/gate-tag/gate-tag';
+import { scanGateTag } from '../../shared/gate-tag/scan-gate-tag';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { DoorNoSearchRowView, MobileNoSearchRowView } from '../../shared/list-views/search-rows';
@@ -276,15 +276,10 @@ export class GateSearch implements OnInit, AfterViewInit {
    * is a gate-number search, and a form closed afterwards repeats it as one.
    */
   async scnQRCode(): Promise<void> {
-    let text: string;
-    try {
-      const result = await this.scanner.scan();
-      text = result.cancelled ? '' : (result.text ?? '');
-    } catch (e) {
-      await this.nativeAlert.alert(errorText(e instanceof Error ? e.message : e));
+    const tag = await scanGateTag(this.scanner, this.nativeAlert);
+    if (tag === undefined) {
       return;
     }
-    const tag = readGateTag(text);
     if (!tag) {
       this.api.showToast('QR Code not found.', 2000);
       return;
