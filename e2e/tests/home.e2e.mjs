@@ -212,10 +212,11 @@ test('the profile shows the officer and the refreshed assignment', async () => {
     const badges = async (heading) =>
       view.locator('section', { has: app.page.getByRole('heading', { name: heading, exact: true }) }).locator('ion-badge').allInnerTexts();
     assert.deepEqual(await badges('Assigned ULB'), ['Demo Municipality']);
-    assert.deepEqual(await badges('Collection Type'), ['User Charges', 'C&D Waste']);
+    assert.deepEqual(await badges('Collection Type'), ['User Charges', 'C&D Waste', 'Advertisement Tax']);
     assert.deepEqual(await badges('Assigned Ward'), ['Ward 12', 'Ward 13']);
     assert.deepEqual(await badges('Assigned Clusters'), ['Cluster 71', 'Cluster 72']);
-    assert.deepEqual(await badges('Assigned Sachivalayam'), ['Gandhi Nagar Secretariat', 'Market Road Secretariat']);
+    // The advertisement-tax entry names its secretariat its own way.
+    assert.deepEqual(await badges('Assigned Sachivalayam'), ['Gandhi Nagar Secretariat', 'Market Road Secretariat', 'Gandhi Nagar Sachivalayam']);
   } finally {
     await app.close();
   }
