@@ -170,7 +170,7 @@ export abstract class TripFormCore implements OnInit {
     this.currentyear = today.getFullYear();
     this.date = format(today, 'yyyy-MM-dd');
     this.selectedmonth = today.getMonth() + 1;
-    this.handOff.attach(this.variant.handOff, { reset: () => this.clr_form(), close: () => this.closeModal() });
+    this.handOff.attach(this.variant.handOff, { reset: () => this.clr_form(), close: () => this.closeModal(), paid: (reply) => this.onPaid(reply) });
     this.payTypeCheck(PAYMENT_METHOD.cash);
     this.getLocationCoordinates();
     this.setWards();
@@ -180,7 +180,7 @@ export abstract class TripFormCore implements OnInit {
   // ---- places ----------------------------------------------------------------
 
   /** The officer's wards for this head: one is chosen at once; none offers every ward of the ULB. */
-  private setWards(): void {
+  protected setWards(): void {
     const list = this.assignments.read();
     if (!list.length) {
       return;
@@ -339,7 +339,7 @@ export abstract class TripFormCore implements OnInit {
     this.getHseHldData(tagFirstLine(result!.text));
   }
 
-  private async presentAlertConfirm(message: string): Promise<void> {
+  protected async presentAlertConfirm(message: string): Promise<void> {
     const alert = await this.alertCtrl.create({ message, buttons: ['Ok'] });
     await alert.present();
   }
@@ -567,6 +567,9 @@ export abstract class TripFormCore implements OnInit {
       this.areas.chooseWard(this.assignedWard);
     }
   }
+
+  /** A payment whose row leaves the accepted reply to the form (the trip heads' rows do not). */
+  protected onPaid(_reply: unknown): void {}
 
   closeModal(): Promise<boolean> {
     this.closed = true;
