@@ -55,7 +55,7 @@ export const HOUSEHOLD_DIALOGS: Readonly<Record<HouseholdDialogName, DialogEntry
   'app-house-hold-appartment-list': { load: () => import('./house-hold-appartment-list/house-hold-appartment-list').then((m) => m.HouseHoldAppartmentList) },
   'app-apartment-flat-add': { load: () => import('./apartment-flat-add/apartment-flat-add').then((m) => m.ApartmentFlatAdd) },
   'app-apartment-commercial-add': { load: () => import('./apartment-commercial-add/apartment-commercial-add').then((m) => m.ApartmentCommercialAdd) },
-  'app-house-hold-generate-demand': notBuiltYet,
+  'app-house-hold-generate-demand': { load: () => import('./house-hold-generate-demand/house-hold-generate-demand').then((m) => m.HouseHoldGenerateDemand) },
 };
 
 /**

@@ -27,6 +27,8 @@ export interface HandOffHooks {
   paid?(reply: unknown): void;
   /** The chosen method changed (a radio, the preselection or Clear); null: none. Forms that hold the method in a control of their own follow it here. */
   methodChanged?(methodId: number | null): void;
+  /** A UPI or card dialog closed; `receipt` tells whether it named one. Forms that must re-read what was paid do it here. */
+  dialogClosed?(receipt: boolean): void;
 }
 
 const UPI_FAILED_TEXT = 'UPI-QR failed please try again.';
@@ -422,6 +424,9 @@ export class PaymentHandOff implements OnDestroy {
       const modal = await this.modalCtrl.create({ component: component as never, componentProps, cssClass: DIALOG_CLASS });
       await modal.present();
       const { data } = await modal.onDidDismiss<{ invce_no?: unknown } | undefined>();
+      if (!this.ended) {
+        this.hooks.dialogClosed?.(hasReceiptNumber(data?.invce_no));
+      }
       if (!this.ended && hasReceiptNumber(data?.invce_no)) {
         // The payment went through: the form must not offer it again.
         this.hooks.reset();

@@ -1,6 +1,7 @@
 import { chequeBodyFields } from '../../payments/hand-off/chq-dd-capture';
 import { HseHldRecord } from '../gate-search/gate-records';
-import { ClctnDtls, DemandFormValue, DemandMonth, InvoiceId, ServerDateTime } from './demand-records';
+import { sumPaise } from '../../shared/money/money';
+import { ClctnDtls, DemandFormValue, DemandMonth, FlatListRow, InvoiceId, ServerDateTime } from './demand-records';
 
 /** The fixed tariff line of a demand row: the unit's group with the month's amount. */
 export interface InvoiceVariance {
@@ -23,6 +24,8 @@ export interface InvoiceVariance {
   gmn_rnge_ct: null;
   gmx_rngr_ct: null;
   sbAmnt: number;
+  /** Household demand: the unit's variance id. */
+  vrnce_id?: ClctnDtls['vrncId'];
 }
 
 /** One invoice row per ticked month. */
@@ -48,6 +51,12 @@ export interface InvoiceMonthRow {
   pymntMthdNm: string;
   ttlCst: number;
   vrncelst: [InvoiceVariance];
+  /** Household demand only. */
+  is_sngl_aprt_cltn?: ClctnDtls['is_sngl_aprt_cltn'];
+  gte_ctgry_cd?: HseHldRecord['gte_ctgry_cd'];
+  /** The apartment (or the unit itself) whose demand this row belongs to. */
+  aprt_hse_id?: HseHldRecord['hse_id'];
+  tu_id?: HseHldRecord['tu_id'];
 }
 
 export interface InvoicePaymentDtls {
@@ -84,11 +93,16 @@ export interface DemandPayment {
   form: DemandFormValue;
   pymntMthdNm: string;
   serverDate: ServerDateTime;
+  /**
+   * The household demand: its fields on every row, one row per chosen flat of
+   * a month billed flat by flat, and the mobile of a single chosen flat.
+   */
+  household?: { flatMobile?: string | number | null };
 }
 
-export function prepareInvcJSON(p: DemandPayment, month: DemandMonth): InvoiceMonthRow {
+export function prepareInvcJSON(p: DemandPayment, month: DemandMonth, flat?: FlatListRow): InvoiceMonthRow {
   const { record, state, form } = p;
-  return {
+  const row: InvoiceMonthRow = {
     invce_id: month.invce_id,
     is_usr_chrg_dmnd_cltn_in: 1,
     clctn_type_id: state.clctn_type_id,
@@ -133,6 +147,32 @@ export function prepareInvcJSON(p: DemandPayment, month: DemandMonth): InvoiceMo
       },
     ],
   };
+  if (!p.household) {
+    return row;
+  }
+  row.is_sngl_aprt_cltn = state.is_sngl_aprt_cltn;
+  row.gte_ctgry_cd = record.gte_ctgry_cd;
+  row.aprt_hse_id = record.hse_id;
+  row.tu_id = record.tu_id;
+  row.vrncelst[0].vrnce_id = state.vrncId ?? null;
+  if (flat) {
+    // A flat is billed at the unit rate, against its own invoice of this month only.
+    row.invce_id = flat.mnth === month.mnth_id ? ((flat.invce_id ?? null) as InvoiceId | null) : null;
+    row.hse_id = flat.hse_id;
+    row.cstmr_mble_num = flat.mble_ph;
+    row.cstmr_nm = flat.hse_hldr_nm;
+    row.ttlCst = state.dmndCtgryActlAmnt;
+    row.vrncelst[0].sbAmnt = state.dmndCtgryActlAmnt;
+  }
+  return row;
+}
+
+/** The household rows: one per month, or one per chosen flat of a month billed flat by flat. */
+function householdRows(p: DemandPayment, payable: DemandMonth[]): InvoiceMonthRow[] {
+  const perFlat = String(p.state.is_sngl_aprt_cltn) === '0';
+  return payable.flatMap((m) =>
+    perFlat && m.slctdFlats && m.slctdFlats.length > 0 ? m.slctdFlats.map((f) => prepareInvcJSON(p, m, f)) : [prepareInvcJSON(p, m)],
+  );
 }
 
 /**
@@ -149,14 +189,17 @@ export function buildDemandEnvelope(p: DemandPayment): DemandPaymentEnvelope {
     chq_img_frnt: form.chq_img_frnt ?? null,
     chq_img_bk: form.chq_img_bk ?? null,
   });
-  const total = state.ttlDmndClctnAmnt;
   const payable = state.month.filter((m) => !m.is_paid);
+  const rows = p.household ? householdRows(p, payable) : payable.map((m) => prepareInvcJSON(p, m));
+  // The household demand collects exactly what its rows bill.
+  const total = p.household ? sumPaise(rows.map((r) => r.ttlCst)) / 100 : state.ttlDmndClctnAmnt;
+  const mobile = p.household && hasMobile(p.household.flatMobile) ? p.household.flatMobile : record.mble_ph;
   return {
-    invce_mnth_dtls: payable.map((m) => prepareInvcJSON(p, m)),
+    invce_mnth_dtls: rows,
     invce_pymnt_dtls: {
       dgtlPayAmnt: total,
       ttlCst: total,
-      cstmr_mble_num: record.mble_ph,
+      cstmr_mble_num: mobile,
       pymntMthd: form.pay_type,
       pymntMthdNm: p.pymntMthdNm,
       prdctGrpNm: state.prdctGrpNm,
@@ -170,10 +213,14 @@ export function buildDemandEnvelope(p: DemandPayment): DemandPaymentEnvelope {
     },
     ttlCst: total,
     pymnt_req_src: 'app',
-    cstmr_mble_num: record.mble_ph,
+    cstmr_mble_num: mobile,
     pymntMthd: form.pay_type,
     pymntMthdNm: p.pymntMthdNm,
   };
+}
+
+function hasMobile(v: unknown): v is string | number {
+  return v !== null && v !== undefined && v !== '';
 }
 
 /** The body of PUT .../product-group/reform/<hse_id>. */
@@ -185,6 +232,16 @@ export interface ProductGroupReform {
   mble_ph: HseHldRecord['mble_ph'];
   gte_id: HseHldRecord['gte_id'];
   hse_id: HseHldRecord['hse_id'];
+}
+
+/** The household demand's reform: the SWM fields and the unit's category, tag, variance and collection kind. */
+export interface HouseholdReform extends ProductGroupReform {
+  vrnce_id: ClctnDtls['vrncId'];
+  prnt_gte_ctgry_cd: HseHldRecord['prnt_gte_ctgry_cd'];
+  gte_ctgry_id: HseHldRecord['gte_ctgry_id'];
+  gte_nm: HseHldRecord['gte_nm'];
+  gtDtls: HseHldRecord;
+  is_sngl_aprt_cltn: ClctnDtls['is_sngl_aprt_cltn'];
 }
 
 /** The four values the server is told about when one of them changes. */
@@ -226,5 +283,24 @@ export function reformBody(record: HseHldRecord, state: ClctnDtls): ProductGroup
     mble_ph: record.mble_ph,
     gte_id: record.gte_id,
     hse_id: record.hse_id,
+  };
+}
+
+export function householdReformBody(record: HseHldRecord, state: ClctnDtls): HouseholdReform {
+  const swm = reformBody(record, state);
+  return {
+    prdct_grp_id: swm.prdct_grp_id,
+    vrnce_id: state.vrncId ?? null,
+    gte_ctgry_cd: swm.gte_ctgry_cd,
+    prnt_gte_ctgry_cd: record.prnt_gte_ctgry_cd,
+    gte_ctgry_id: record.gte_ctgry_id,
+    hse_ct: swm.hse_ct,
+    gte_nm: record.gte_nm,
+    name: swm.name,
+    mble_ph: swm.mble_ph,
+    gte_id: swm.gte_id,
+    hse_id: swm.hse_id,
+    gtDtls: structuredClone(record),
+    is_sngl_aprt_cltn: state.is_sngl_aprt_cltn,
   };
 }

@@ -25,3 +25,13 @@ export function productGroupReformPath(hseId: unknown): string | null {
 export function previousPaymentsPath(gteId: unknown, hseId: unknown): string | null {
   return idPath('ulb/collection/types/User_charges/gate/invoices/previous/payments', [0, gteId, hseId]);
 }
+
+/** The flats of an apartment gate with their state for one month. */
+export function flatListPath(gteId: unknown, month: unknown): string | null {
+  return idPath('ulb/collection/swm/house-hold/flat/list', [gteId, month]);
+}
+
+/** A unit's paid and open invoices of one year. */
+export function previousPaymentsOfYearPath(year: unknown, gteId: unknown, hseId: unknown): string | null {
+  return idPath('ulb/collection/types/User_charges/gate/invoices/previous/payments', [year, gteId, hseId]);
+}

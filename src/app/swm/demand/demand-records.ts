@@ -5,8 +5,12 @@ export type InvoiceId = number | string;
 export interface GateInvoice {
   /** Month id 1 to 12, perhaps as text. */
   invce_mm?: number | string;
-  /** 1 paid, 0 open demand; any other value marks nothing. */
+  /** 1 paid, 0 open demand; the household demand also reads 2, partly paid. */
   pd_in?: number | string;
+  /** The rate per house of the month's invoice (household demand). */
+  prdct_grp_at?: number | string | null;
+  /** The active houses (flats) the month's invoice was raised for (household demand). */
+  act_hse_cnt?: number | string | null;
   invce_id?: InvoiceId | null;
   cstmr_nm?: string;
   ince_mm_txt?: string;
@@ -27,6 +31,8 @@ export interface ServerDateTime {
   month: number | string;
   /** Passed on unchanged as the demand date of every invoice row. */
   date: unknown;
+  /** Month ids that may be billed in the server's year (household demand). */
+  mnth_enbl_lst?: unknown;
   [extra: string]: unknown;
 }
 
@@ -38,6 +44,15 @@ export interface DemandMonthTile {
   is_paid: boolean;
   is_na: boolean;
   invce_id: InvoiceId | null;
+  /** Household demand: the month may be tapped (1) or not (0). */
+  is_enble_mtth?: 0 | 1;
+  /** Household demand: the month's invoice is partly paid. */
+  is_prtl_paid?: boolean;
+  /** Household demand: amount and month rate of the month's invoice, rupees. */
+  amnt?: number | null;
+  prdct_grp_at?: number | null;
+  /** Household demand: the outstanding amount of a partly paid invoice, which a re-ticked month takes back. */
+  prtl_due_at?: number | null;
 }
 
 /** A month ticked for payment. */
@@ -50,6 +65,32 @@ export interface DemandMonth {
   invce_id: InvoiceId | null;
   /** Rupees. */
   amnt: number;
+  /** Household demand: the rate per house used for the month, rupees. */
+  prdct_grp_at?: number;
+  /** Household demand, individual flat collection: the flats billed one row each. */
+  slctdFlats?: FlatListRow[];
+}
+
+/** One flat of an apartment with its state for one month (household flat list). */
+export interface FlatListRow {
+  hse_id?: number | string | null;
+  invce_id?: InvoiceId | null;
+  hse_hldr_nm?: string | null;
+  mble_ph?: string | number | null;
+  dr_nu?: string | number | null;
+  gte_nm?: string | null;
+  gte_bldng_nm?: string | null;
+  /** 3 occupied, 5 vacant. */
+  hse_sts_id?: number | string | null;
+  /** 0 not paid for the month, 1 paid. */
+  pd_in?: number | string | null;
+  flat_sts?: string | null;
+  enble_flt_slctn_ckbx?: unknown;
+  /** Set by the flat picker. */
+  isFlatSlctd?: boolean;
+  /** Set by the flat picker: the month the row was loaded for. */
+  mnth?: number;
+  [extra: string]: unknown;
 }
 
 /** The demand state of the generate-demand dialog; it travels whole inside the payment body. */
@@ -69,6 +110,10 @@ export interface ClctnDtls {
   /** Sum of the ticked months, rupees. */
   ttlDmndClctnAmnt: number;
   gteCtgryCode: string | null;
+  /** Household demand: the unit's variance (sub-category) id. */
+  vrncId?: number | string | null;
+  /** Household demand: 1 single apartment collection, 0 individual flat collection. */
+  is_sngl_aprt_cltn?: number | string | null;
 }
 
 /** The value of the demand form. */

@@ -1,0 +1,47 @@
+import { FlatListRow } from '../../swm/demand/demand-records';
+import { FlatTab, inTab, mayTick, prepareFlatRows, searchFlats, tickAll, tickedFlats } from './flat-rows';
+
+const rows: FlatListRow[] = [
+  { hse_id: 1, hse_sts_id: 3, pd_in: 0, enble_flt_slctn_ckbx: 1, hse_hldr_nm: 'Kavitha', dr_nu: '101' },
+  { hse_id: 2, hse_sts_id: 5, pd_in: 0, enble_flt_slctn_ckbx: 0, hse_hldr_nm: 'Mahesh', dr_nu: '102' },
+  { hse_id: 3, hse_sts_id: 3, pd_in: 1, enble_flt_slctn_ckbx: 1, hse_hldr_nm: 'Suresh', dr_nu: 103, mble_ph: 98765 },
+  { hse_id: 4, hse_sts_id: 5, pd_in: 1, enble_flt_slctn_ckbx: 0, hse_hldr_nm: null },
+];
+
+describe('flat picker rows', () => {
+  it.each([
+    ['single collection: unpaid vacant may be ticked, unpaid occupied not, paid as the server says', true, [false, true, true, false]],
+    ['individual collection: the server decides', false, [true, false, true, false]],
+  ])('%s', (_, single, ticks) => {
+    const prepared = prepareFlatRows([...rows, null, 'x'], 6, single);
+    expect(prepared.map(mayTick)).toEqual(ticks);
+    expect(prepared.every((r) => r.mnth === 6 && r.isFlatSlctd === false)).toBe(true);
+  });
+
+  it.each<[FlatTab, number[]]>([
+    ['ALL', [1, 2, 3, 4]],
+    ['NOT_PAID', [1]],
+    ['PAID', [3, 4]],
+    ['VACANT', [2, 4]],
+  ])('tab %s shows %j', (tab, ids) => {
+    expect(rows.filter((r) => inTab(r, tab)).map((r) => r.hse_id)).toEqual(ids);
+  });
+
+  it('search works on a fresh copy: ticks before it are cleared, a blank text brings every row back', () => {
+    const prepared = prepareFlatRows(rows, 6, false);
+    const shown = searchFlats(prepared, '');
+    shown[0].isFlatSlctd = true;
+    expect(searchFlats(prepared, 'SUR').map((r) => r.hse_id)).toEqual([3]);
+    expect(searchFlats(prepared, '987').map((r) => r.hse_id)).toEqual([3]);
+    const again = searchFlats(prepared, '  ');
+    expect([again.length, tickedFlats(again).length, prepared[0].isFlatSlctd]).toEqual([4, 0, false]);
+  });
+
+  it('select all ticks every row that may be ticked, hidden by the tab or not, and leaves the rest', () => {
+    const prepared = prepareFlatRows(rows, 6, true);
+    tickAll(prepared, true);
+    expect(tickedFlats(prepared).map((r) => r.hse_id)).toEqual([2, 3]);
+    tickAll(prepared, false);
+    expect(tickedFlats(prepared)).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+import { FlatListRow } from '../../swm/demand/demand-records';
+
+/** The picker's tabs; "NOTPAID" on screen is held as NOT_PAID. */
+export type FlatTab = 'ALL' | 'NOT_PAID' | 'PAID' | 'VACANT';
+
+export const FLAT_TABS: readonly { value: FlatTab; label: string }[] = [
+  { value: 'ALL', label: ' ALL ' },
+  { value: 'NOT_PAID', label: ' NOTPAID ' },
+  { value: 'PAID', label: 'PAID ' },
+  { value: 'VACANT', label: ' VACANT' },
+];
+
+const OCCUPIED = '3';
+const VACANT = '5';
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * The rows of one month as the picker offers them. In single apartment
+ * collection the officer ticks the vacant flats left out of the bill, so an
+ * unpaid vacant flat may be ticked and an unpaid occupied one may not; in
+ * individual flat collection the server decides which flats may be billed.
+ */
+export function prepareFlatRows(rows: readonly unknown[], month: number, singleCollection: boolean): FlatListRow[] {
+  return rows
+    .filter((r): r is FlatListRow => !!r && typeof r === 'object')
+    .map((r) => {
+      const row: FlatListRow = { ...r, isFlatSlctd: false, mnth: month };
+      if (singleCollection && text(r.pd_in) === '0') {
+        if (text(r.hse_sts_id) === VACANT) {
+          row.enble_flt_slctn_ckbx = 1;
+        } else if (text(r.hse_sts_id) === OCCUPIED) {
+          row.enble_flt_slctn_ckbx = 0;
+        }
+      }
+      return row;
+    });
+}
+
+export function mayTick(row: FlatListRow): boolean {
+  return !!row.enble_flt_slctn_ckbx && row.enble_flt_slctn_ckbx !== '0';
+}
+
+const SEARCHED: readonly string[] = ['gte_nm', 'gte_bldng_nm', 'mble_ph', 'hse_hldr_nm', 'dr_nu'];
+
+/** A fresh, unticked copy of the prepared rows that hold the typed text (all of them for a blank text). */
+export function searchFlats(prepared: readonly FlatListRow[], typed: unknown): FlatListRow[] {
+  const fresh: FlatListRow[] = structuredClone(prepared as FlatListRow[]).map((r) => ({ ...r, isFlatSlctd: false }));
+  const want = text(typed).trim().toLowerCase();
+  if (want === '') {
+    return fresh;
+  }
+  return fresh.filter((r) => SEARCHED.some((f) => text(r[f]).toLowerCase().includes(want)));
+}
+
+/** Whether a row's card shows under a tab; hidden rows keep their ticks. */
+export function inTab(row: FlatListRow, tab: FlatTab): boolean {
+  switch (tab) {
+    case 'NOT_PAID':
+      return text(row.pd_in) === '0' && text(row.hse_sts_id) === OCCUPIED;
+    case 'PAID':
+      return text(row.pd_in) === '1';
+    case 'VACANT':
+      return text(row.hse_sts_id) === VACANT;
+    default:
+      return true;
+  }
+}
+
+/** "Select all Flats": every row that may be ticked takes the box's value, hidden or not. */
+export function tickAll(rows: FlatListRow[], on: boolean): void {
+  for (const r of rows) {
+    if (text(r.enble_flt_slctn_ckbx) === '1' || r.enble_flt_slctn_ckbx === true) {
+      r.isFlatSlctd = on;
+    }
+  }
+}
+
+export function tickedFlats(rows: readonly FlatListRow[]): FlatListRow[] {
+  return rows.filter((r) => r.isFlatSlctd);
+}
