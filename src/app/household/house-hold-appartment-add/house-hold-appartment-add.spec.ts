@@ -1,5 +1,7 @@
 import { verifyRequests } from '../../payments/print-receipt/overlay-fakes.testing';
 import { bodyOf, openRegistry, submit, unitRecord } from '../registry-form/registry-forms.testing';
+// Loaded here so that the grouping list opened by name is at hand at once.
+import '../house-hold-appartment-list/house-hold-appartment-list';
 import { APARTMENT_CONTROLS, HouseHoldAppartmentAdd } from './house-hold-appartment-add';
 
 const ADD = { gtDtls: null, gtID: null, gtNm: null, newForm: true, formEdt: false };
@@ -10,10 +12,9 @@ function fill(opened: ReturnType<typeof openRegistry<HouseHoldAppartmentAdd>>) {
 
 /** The flat grouping the form opened, when it opened one. */
 async function listOpened(opened: ReturnType<typeof openRegistry<HouseHoldAppartmentAdd>>, expected = true) {
-  for (let i = 0; i < 250 && expected && !opened.dialogs.opened.length; i++) {
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  if (!expected) {
+  if (expected) {
+    await vi.waitFor(() => expect(opened.dialogs.opened.length).toBeGreaterThan(0), { timeout: 4000 });
+  } else {
     await new Promise((done) => setTimeout(done, 500));
   }
   return opened.dialogs.opened.at(-1)?.componentProps;

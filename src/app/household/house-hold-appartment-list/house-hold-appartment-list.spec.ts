@@ -8,6 +8,8 @@ import { fakeOverlays, settle, verifyRequests } from '../../payments/print-recei
 import { LocalStore } from '../../platform/local-store';
 import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
+// Loaded here so that the dialog opened by name is at hand at once.
+import '../apartment-flat-add/apartment-flat-add';
 import { FlatSearchRow, HouseHoldAppartmentList, flatSearchPath } from './house-hold-appartment-list';
 
 const API = '/apiv1//';
@@ -196,9 +198,7 @@ describe('flat-grouping list', () => {
     await settle();
     expect(overlays.toasts.messages()).toEqual(['permission denied to add commercial details.']);
     sheet.buttons[0].handler();
-    for (let i = 0; i < 250 && !overlays.modals.created.length; i++) {
-      await new Promise((done) => setTimeout(done, 20));
-    }
+    await vi.waitFor(() => expect(overlays.modals.created).toHaveLength(1), { timeout: 4000 });
     expect(overlays.modals.created[0].componentProps).toEqual({ gtDtls: { gte_id: 777, gte_nm: 'AB-9' }, gtID: 777, gtNm: 'AB-9', newForm: true, formEdt: false });
   });
 });
