@@ -167,6 +167,30 @@ describe('household home', () => {
     expect(http.expectOne(DASHBOARD).request.body).toEqual(expect.objectContaining({ year: 2024, month: 1 }));
   });
 
+  it('reloads a segment from its refresh mark once, and leaves the tiles empty on a refusal or a failure', () => {
+    open();
+    http.expectOne(CONTROLS);
+    http.expectOne(INVOICES);
+    (el().querySelector('[aria-label="reload dashboard"]') as HTMLElement).click();
+    fixture.detectChanges();
+    http.expectOne(CONTROLS);
+    http.expectOne(DASHBOARD).flush({ status: 580, data: [tile({})], message: 'no' });
+    fixture.detectChanges();
+    expect(el().querySelectorAll('app-dashboard-tile')).toHaveLength(0);
+    expect(el().querySelector('.dashboard app-page-loader')).toBeNull();
+    expect(text('.dashboard-title')).toBe('- Dashboard');
+    (el().querySelector('[aria-label="reload dashboard"]') as HTMLElement).click();
+    http.expectOne(CONTROLS);
+    http.expectOne(DASHBOARD).error(new ProgressEvent('error'));
+    fixture.detectChanges();
+    expect(el().querySelector('.dashboard app-page-loader')).toBeNull();
+
+    (el().querySelector('[aria-label="reload collected"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.dataCtgry).toBe('collected');
+    http.expectOne(INVOICES);
+  });
+
   it.each([
     [new Date(2025, 0, 10), 12, 2024, [2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025]],
     [new Date(2026, 11, 31), 11, 2026, [2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025, 2026]],
