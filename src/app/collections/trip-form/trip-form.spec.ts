@@ -38,12 +38,16 @@ describe('trip forms', () => {
   let native: string[];
   let confirms: string[];
   let scan: () => Promise<unknown>;
+  let answer: 200 | 500;
+  let statusAlerts: string[];
 
   function open<T extends TripFormCore>(type: Type<T>, assignment: unknown[] = C_D_ASSIGNMENT): ComponentFixture<T> {
     alerts = [];
     toasts = [];
     native = [];
     confirms = [];
+    answer = 500;
+    statusAlerts = [];
     scan = async () => ({ text: '', cancelled: true, format: '' });
     localStorage.setItem('collectionofficertype', JSON.stringify(assignment));
     TestBed.configureTestingModule({
@@ -62,8 +66,8 @@ describe('trip forms', () => {
         {
           provide: PymntMthdSrvc,
           useValue: {
-            paymentConfirmAlert: async (_h: string, m: string, done: (a: 200 | 500) => void) => (confirms.push(m), done(500)),
-            paymentStatusAlrt: async () => undefined,
+            paymentConfirmAlert: async (_h: string, m: string, done: (a: 200 | 500) => void) => (confirms.push(m), done(answer)),
+            paymentStatusAlrt: async (m: string) => void statusAlerts.push(m),
           },
         },
       ],
@@ -270,5 +274,32 @@ describe('trip forms', () => {
     http.expectOne(at('sachivalayam/ward/12')).flush({ status: 200, data: [] });
     expect([form.cstmr_nm, form.areas.street(), form.areas.ward()?.wrd_id]).toEqual(['', null, 12]);
     expect([form.pricing.trpDta.length, form.pricing.trpDta[0].usrtrips, form.pricing.total]).toEqual([1, 1, 300]);
+  });
+
+  it.each([
+    ['a refusal keeps the entries', { status: 580, message: 'Vehicle not available.' }, ['Vehicle not available.'], [], 'Ravi'],
+    ['another status keeps them too', { status: 500 }, ['failed to submit form.'], [], 'Ravi'],
+    ['no reply keeps them', 'error', ['Failed to submit form. Please check internet connection'], [], 'Ravi'],
+    ['a 200 without an invoice may be recorded: cleared', { status: 200, data: {} }, ['failed to submit form.'], [], ''],
+    ['a payment: cleared at once, before "Okay"', { status: 200, data: { finalResults: { invce_id: 'CD-1' } } }, [], ['C&D Waste details submitted successfully.'], ''],
+  ] as const)('paying cash, %s', async (_case, reply, said, status, nameAfter) => {
+    const { f, form } = await filled([variance(1)], [{ flg_mndty_in: 0, flgs_lst: [] }]);
+    answer = 200;
+    form.submitCstmrInfo();
+    await settle(f);
+    const pay = http.expectOne(at('ulb/collection/types/C_D_Waste/pay/invoices'));
+    expect(pay.request.method).toBe('POST');
+    expect(f.nativeElement.querySelector('ion-button.submit')).toBeNull();
+    if (reply === 'error') {
+      pay.error(new ProgressEvent('error'));
+    } else {
+      pay.flush(reply);
+    }
+    await settle(f);
+    if (nameAfter === '') {
+      http.expectOne(at('sachivalayam/ward/12')).flush({ status: 200, data: [] });
+    }
+    expect([alerts, statusAlerts, form.cstmr_nm]).toEqual([said, status, nameAfter]);
+    expect(f.nativeElement.querySelector('ion-button.submit')).not.toBeNull();
   });
 });
