@@ -29,7 +29,7 @@ export const BLOCK_STYLES = `
   imports: [ReactiveFormsModule, IonRadioGroup, IonRadio],
   template: `
     <div [formGroup]="group()">
-      <ion-radio-group formControlName="hse_sts_id" aria-label="House status">
+      <ion-radio-group class="house-status" formControlName="hse_sts_id" aria-label="House status">
         @for (s of blocks().houseStatuses(); track s.hse_sts_id) {
           <ion-radio [value]="s.hse_sts_id" labelPlacement="end" justify="start">{{ s.hse_sts_nm }}</ion-radio>
         }
@@ -88,7 +88,7 @@ export class ContactBlock {
     <div [formGroup]="group()">
       <div class="heading">Sewerage</div>
       <span class="lbl">Have Toilets&nbsp;<span class="rq">*</span></span>
-      <ion-radio-group formControlName="toilet_in" aria-label="Have Toilets">
+      <ion-radio-group class="toilets" formControlName="toilet_in" aria-label="Have Toilets">
         @for (a of yesNo; track a.id) {
           <ion-radio [value]="a.id" labelPlacement="end" justify="start">{{ a.nm }}</ion-radio>
         }
@@ -125,7 +125,7 @@ export class ToiletBlock {
   template: `
     <div [formGroup]="group()">
       <span class="lbl">Select Total building Area&nbsp;<span class="rq">*</span></span>
-      <ion-radio-group formControlName="hse_area_id" aria-label="Select Total building Area">
+      <ion-radio-group class="building-area" formControlName="hse_area_id" aria-label="Select Total building Area">
         @for (a of blocks().buildingAreas(); track a.hse_ara_id) {
           <ion-radio [value]="a.hse_ara_id" labelPlacement="end" justify="start">{{ a.hse_ara_nm }}&nbsp;sq. ft.</ion-radio>
         }
@@ -148,7 +148,7 @@ export class BuildingAreaBlock {
     <div [formGroup]="group()">
       <div class="heading">Tap/Water</div>
       <span class="lbl">{{ question() }}</span>
-      <ion-radio-group formControlName="tap_in" [attr.aria-label]="question()">
+      <ion-radio-group class="tap" formControlName="tap_in" [attr.aria-label]="question()">
         @for (a of yesNo; track a.id) {
           <ion-radio [value]="a.id" labelPlacement="end" justify="start">{{ a.nm }}</ion-radio>
         }

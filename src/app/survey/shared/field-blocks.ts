@@ -109,12 +109,14 @@ export class FieldBlocks {
     if (!this.options.requirements) {
       return;
     }
+    // Quietly per control: a re-check must not pass for a new answer and run its rule again.
     for (const n of names) {
       const c = this.control(n);
       if (!c) continue;
       c.setValidators(on ? [Validators.required] : []);
-      c.updateValueAndValidity();
+      c.updateValueAndValidity({ onlySelf: true, emitEvent: false });
     }
+    this.group.updateValueAndValidity();
   }
 
   private toiletsAnswered(v: unknown): void {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { Id } from './survey-records';
 
 /**
  * Where the two survey editions differ. Each screen of the shared pieces
@@ -27,6 +28,12 @@ export interface SurveyEdition {
   assessmentNumber: boolean;
   /** Map attribution. */
   mapAttribution: string;
+  /** House types whose categories a known gate loads at set-up; the house-type tick loads the others. */
+  setUpCategoryTypes?: Id[];
+  /** Placeholder of the gate form's tag field (default "ex:AB-1234"). */
+  tagPlaceholder?: string;
+  /** Gate category labels are shown capitalised (default) or as the server writes them. */
+  capitalizeCategories?: boolean;
 }
 
 const OSM = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
@@ -44,6 +51,24 @@ export const TAV_EDITION: SurveyEdition = {
   microPocketRequired: false,
   assessmentNumber: true,
   mapAttribution: `${OSM}, CC-BY-SA, Imagery &copy; Mapbox`,
+};
+
+/** The Kel edition, under `surveyKel`: no server visibility rules, no caches, streets by micro-pocket. */
+export const KEL_EDITION: SurveyEdition = {
+  area: 'surveyKel',
+  listTitle: 'ULB GATES Survey',
+  filterLoadedGates: true,
+  cacheLookups: false,
+  visibilityRules: false,
+  blockRequirements: false,
+  doorTimers: { start: 700, prefill: 500 },
+  streetsBy: 'micropocket',
+  microPocketRequired: true,
+  assessmentNumber: false,
+  mapAttribution: OSM,
+  setUpCategoryTypes: [1, 3],
+  tagPlaceholder: '',
+  capitalizeCategories: false,
 };
 
 /** The edition of the screens under a route; each edition's routes provide theirs. */

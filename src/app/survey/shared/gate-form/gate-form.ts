@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, create, informationCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { LocalStore } from '../../../platform/local-store';
 import { NativeAlert } from '../../../platform/native-alert';
 import { BarcodeScanner } from '../../../platform/scanner';
@@ -52,6 +52,7 @@ import {
   idIs,
   isKnownId,
 } from '../survey-records';
+import { flatGateRecord } from './gate-record';
 import { GateTypes, GateTypesHost, typeOfTicks } from './gate-types';
 
 addIcons({ arrowBack, camera, create, informationCircle });
@@ -262,7 +263,7 @@ export class GateForm implements OnInit {
     }
     this.assignment = readOfficerAssignment(this.store.getItem(OFFICER_ASSIGNMENT_KEY));
     this.getSvmData();
-    const d = this.gteDtls();
+    const d = flatGateRecord(this.gteDtls());
     const c = this.gateForm.controls;
     if (this.mode() === 'old') {
       c.gte_nm.setValue(d.gte_nm ?? '');
@@ -271,7 +272,7 @@ export class GateForm implements OnInit {
       c.mcrpt_id.setValue(isKnownId(d.mcrpt_id) ? { mcrpt_id: d.mcrpt_id as Id, mcrpt_nm: d.mcrpt_nm ?? '' } : '');
       c.strt_id.setValue(isKnownId(d.strt_id) ? { strt_id: d.strt_id as Id, strt_nm: d.strt_nm ?? '', ulb_id: d.ulb_id ?? null } : '');
       const type = d.gte_typ_id;
-      if (idIs(type, 1, 2, 3)) {
+      if (idIs(type, ...(this.edition.setUpCategoryTypes ?? [1, 2, 3]))) {
         void this.types.loadCategories(!idIs(type, 1), !idIs(type, 2));
       }
       if (idIs(d.slum_in, 0, 1)) c.slum_id.setValue(String(d.slum_in));
@@ -348,6 +349,9 @@ export class GateForm implements OnInit {
 
   protected microPocketPicked(m: MicroPocketRef): void {
     this.gateForm.controls.mcrpt_id.setValue(m);
+    if (this.edition.streetsBy === 'micropocket') {
+      this.getStrtsByMcrpt(m?.mcrpt_id);
+    }
   }
 
   protected streetPicked(s: StreetRef): void {
@@ -360,7 +364,10 @@ export class GateForm implements OnInit {
       .microPocketsOfSachivalayam(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (rows) => this.mcrptLst.set(rows), error: () => undefined });
-    this.getStrtsBySvm(id, clearStreet);
+    // Where streets follow the micro-pocket, a secretariat keeps the micro-pocket and street already chosen.
+    if (this.edition.streetsBy !== 'micropocket') {
+      this.getStrtsBySvm(id, clearStreet);
+    }
   }
 
   /** The streets of a secretariat; a pick clears the street at once, so a street of another secretariat never stays. */
@@ -368,10 +375,20 @@ export class GateForm implements OnInit {
     if (clearStreet) {
       this.gateForm.controls.strt_id.setValue('');
     }
+    this.loadStreets(this.areas.streetsOfSachivalayam(svmId));
+  }
+
+  /** The streets of a micro-pocket: the street chosen before belongs to another and is emptied first. */
+  getStrtsByMcrpt(mcrptId: unknown): void {
+    this.gateForm.controls.strt_id.setValue('');
+    this.loadStreets(this.areas.streetsOfMicroPocket(mcrptId));
+  }
+
+  /** Only the latest street request fills the list, so a slow reply for an earlier pick never lands. */
+  private loadStreets(rows$: Observable<StreetRef[]>): void {
     this.wrdStrtsLst.set([]);
     const load = ++this.streetLoads;
-    this.areas
-      .streetsOfSachivalayam(svmId)
+    rows$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (rows) => load === this.streetLoads && this.wrdStrtsLst.set(rows as StreetRef[]), error: () => undefined });
   }

@@ -1,0 +1,208 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, arrowBack } from 'ionicons/icons';
+import { LocalStore } from '../../../platform/local-store';
+import { isOk, replyMessage, replyStatus } from '../../../shell/api/api-reply';
+import { ApiSrvc } from '../../../shell/api/api.service';
+import { OFFICER_ASSIGNMENT_KEY, readOfficerAssignment } from '../../../shell/home/officer-assignment';
+import { TextFilterPipe } from '../../../shell/text-filter/text-filter.pipe';
+import { PageResult, PagedList } from '../../shared/paged-list';
+import { listOf } from '../../shared/survey-lookups';
+import { StreetDialogOpener } from '../streets/street-dialogs';
+import { NO_ANSWER, StreetApi } from '../streets/street-api';
+import { SurveyStreet, canAddLight, flagSet, isOne, streetStatusText, streetsAddedBy } from '../streets/street-records';
+
+addIcons({ add, arrowBack });
+
+export type StreetSegment = 'all' | 'my';
+
+/** The loaded streets of a segment, each with its status text. */
+export function shownStreets(rows: readonly SurveyStreet[], segment: StreetSegment, usrId: unknown): SurveyStreet[] {
+  const withStatus = rows.map((r) => {
+    const sts_txt = streetStatusText(r);
+    return sts_txt === undefined ? r : { ...r, sts_txt };
+  });
+  return segment === 'my' ? streetsAddedBy(withStatus, usrId) : withStatus;
+}
+
+/**
+ * The streets of the officer's secretariat, page by page, with their state
+ * and measurements; from here streets are added, edited or surveyed, and
+ * lights of approved streets added or looked at.
+ */
+@Component({
+  selector: 'app-streets-data',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './streets-data.html',
+  styleUrl: './streets-data.scss',
+})
+export class StreetsData {
+  private readonly api = inject(ApiSrvc);
+  private readonly streets = inject(StreetApi);
+  private readonly navCtrl = inject(NavController);
+  private readonly dialogs = new StreetDialogOpener(inject(ModalController));
+  private readonly assignment = readOfficerAssignment(inject(LocalStore).getItem(OFFICER_ASSIGNMENT_KEY));
+
+  /** One entry per assignment entry with a ward; the screen works on the first. */
+  readonly svmLst = this.assignment.filter((a) => a.wrd_ids !== null && a.wrd_ids !== undefined).map((a) => ({ svm_id: a.svm_ids, svm_nm: a.svm_nms }));
+  private readonly svmId = this.assignment[0] && this.assignment[0].wrd_ids !== null && this.assignment[0].wrd_ids !== undefined ? this.svmLst[0]?.svm_id : undefined;
+  protected readonly hasSecretariat = flagSet(this.svmId);
+
+  private readonly usrId = signal<unknown>(undefined);
+  protected readonly segment = signal<StreetSegment>('all');
+  protected readonly searchText = signal('');
+  protected readonly list = new PagedList<SurveyStreet>((page) => this.fetchPage(page));
+
+  /** The segment's streets; "No Streets Data" depends on these only. */
+  protected readonly shown = computed(() => shownStreets(this.list.rows(), this.segment(), this.usrId()));
+  protected readonly visible = computed(() => TextFilterPipe.filter(this.shown(), this.searchText()));
+
+  constructor() {
+    this.getSvmData();
+    this.api.get_user_details_from_local_db().then(
+      (u) => this.usrId.set(u?.usr_id),
+      () => undefined,
+    );
+  }
+
+  private getSvmData(): void {
+    if (this.hasSecretariat) {
+      void this.getAllStrtsBySvm();
+    }
+  }
+
+  getAllStrtsBySvm(): Promise<unknown> {
+    return this.hasSecretariat ? this.list.loadFirst() : Promise.resolve(null);
+  }
+
+  private async fetchPage(page: number): Promise<PageResult<SurveyStreet>> {
+    const reply = await this.streets.streetsPage(this.svmId, page);
+    if (reply === NO_ANSWER) {
+      return { kind: 'failed' };
+    }
+    const rows = listOf<SurveyStreet>(reply);
+    if (page === 0) {
+      return rows.length > 0 ? { kind: 'rows', rows } : { kind: 'end' };
+    }
+    if (!isOk(reply)) {
+      this.api.showConnectionError(true, replyStatus(reply) ?? '', replyMessage(reply), '', () => undefined);
+      return { kind: 'failed' };
+    }
+    return rows.length > 0 ? { kind: 'rows', rows } : { kind: 'end' };
+  }
+
+  protected loadData(event: Event): void {
+    void this.list.loadNext(event.target as unknown as IonInfiniteScroll);
+  }
+
+  protected doRefresh(event: Event): void {
+    const control = event.target as unknown as IonRefresher;
+    if (this.hasSecretariat) {
+      void this.list.refresh(control);
+    } else {
+      setTimeout(() => void control.complete(), 100);
+    }
+  }
+
+  protected segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'all' || value === 'my') {
+      this.segment.set(value);
+    }
+  }
+
+  protected onSearch(event: Event): void {
+    this.searchText.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  async presentModal(): Promise<void> {
+    if (!this.hasSecretariat) {
+      return;
+    }
+    const closed = await this.dialogs.street({ ulb_id: this.assignment[0]?.ulb_ids, mcrpt_id: '', svm_id: this.svmId });
+    if (closed !== null) {
+      void this.getAllStrtsBySvm();
+    }
+  }
+
+  async editStrt(s: SurveyStreet): Promise<void> {
+    const closed = await this.dialogs.street(s);
+    if (closed !== null) {
+      void this.getAllStrtsBySvm();
+    }
+  }
+
+  async addLight(s: SurveyStreet): Promise<void> {
+    const opened = await this.dialogs.open('addLight', s);
+    if (opened) {
+      await opened.closed;
+      void this.getAllStrtsBySvm();
+    }
+  }
+
+  async gotoLghtDta(s: SurveyStreet): Promise<void> {
+    await this.dialogs.open('lights', s);
+  }
+
+  protected navback(): void {
+    void this.navCtrl.navigateRoot(['internal/dashboard']);
+  }
+
+  protected canAddLight = canAddLight;
+  protected pending(s: SurveyStreet): boolean {
+    return !flagSet(s.strt_aprvl_in) && !flagSet(s.strt_rjct_in);
+  }
+  protected rejected(s: SurveyStreet): boolean {
+    return !flagSet(s.strt_aprvl_in) && isOne(s.strt_rjct_in);
+  }
+  protected surveyed(s: SurveyStreet): boolean {
+    return flagSet(s.crte_usr_id) || flagSet(s.updte_usr_id);
+  }
+  protected dot(v: unknown): 'red' | 'green' | null {
+    return v === 0 || v === '0' ? 'red' : isOne(v) ? 'green' : null;
+  }
+}
