@@ -103,9 +103,9 @@ test('the dashboard: formatted tiles, a pending count opening its results, a fur
     assert.deepEqual(next.body, { ...listed.body, rcrds_offset: firstPage });
     await dialog.getByText('No more gate details.').waitFor();
 
-    const house = dialog.locator('.unit-card').filter({ hasText: 'Market Street house 2' });
+    const house = dialog.locator('.unit-card').filter({ hasText: 'Market Street house 4' });
     await house.getByRole('button', { name: 'previous payments' }).click();
-    await waitForRequest(app.server, 'GET', 'ulb/collection/types/User_charges/gate/invoices/previous/payments/0/611/9611');
+    await waitForRequest(app.server, 'GET', 'ulb/collection/types/User_charges/gate/invoices/previous/payments/0/613/9613');
     await toast(app, 'No previous payment history').waitFor();
   } finally {
     await app.close();
