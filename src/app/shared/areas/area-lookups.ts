@@ -46,6 +46,15 @@ export class AreaLookups {
     return this.list<ClusterRef>('sachivalayam/cluster', svmId);
   }
 
+  microPocketsOfSachivalayam(svmId: unknown): Observable<MicroPocketRef[]> {
+    return this.list<MicroPocketRef>('micropockets/sachivalayam', svmId);
+  }
+
+  /** Streets of a ward secretariat; each row keeps every field the server gives (its `ulb_id` among them). */
+  streetsOfSachivalayam(svmId: unknown): Observable<StreetRef[]> {
+    return this.list<StreetRef>('street/sachivalayam', svmId);
+  }
+
   streetsOfWard(wrdId: unknown): Observable<StreetRef[]> {
     return this.list<StreetRef>('street/ward', wrdId);
   }
