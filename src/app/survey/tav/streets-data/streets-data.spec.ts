@@ -1,0 +1,196 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Overlays, fakeOverlays, settle, verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
+import { LocalStore } from '../../../platform/local-store';
+import { ApiInterceptor } from '../../../shell/api/api.interceptor';
+import { ApiSrvc } from '../../../shell/api/api.service';
+import { SurveyStreet } from '../streets/street-records';
+import { StreetsData, shownStreets } from './streets-data';
+
+const API = '/apiv1//';
+const row = (strt_id: number, strt_nm: string, over: Partial<SurveyStreet> = {}): SurveyStreet => ({
+  strt_id,
+  strt_nm,
+  strt_lgts_ct: 0,
+  strt_aprvl_in: 1,
+  strt_rjct_in: 0,
+  wrd_nm: 'Ward 12',
+  svm_nm: 'Gandhi Nagar',
+  strt_lngth: 120,
+  strt_wdth: 8,
+  road_typ_nm: 'CC Road',
+  swrg_lne_in: 1,
+  strm_wtr_drn_aval_in: 0,
+  crte_usr_id: 202,
+  ...over,
+});
+const PAGE = [
+  row(601, 'Main Road', { strt_lgts_ct: 2 }),
+  row(604, 'Market Lane', { strt_aprvl_in: 0, crte_usr_id: 101 }),
+  row(607, 'Park Avenue', { strt_aprvl_in: 0, strt_rjct_in: 1, crte_usr_id: '101' }),
+  row(610, 'Water Tank Road', { strt_aprvl_in: 0, updte_usr_id: 101 }),
+  row(603, 'Canal Road', { crte_usr_id: null, swrg_lne_in: undefined }),
+];
+
+describe('streets list: segment and status', () => {
+  it('writes the status texts and narrows "my" to streets the user created', () => {
+    const all = shownStreets(PAGE, 'all', 101);
+    expect(all.map((s) => s.sts_txt)).toEqual([undefined, 'Pending Approval', 'Rejected', 'Pending Approval', undefined]);
+    expect(shownStreets(PAGE, 'my', 101).map((s) => s.strt_id)).toEqual([604, 607]);
+  });
+});
+
+describe('streets list', () => {
+  let fixture: ComponentFixture<StreetsData>;
+  let screen: StreetsData;
+  let http: HttpTestingController;
+  let overlays: Overlays;
+
+  async function open(assignment: unknown = [{ ulb_ids: 501, wrd_ids: 12, svm_ids: 1201, svm_nms: 'Gandhi Nagar' }]) {
+    overlays = fakeOverlays();
+    const stored: Record<string, string> = { collectionofficertype: JSON.stringify(assignment), UsrDtls: JSON.stringify({ usr_id: 101 }) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        provideRouter([]),
+        ...overlays.providers,
+        { provide: LocalStore, useValue: { getItem: (k: string) => stored[k] ?? null, setItem: vi.fn(), removeItem: vi.fn() } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(StreetsData);
+    screen = fixture.componentInstance;
+    fixture.detectChanges();
+    await settle();
+  }
+
+  async function answer(path: string, data: unknown, status = 200) {
+    http.expectOne(API + path).flush({ status, data });
+    await settle();
+    fixture.detectChanges();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const text = () => el().textContent?.replace(/\s+/g, ' ') ?? '';
+  const cards = () => Array.from(el().querySelectorAll('ion-card'));
+
+  afterEach(() => verifyRequests());
+
+  it('shows each street with its state, survey control and measurements; search filters the shown streets', async () => {
+    await open();
+    await answer('strtLstBySvm/1201/0', PAGE);
+    expect(cards().length).toBe(5);
+    const [approved, pending, rejected, updated, unsurveyed] = cards().map((c) => c.textContent?.replace(/\s+/g, ' ') ?? '');
+    expect(approved).toContain('ADD LIGHT');
+    expect(approved).toContain('2 Lights');
+    expect(approved).toContain('Ward 12 >> Gandhi Nagar');
+    expect(approved).toContain('120-8');
+    expect(pending).toContain('Pending Approval');
+    expect(rejected).toContain('Rejected');
+    expect(updated).toContain('Edit Street');
+    expect(unsurveyed).toContain('Start Survey');
+    expect(cards()[0].querySelector('.dot.green')).not.toBeNull();
+    expect(cards()[0].querySelector('.dot.red')).not.toBeNull();
+    expect(cards()[4].querySelectorAll('.dot').length).toBe(1);
+
+    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'pending' } }));
+    fixture.detectChanges();
+    expect(cards().map((c) => c.querySelector('.name')?.textContent?.trim())).toEqual(['Market Lane', 'Water Tank Road']);
+    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'zzz' } }));
+    fixture.detectChanges();
+    expect(cards().length).toBe(0);
+    expect(text()).not.toContain('No Streets Data');
+  });
+
+  it('pages on, marks the end, and a refresh starts again at page 0', async () => {
+    vi.useFakeTimers();
+    try {
+      await open();
+      await answer('strtLstBySvm/1201/0', PAGE);
+      const scroll = { complete: vi.fn() };
+      const protectedOf = screen as unknown as { loadData(e: unknown): void; doRefresh(e: unknown): void };
+      protectedOf.loadData({ target: scroll });
+      await vi.advanceTimersByTimeAsync(50);
+      await answer('strtLstBySvm/1201/1', [row(611, 'Bazaar Street')]);
+      expect(cards().length).toBe(6);
+      expect(scroll.complete).toHaveBeenCalled();
+      protectedOf.loadData({ target: scroll });
+      await vi.advanceTimersByTimeAsync(50);
+      await answer('strtLstBySvm/1201/2', []);
+      expect(text()).toContain('No More Streets.');
+      const refresher = { complete: vi.fn() };
+      protectedOf.doRefresh({ target: refresher });
+      await answer('strtLstBySvm/1201/0', PAGE.slice(0, 1));
+      expect(cards().length).toBe(1);
+      expect(text()).toContain('No More Streets.');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(refresher.complete).toHaveBeenCalled();
+      protectedOf.loadData({ target: scroll });
+      await vi.advanceTimersByTimeAsync(50);
+      await answer('strtLstBySvm/1201/1', []);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a later page refused publishes the connection error and keeps the loaded streets', async () => {
+    vi.useFakeTimers();
+    try {
+      await open();
+      await answer('strtLstBySvm/1201/0', PAGE);
+      const errors: unknown[] = [];
+      TestBed.inject(ApiSrvc)
+        .getConnectionError()
+        .subscribe((e) => e.enable && errors.push([e.err_cd, e.err_msg]));
+      (screen as unknown as { loadData(e: unknown): void }).loadData({ target: { complete: vi.fn() } });
+      await vi.advanceTimersByTimeAsync(50);
+      await answer('strtLstBySvm/1201/1', null, 580);
+      expect(errors).toEqual([[580, '']]);
+      expect(cards().length).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a ward in the first assignment entry nothing loads', async () => {
+    await open([{ ulb_ids: 501, wrd_ids: null, svm_ids: 1201 }]);
+    http.expectNone((r) => r.url.includes('strtLstBySvm'));
+    expect(text()).toContain('No Streets Data');
+  });
+
+  it('the street dialog and the light dialog reload the list when they close; the lights list does not', async () => {
+    await open();
+    await answer('strtLstBySvm/1201/0', PAGE);
+    let close!: (v: unknown) => void;
+    overlays.modals.create = vi.fn(() =>
+      Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise((ok) => (close = ok)), onWillDismiss: () => new Promise(() => undefined) }),
+    ) as never;
+    void screen.presentModal();
+    await vi.waitFor(() => expect(overlays.modals.create).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(overlays.modals.create).mock.calls[0][0].componentProps).toEqual({ data: { ulb_id: 501, mcrpt_id: '', svm_id: 1201 } });
+    close({ data: { dismissed: true } });
+    await settle();
+    await answer('strtLstBySvm/1201/0', PAGE);
+
+    void screen.gotoLghtDta(PAGE[0]);
+    await vi.waitFor(() => expect(overlays.modals.create).toHaveBeenCalledTimes(2));
+    close({ data: { dismissed: true } });
+    await settle();
+    http.expectNone((r) => r.url.includes('strtLstBySvm'));
+
+    void screen.addLight(PAGE[0]);
+    await vi.waitFor(() => expect(overlays.modals.create).toHaveBeenCalledTimes(3));
+    expect(vi.mocked(overlays.modals.create).mock.calls[2][0].componentProps).toEqual({ data: PAGE[0] });
+    close({ data: {} });
+    await settle();
+    await answer('strtLstBySvm/1201/0', PAGE);
+  });
+});
