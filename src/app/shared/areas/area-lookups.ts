@@ -55,6 +55,11 @@ export class AreaLookups {
     return this.list<StreetRef>('street/sachivalayam', svmId);
   }
 
+  /** Streets of a micro-pocket; each row keeps every field the server gives. */
+  streetsOfMicroPocket(mcrptId: unknown): Observable<StreetRef[]> {
+    return this.list<StreetRef>('street/micropocket', mcrptId);
+  }
+
   streetsOfWard(wrdId: unknown): Observable<StreetRef[]> {
     return this.list<StreetRef>('street/ward', wrdId);
   }

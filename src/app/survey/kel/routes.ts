@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { notBuilt } from '../../shell/not-built/not-built';
 import { KEL_EDITION, SURVEY_EDITION } from '../shared/survey-edition';
 import { SurveyLookups } from '../shared/survey-lookups';
 
@@ -9,8 +8,8 @@ export const KEL_SURVEY_ROUTES: Routes = [
     providers: [{ provide: SURVEY_EDITION, useValue: KEL_EDITION }, SurveyLookups],
     children: [
       { path: '', pathMatch: 'full', loadComponent: () => import('./kel-gates-survey/kel-gates-survey').then((m) => m.KelGatesSurvey) },
-      { path: 'add-door', ...notBuilt('app-add-door') },
-      { path: 'add-gate', ...notBuilt('app-add-gate') },
+      { path: 'add-door', loadComponent: () => import('./add-door/kel-add-door').then((m) => m.KelAddDoor) },
+      { path: 'add-gate', loadComponent: () => import('./add-gate/kel-add-gate').then((m) => m.KelAddGate) },
     ],
   },
 ];

@@ -87,25 +87,29 @@ export class ContactBlock {
   template: `
     <div [formGroup]="group()">
       <div class="heading">Sewerage</div>
-      <span class="lbl">Have Toilets&nbsp;<span class="rq">*</span></span>
+      <span class="lbl">Have Toilets@if (blocks().requirements) {&nbsp;<span class="rq">*</span>}</span>
       <ion-radio-group class="toilets" formControlName="toilet_in" aria-label="Have Toilets">
         @for (a of yesNo; track a.id) {
           <ion-radio [value]="a.id" labelPlacement="end" justify="start">{{ a.nm }}</ion-radio>
         }
       </ion-radio-group>
       @if (blocks().toilTypeShw()) {
-        <span class="lbl">Select Type&nbsp;<span class="rq">*</span></span>
+        <span class="lbl">Select Type@if (blocks().requirements) {&nbsp;<span class="rq">*</span>}</span>
         <ion-radio-group formControlName="toilet_typ_id" aria-label="Toilet type">
           @for (t of blocks().toiletTypes(); track t.toilet_typ_id) {
             <ion-radio [value]="t.toilet_typ_id" labelPlacement="end" justify="start">{{ t.toilet_typ_nm }}</ion-radio>
           }
         </ion-radio-group>
         @if (blocks().tolitCnnctId()) {
-          <span class="lbl">UGD Connection Id No&nbsp;<span class="rq">*</span></span>
+          <span class="lbl">UGD Connection Id No@if (blocks().requirements) {&nbsp;<span class="rq">*</span>}</span>
           <ion-input formControlName="tolit_cnnt_no" type="text" aria-label="UGD Connection Id No"></ion-input>
         }
-        <span class="lbl">No Of Seats&nbsp;<span class="rq">*</span></span>
-        <ion-input formControlName="tolit_seat_no" type="number" inputmode="numeric" aria-label="No Of Seats"></ion-input>
+        <span class="lbl">No Of Seats@if (blocks().requirements) {&nbsp;<span class="rq">*</span>}</span>
+        @if (blocks().seatsAsText) {
+          <ion-input formControlName="tolit_seat_no" type="text" aria-label="No Of Seats"></ion-input>
+        } @else {
+          <ion-input formControlName="tolit_seat_no" type="number" inputmode="numeric" aria-label="No Of Seats"></ion-input>
+        }
       }
     </div>
   `,
@@ -124,7 +128,7 @@ export class ToiletBlock {
   imports: [ReactiveFormsModule, IonRadioGroup, IonRadio],
   template: `
     <div [formGroup]="group()">
-      <span class="lbl">Select Total building Area&nbsp;<span class="rq">*</span></span>
+      <span class="lbl">Select Total building Area@if (blocks().requirements) {&nbsp;<span class="rq">*</span>}</span>
       <ion-radio-group class="building-area" formControlName="hse_area_id" aria-label="Select Total building Area">
         @for (a of blocks().buildingAreas(); track a.hse_ara_id) {
           <ion-radio [value]="a.hse_ara_id" labelPlacement="end" justify="start">{{ a.hse_ara_nm }}&nbsp;sq. ft.</ion-radio>

@@ -38,7 +38,25 @@ export interface FieldBlocksOptions {
   requirements: boolean;
   /** In edit mode: the toilet type and water source to choose once their choices are drawn. */
   reselect?: { toiletType?: unknown; waterSource?: unknown };
+  /**
+   * Numbers already typed stay when an answer stops asking for them (a toilet
+   * type other than UGD, a meter type other than metered, toilets "No").
+   * By default such an answer empties them.
+   */
+  keepTyped?: boolean;
+  /** Meter types are the fixed pair "Metered" (1) and "Non-Metered" (0) instead of the server's list. */
+  fixedMeterTypes?: boolean;
+  /** The photo may also come from the gallery (by default the camera only). */
+  photoFromGallery?: boolean;
+  /** The toilet seats are typed as text (by default a number). */
+  seatsAsText?: boolean;
 }
+
+/** The fixed meter types, for forms that do not ask the server. */
+export const FIXED_METER_TYPES: TapMeterType[] = [
+  { hse_tap_mtr_typ_id: 1, hse_tap_mtr_typ_nm: 'Metered' },
+  { hse_tap_mtr_typ_id: 0, hse_tap_mtr_typ_nm: 'Non-Metered' },
+];
 
 /** How long after a list arrives its stored choice is set again, so that the choices are drawn first. */
 export const RESELECT_DELAY = 500;
@@ -69,6 +87,15 @@ export class FieldBlocks {
 
   private reselectTimers: ReturnType<typeof setTimeout>[] = [];
 
+  /** Whether the toilet and building-area rows are required, and marked so. */
+  get requirements(): boolean {
+    return this.options.requirements;
+  }
+
+  get seatsAsText(): boolean {
+    return !!this.options.seatsAsText;
+  }
+
   constructor(
     readonly group: FormGroup,
     private readonly lookups: SurveyLookups,
@@ -91,7 +118,11 @@ export class FieldBlocks {
   loadOpeningLists(): void {
     void this.lookups.cached('houseStatuses').then((l) => this.houseStatuses.set(l));
     void this.lookups.cached('buildingAreas').then((l) => this.buildingAreas.set(l));
-    void this.lookups.cached('meterTypes').then((l) => this.meterTypes.set(l));
+    if (this.options.fixedMeterTypes) {
+      this.meterTypes.set(FIXED_METER_TYPES);
+    } else {
+      void this.lookups.cached('meterTypes').then((l) => this.meterTypes.set(l));
+    }
   }
 
   private control(name: string): AbstractControl | null {
@@ -129,7 +160,9 @@ export class FieldBlocks {
       });
     } else if (idIs(v, 0)) {
       this.toilTypeShw.set(false);
-      this.tolitCnnctId.set(false);
+      if (!this.options.keepTyped) {
+        this.tolitCnnctId.set(false);
+      }
       this.require(false, 'tolit_cnnt_no', 'toilet_typ_id', 'tolit_seat_no');
       this.clear('tolit_cnnt_no', 'toilet_typ_id', 'tolit_seat_no');
     }
@@ -145,7 +178,9 @@ export class FieldBlocks {
     } else {
       this.tolitCnnctId.set(false);
       this.require(false, 'tolit_cnnt_no');
-      this.clear('tolit_cnnt_no');
+      if (!this.options.keepTyped) {
+        this.clear('tolit_cnnt_no');
+      }
     }
   }
 
@@ -172,11 +207,13 @@ export class FieldBlocks {
     if (v === undefined || v === null || v === '') {
       return;
     }
-    if (idIs(v, 1, 3)) {
+    if (this.options.fixedMeterTypes ? idIs(v, 1) : idIs(v, 1, 3)) {
       this.meterId.set(true);
     } else {
       this.meterId.set(false);
-      this.clear('tap_mter_nu');
+      if (!this.options.keepTyped) {
+        this.clear('tap_mter_nu');
+      }
     }
   }
 
@@ -212,7 +249,8 @@ export class FieldBlocks {
   /** The camera icon: the photo is cleared, then becomes what the camera hands back. */
   takePhoto(): void {
     this.photo.set('');
-    void this.pymnt.captureChqImgKelSry('upload', (dataUrl) => this.photo.set(dataUrl));
+    const done = (dataUrl: string | null) => this.photo.set(dataUrl);
+    void (this.options.photoFromGallery ? this.pymnt.captureChqImg('upload', done) : this.pymnt.captureChqImgKelSry('upload', done));
   }
 
   deletePhoto(): void {

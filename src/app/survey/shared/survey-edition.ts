@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { FieldBlocksOptions } from './field-blocks';
 import type { Id } from './survey-records';
 
 /**
@@ -34,6 +35,18 @@ export interface SurveyEdition {
   tagPlaceholder?: string;
   /** Gate category labels are shown capitalised (default) or as the server writes them. */
   capitalizeCategories?: boolean;
+  /** How the door forms' toilet, tap and photo blocks answer (defaults: the server's meter types, cleared numbers, camera only). */
+  doorBlocks?: Pick<FieldBlocksOptions, 'keepTyped' | 'fixedMeterTypes' | 'photoFromGallery' | 'seatsAsText'>;
+  /** The apartment form asks for a door number, under its heading (default yes). */
+  apartmentDoorNumber?: boolean;
+  /** The commercial form asks the trade licence Yes/No, with a remark or a unit (default yes). */
+  licenceQuestion?: boolean;
+  /** The group-home form's closed floor select shows its choice in capitals. */
+  floorInCapitals?: boolean;
+  /** The door form also loads the gate's doors, the house categories and the domestic gate categories at entry. */
+  doorEntryLoads?: boolean;
+  /** A refused save still takes the gate id its reply names (default yes). */
+  gateIdFromRefusal?: boolean;
 }
 
 const OSM = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
@@ -69,6 +82,12 @@ export const KEL_EDITION: SurveyEdition = {
   setUpCategoryTypes: [1, 3],
   tagPlaceholder: '',
   capitalizeCategories: false,
+  doorBlocks: { keepTyped: true, fixedMeterTypes: true, photoFromGallery: true, seatsAsText: true },
+  apartmentDoorNumber: false,
+  licenceQuestion: false,
+  floorInCapitals: true,
+  doorEntryLoads: true,
+  gateIdFromRefusal: false,
 };
 
 /** The edition of the screens under a route; each edition's routes provide theirs. */

@@ -118,8 +118,8 @@ export class CommercialRules {
         [value]="$any(group().get('ctgry_id')?.value) || null"
         (picked)="rules().getSubctgry($any($event.value))"
       />
-      @if (rules().subCategories().length > 0) {
-        <span class="lbl"> Sub Category</span>
+      @if (!licenceQuestion() || rules().subCategories().length > 0) {
+        <span class="lbl">{{ licenceQuestion() ? ' Sub Category' : 'Sub Category' }}</span>
         <app-searchable-select
           [items]="rules().subCategories()"
           textField="sub_prdct_grp_nm"
@@ -128,11 +128,15 @@ export class CommercialRules {
           (picked)="group().get('sub_ctgry_id')?.setValue($event.value)"
         />
       }
-      @if (rules().unitData(); as unit) {
+      @if (licenceQuestion() && rules().unitData(); as unit) {
         <span class="lbl">{{ unit.unt_nm }}&nbsp;<span class="rq">*</span></span>
         <ion-input formControlName="unt_nm" type="text" [attr.aria-label]="unit.unt_nm"></ion-input>
       }
       <app-contact-block [group]="group()" [peopleCount]="false" />
+      @if (!licenceQuestion()) {
+        <span class="lbl">Trade License Number</span>
+        <ion-input formControlName="trdLnceNum" type="text" aria-label="Trade License Number"></ion-input>
+      } @else {
       <span class="lbl">Have Tradelicense&nbsp;<span class="rq">*</span></span>
       <ion-radio-group class="trade-licence" formControlName="trde_lince_qus" aria-label="Have Tradelicense">
         @for (a of yesNo; track a.id) {
@@ -147,6 +151,7 @@ export class CommercialRules {
         <span class="lbl">Remarks&nbsp;<span class="rq">*</span></span>
         <ion-textarea formControlName="remrkdesc" placeholder="Enter remark" aria-label="Remarks"></ion-textarea>
       }
+      }
       @if (!blocks().isHidden('toilets')) {
         <app-toilet-block [group]="group()" [blocks]="blocks()" />
       }
@@ -154,10 +159,18 @@ export class CommercialRules {
         <app-building-area-block [group]="group()" [blocks]="blocks()" />
       }
       @if (!blocks().isHidden('tap_connection')) {
-        <app-tap-block [group]="group()" [blocks]="blocks()" question="Have Commercial connection">
-          <span class="lbl">Comments</span>
-          <ion-textarea [formControl]="$any(group().get('cmntTxt'))" placeholder="Enter Comments" aria-label="Comments"></ion-textarea>
-        </app-tap-block>
+        @if (licenceQuestion()) {
+          <app-tap-block [group]="group()" [blocks]="blocks()" question="Have Commercial connection">
+            <span class="lbl">Comments</span>
+            <ion-textarea [formControl]="$any(group().get('cmntTxt'))" placeholder="Enter Comments" aria-label="Comments"></ion-textarea>
+          </app-tap-block>
+        } @else {
+          <app-tap-block [group]="group()" [blocks]="blocks()" />
+        }
+      }
+      @if (!licenceQuestion()) {
+        <span class="lbl">Comments</span>
+        <ion-textarea [formControl]="$any(group().get('cmntTxt'))" placeholder="Enter Comments" aria-label="Comments"></ion-textarea>
       }
       @if (!blocks().isHidden('image_upload')) {
         <app-photo-block [blocks]="blocks()" [required]="true" />
@@ -174,6 +187,8 @@ export class CommercialEntityForm {
   readonly group = input.required<FormGroup>();
   readonly blocks = input.required<FieldBlocks>();
   readonly rules = input.required<CommercialRules>();
+  /** The trade licence is asked Yes/No, with its number or a remark, and a unit where the category has one; otherwise the number is a plain optional row. */
+  readonly licenceQuestion = input(true);
   readonly valid = input(false);
   readonly submitted = output<void>();
   protected readonly yesNo = YES_NO;

@@ -44,7 +44,7 @@ const TAIL = `
         <ion-row>
           <ion-col size="6">
             <span class="lbl">Floor Number&nbsp;<span class="rq">*</span></span>
-            <ion-select class="floor-select" formControlName="slct_flr" interface="popover" aria-label="Floor Number" placeholder="Select">
+            <ion-select class="floor-select" [class.caps]="floorInCapitals()" formControlName="slct_flr" interface="popover" aria-label="Floor Number" placeholder="Select">
               @for (f of floors(); track $index) {
                 <ion-select-option [value]="f">{{ f }}</ion-select-option>
               }
@@ -60,12 +60,14 @@ const TAIL = `
       ${TAIL} ${SUBMIT}
     </div>
   `,
-  styles: BLOCK_STYLES + `ion-select { border: 1px solid #c8c8c8; border-radius: 4px; margin-right: 6px; }`,
+  styles: BLOCK_STYLES + `ion-select { border: 1px solid #c8c8c8; border-radius: 4px; margin-right: 6px; } ion-select.caps::part(text) { text-transform: uppercase; }`,
 })
 export class GroupHomeDoorForm {
   readonly group = input.required<FormGroup>();
   readonly blocks = input.required<FieldBlocks>();
   readonly floors = input<(string | number)[]>([]);
+  /** The closed select shows the chosen floor in capitals. */
+  readonly floorInCapitals = input(false);
   readonly valid = input(false);
   readonly submitted = output<void>();
   private readonly drNo = viewChild<IonInput>('drNo');
@@ -106,9 +108,11 @@ export class IndividualHouseForm {
   imports: [ReactiveFormsModule, IonInput, IonButton, ContactBlock, ToiletBlock, BuildingAreaBlock, TapBlock, PhotoBlock],
   template: `
     <div [formGroup]="group()">
-      <div class="heading">Apartment Data</div>
-      <span class="lbl">DrNo&nbsp;<span class="rq">*</span></span>
-      <ion-input formControlName="dr_no" type="text" aria-label="DrNo"></ion-input>
+      @if (doorNumber()) {
+        <div class="heading">Apartment Data</div>
+        <span class="lbl">DrNo&nbsp;<span class="rq">*</span></span>
+        <ion-input formControlName="dr_no" type="text" aria-label="DrNo"></ion-input>
+      }
       <span class="lbl">Apartment Name&nbsp;<span class="rq">*</span></span>
       <ion-input formControlName="Aprtmnt_nm" type="text" aria-label="Apartment Name"></ion-input>
       <span class="lbl">Number Flats&nbsp;<span class="rq">*</span></span>
@@ -120,6 +124,8 @@ export class IndividualHouseForm {
 })
 export class ApartmentForm {
   readonly group = input.required<FormGroup>();
+  /** The heading and door number row (its group then holds the door number). */
+  readonly doorNumber = input(true);
   readonly blocks = input.required<FieldBlocks>();
   readonly valid = input(false);
   readonly submitted = output<void>();

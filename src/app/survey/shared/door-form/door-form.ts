@@ -68,6 +68,11 @@ export class DoorForm implements OnInit {
   private readonly assignment = readOfficerAssignment(inject(LocalStore).getItem(OFFICER_ASSIGNMENT_KEY));
 
   protected readonly FORM_KIND = FORM_KIND;
+  protected readonly look = {
+    floorInCapitals: !!this.edition.floorInCapitals,
+    apartmentDoorNumber: this.edition.apartmentDoorNumber ?? true,
+    licenceQuestion: this.edition.licenceQuestion ?? true,
+  };
   protected gteFrmDtls: GateFormDetails = {};
   protected mode = '';
   /** The gate the door goes to; a save reply may name the gate it made. */
@@ -98,13 +103,20 @@ export class DoorForm implements OnInit {
     this.kind = formKindOf(this.gteFrmDtls.frmId);
     const door = this.mode === 'edit' ? this.gteFrmDtls.dr_Dtl : undefined;
     if (this.kind !== null) {
-      const group = recordGroup(this.fb, this.kind, this.edition.blockRequirements);
+      const group = recordGroup(this.fb, this.kind, this.edition.blockRequirements, {
+        apartmentDoorNumber: this.edition.apartmentDoorNumber,
+        licenceQuestion: this.edition.licenceQuestion,
+      });
       this.group = group;
       this.blocks = new FieldBlocks(
         group,
         this.lookups,
         this.pymnt,
-        { requirements: this.edition.blockRequirements, reselect: door ? { toiletType: door.toilet_typ_id, waterSource: door.tap_typ_in } : undefined },
+        {
+          ...this.edition.doorBlocks,
+          requirements: this.edition.blockRequirements,
+          reselect: door ? { toiletType: door.toilet_typ_id, waterSource: door.tap_typ_in } : undefined,
+        },
         this.destroyRef,
       );
       this.blocks.loadOpeningLists();
@@ -119,6 +131,12 @@ export class DoorForm implements OnInit {
       this.commercial.load();
     } else {
       void this.lookups.cached('businessCategories');
+    }
+    if (this.edition.doorEntryLoads) {
+      // This edition asks for these at every opening; nothing on this screen shows their rows.
+      if (this.gte_id !== null) void this.lookups.doorsOfGate(this.gte_id);
+      void this.lookups.houseCategories();
+      void this.lookups.gateCategories(true, false);
     }
     this.later(this.edition.doorTimers.start, () => this.started());
     this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
@@ -227,7 +245,7 @@ export class DoorForm implements OnInit {
       }
       return;
     }
-    if (newId !== null) {
+    if (newId !== null && (this.edition.gateIdFromRefusal ?? true)) {
       this.gte_id = newId;
     }
     this.saving = false;

@@ -8,8 +8,16 @@ const required = Validators.required;
 const noBlank = SurveyValidators.cannotContainSpace;
 const mobile = Validators.pattern(MOBILE_PATTERN);
 
+/** How a record form asks where the editions differ. */
+export interface RecordGroupOptions {
+  /** The apartment form asks for a door number (default yes). */
+  apartmentDoorNumber?: boolean;
+  /** The commercial form asks the trade licence Yes/No with a number or remark, and a unit (default yes). */
+  licenceQuestion?: boolean;
+}
+
 /** The form group of a record form; every control starts as the empty text. */
-export function recordGroup(fb: FormBuilder, kind: FormKind, requirements: boolean): FormGroup {
+export function recordGroup(fb: FormBuilder, kind: FormKind, requirements: boolean, options: RecordGroupOptions = {}): FormGroup {
   const blocks = blockControls(requirements);
   const contact = { cnct_nm: [''], cnct_num: ['', [mobile]] };
   const occupancy = { hse_sts_id: ['', [required]], hse_own_id: ['', [required]] };
@@ -27,7 +35,14 @@ export function recordGroup(fb: FormBuilder, kind: FormKind, requirements: boole
     case FORM_KIND.individual:
       return fb.group({ dr_no: ['', [required, noBlank]], ...occupancy, pl_cnt: [''], ...contact, ...blocks });
     case FORM_KIND.apartment:
-      return fb.group({ dr_no: ['', [required]], Aprtmnt_nm: ['', [required]], num_flts: ['', [required]], pl_cnt: [''], ...contact, ...blocks });
+      return fb.group({
+        ...(options.apartmentDoorNumber === false ? {} : { dr_no: ['', [required]] }),
+        Aprtmnt_nm: ['', [required]],
+        num_flts: ['', [required]],
+        pl_cnt: [''],
+        ...contact,
+        ...blocks,
+      });
     case FORM_KIND.commercial:
       return fb.group({
         dr_no: ['', [required, noBlank]],
@@ -35,13 +50,12 @@ export function recordGroup(fb: FormBuilder, kind: FormKind, requirements: boole
         bsn_nm: ['', [required]],
         ctgry_id: ['', [required]],
         sub_ctgry_id: [''],
-        unt_nm: [''],
+        ...(options.licenceQuestion === false ? {} : { unt_nm: [''] }),
         fmTm: [''],
         toTm: [''],
         cmntTxt: [''],
-        trde_lince_qus: ['', [required]],
         trdLnceNum: [''],
-        remrkdesc: [''],
+        ...(options.licenceQuestion === false ? {} : { trde_lince_qus: ['', [required]], remrkdesc: [''] }),
         ...contact,
         ...blocks,
       });

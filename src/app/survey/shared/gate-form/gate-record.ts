@@ -1,4 +1,4 @@
-import { GateFormDetails, Id, SurveyGate } from '../survey-records';
+import { Id, SurveyGate } from '../survey-records';
 
 type Row = Record<string, unknown>;
 
@@ -10,7 +10,7 @@ const has = (v: unknown) => v !== null && v !== undefined && v !== '';
  * a list or lookup row keeps its flat ids; a record the door form hands back
  * holds the pickers' whole rows and the floors under the form's own name.
  */
-export function flatGateRecord(record: SurveyGate & Partial<GateFormDetails>): SurveyGate {
+export function flatGateRecord(record: object): SurveyGate {
   const r = record as Row;
   const out: Row = { ...r };
   const pick = (key: string, idKey: string, nameKey: string) => {
