@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, TemplateRef, computed, input, model, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +26,7 @@ addIcons({ caretDown, close });
 @Component({
   selector: 'app-searchable-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
   templateUrl: './searchable-select.html',
   styleUrl: './searchable-select.scss',
 })
@@ -37,6 +38,8 @@ export class SearchableSelect<T extends object> {
   /** Heading of the open list; the placeholder when empty. */
   readonly title = input('');
   readonly disabled = input(false);
+  /** A bar that replaces the open list's title bar (the search field stays under it). */
+  readonly bar = input<TemplateRef<unknown> | null>(null);
   readonly value = model<T | null>(null);
   readonly picked = output<{ value: T }>();
 
@@ -64,6 +67,16 @@ export class SearchableSelect<T extends object> {
       this.search.set('');
       this.open.set(true);
     }
+  }
+
+  /** Closes the open list from code. */
+  close(): void {
+    this.open.set(false);
+  }
+
+  /** Opens the list again from code, for instance after a dialog that chose a record. */
+  reopen(): void {
+    this.openList();
   }
 
   protected choose(item: T): void {

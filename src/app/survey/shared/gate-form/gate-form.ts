@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, create, informationCircle } from 'ionicons/icons';
+import { add, arrowBack, camera, create, informationCircle } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { LocalStore } from '../../../platform/local-store';
 import { NativeAlert } from '../../../platform/native-alert';
@@ -54,8 +54,9 @@ import {
 } from '../survey-records';
 import { flatGateRecord } from './gate-record';
 import { GateTypes, GateTypesHost, typeOfTicks } from './gate-types';
+import { STREET_ADDER } from './street-adder';
 
-addIcons({ arrowBack, camera, create, informationCircle });
+addIcons({ add, arrowBack, camera, create, informationCircle });
 
 export const FILL_ALL_TEXT = 'Please fill  all the deatils';
 const NOT_FOUND_TEXT = 'Gate Number Not Found';
@@ -117,6 +118,9 @@ export class GateForm implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly edition = inject(SURVEY_EDITION);
   protected readonly position = inject(GatePosition);
+  /** The edition's way to add a street from the street picker, when it has one. */
+  protected readonly streetAdder = inject(STREET_ADDER, { optional: true });
+  private readonly streetPicker = viewChild<SearchableSelect<StreetRef>>('streetPicker');
 
   protected readonly slums = SLUMS;
   protected readonly mode = signal('');
@@ -356,6 +360,36 @@ export class GateForm implements OnInit {
 
   protected streetPicked(s: StreetRef): void {
     this.gateForm.controls.strt_id.setValue(s);
+  }
+
+  /** "cancel" of the street picker's bar. */
+  protected portComponentFnt(): void {
+    this.streetPicker()?.close();
+  }
+
+  /**
+   * "Add New Street" of the street picker: the street dialog for the picked
+   * place. Afterwards the streets of the picked secretariat (the first one
+   * when none is picked) load again; a street the secretariat already had
+   * becomes the choice and the picker opens on it.
+   */
+  protected async presentModal(): Promise<void> {
+    if (!this.streetAdder) {
+      return;
+    }
+    this.streetPicker()?.close();
+    const c = this.gateForm.controls;
+    const svm = c.svm_id.value || null;
+    const micro = c.mcrpt_id.value || null;
+    const result = await this.streetAdder.add({ ulb_id: this.assignment[0]?.ulb_ids, mcrpt_id: micro ? micro.mcrpt_id : undefined, svm_id: svm?.svm_id });
+    if (!result) {
+      return;
+    }
+    this.getStrtsBySvm((svm ?? this.schvmLst()[0])?.svm_id);
+    if (isKnownId(result.strt_id)) {
+      c.strt_id.setValue({ strt_id: result.strt_id as Id, strt_nm: String(result.strt_nm ?? ''), ulb_id: (result.ulb_id ?? null) as Id | null });
+      this.streetPicker()?.reopen();
+    }
   }
 
   private loadOfSachivalayam(svm: SachivalayamRef | undefined, clearStreet: boolean): void {

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { StreetAdder } from '../../shared/gate-form/street-adder';
 import { StreetModalInput, StreetModalResult, SurveyStreet } from './street-records';
 
 /** The street screens' dialogs, each loaded with its first opening. */
@@ -39,4 +40,10 @@ export class StreetDialogOpener {
     const opened = await this.open<StreetModalResult>('street', data);
     return opened ? opened.closed : null;
   }
+}
+
+/** The gate form's way to the street dialog. */
+export function streetAdder(modalCtrl: Pick<ModalController, 'create'>): StreetAdder {
+  const opener = new StreetDialogOpener(modalCtrl);
+  return { add: (input) => opener.street(input as StreetModalInput) };
 }
