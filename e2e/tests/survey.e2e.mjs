@@ -14,7 +14,7 @@ const LIST_PAGE = (segment, page) => `gates/getAllGateSchvm/${segment}/12/1201/$
 async function openSurvey(options = {}) {
   const app = await openApp({ signedIn: true, path: '/internal/dashboard', sim: { 'geolocation.getCurrentPosition': FIXES, ...(options.sim ?? {}) }, setup: options.setup });
   await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-  await app.view().locator('.tile', { hasText: 'Gates Survey' }).click();
+  await app.view().locator('.tile', { hasText: 'Gates Survey' }).filter({ hasNotText: '(Kel)' }).click();
   await app.page.waitForURL(/\/survey$/);
   await waitForRequest(app.server, 'GET', LIST_PAGE('open', 0));
   await app.view().locator('.gate-card').first().waitFor();

@@ -1,0 +1,170 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+
+after(closeBrowser);
+
+const HERE = { kind: 'ok', value: { latitude: 16.3067, longitude: 80.4365, accuracy: 6 } };
+const FIXES = Array.from({ length: 8 }, () => HERE);
+const PHOTO = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKf/2Q==';
+
+const cards = (app) => app.page.evaluate(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length);
+
+/** The demo officer on the Kel gates list, opened from its dashboard tile. */
+async function openKel(sim = {}) {
+  const app = await openApp({ signedIn: true, path: '/internal/dashboard', sim: { 'geolocation.getCurrentPosition': FIXES, ...sim } });
+  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  await app.view().locator('.tile', { hasText: 'Gates Survey (Kel)' }).click();
+  await app.page.waitForURL(/\/surveyKel$/);
+  await waitForRequest(app.server, 'GET', 'gates/getAllGateSchvm/open/12/1201/0');
+  await app.view().locator('.gate-card').first().waitFor();
+  return app;
+}
+
+async function answer(app, text, button) {
+  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
+  await alert.waitFor();
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function pickFrom(app, view, placeholder, item) {
+  await view.locator(`.picker-field[aria-label="${placeholder}"]`).click();
+  const modal = app.page.locator('ion-modal').last();
+  await modal.locator('ion-item', { hasText: item }).first().click();
+  await modal.waitFor({ state: 'hidden' });
+}
+
+const radio = (view, name) => view.getByRole('radio', { name, exact: true });
+
+test('two letters narrow the loaded cards without asking the server', async () => {
+  const app = await openKel();
+  try {
+    const all = await cards(app);
+    await app.view().locator('ion-searchbar input').fill('Te');
+    await app.page.waitForFunction((n) => {
+      const shown = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length;
+      return shown > 0 && shown < n;
+    }, all);
+    for (const text of await app.view().locator('.gate-card').allInnerTexts()) {
+      assert.match(text, /te/i);
+    }
+    await new Promise((ok) => setTimeout(ok, 300));
+    assert.equal(app.server.requests({ method: 'GET' }).filter((r) => r.path.includes('gateSrch')).length, 0);
+    await app.view().locator('ion-searchbar input').fill('');
+    await app.page.waitForFunction((n) => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length === n, all);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new gate with one commercial entity: position first, then the photo from the gallery, and back on the new gate', async () => {
+  const app = await openKel({
+    'geolocation.getCurrentPosition': [{ kind: 'error', error: { code: 3, message: 'Timeout expired' } }, ...FIXES],
+    'camera.getPicture': [{ kind: 'ok', value: PHOTO }],
+  });
+  try {
+    await app.view().getByRole('button', { name: 'Add' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    const gate = app.view();
+    await gate.getByText('ADD NEW GATE').waitFor();
+    // Secretariat preset: micro-pockets load, streets wait for the micro-pocket.
+    await waitForRequest(app.server, 'GET', 'micropockets/sachivalayam/1201');
+    assert.equal(app.server.requests({ method: 'GET' }).filter((r) => r.path.startsWith('street/')).length, 0);
+    await pickFrom(app, gate, 'Choose Micropocket', 'MP-1 Gandhi Nagar');
+    await waitForRequest(app.server, 'GET', 'street/micropocket/81');
+    await pickFrom(app, gate, 'Choose Street', 'Temple Street');
+    await gate.getByRole('checkbox', { name: 'Commercial' }).click();
+    const add = gate.getByRole('button', { name: 'Add Commercial Entity' });
+    await add.waitFor();
+
+    // The first position failed: the tap only asks for the position again and stays here.
+    for (let i = 0; i < 40 && !app.nativeAlerts.some((m) => m.startsWith('Error getting location')); i++) await new Promise((ok) => setTimeout(ok, 100));
+    assert.ok(app.nativeAlerts.some((m) => m.startsWith('Error getting location')), app.nativeAlerts.join(' | '));
+    await add.click();
+    await new Promise((ok) => setTimeout(ok, 1500));
+    assert.match(app.page.url(), /\/surveyKel\/add-gate\?/);
+    assert.equal(app.server.requests({ method: 'GET' }).filter((r) => r.path.startsWith('getPrdctCtgrys')).length, 0, 'no door form opened');
+
+    // That run found the position: now the tap opens the commercial form.
+    await add.click();
+    await app.page.waitForURL(/\/surveyKel\/add-door\?/);
+    const form = app.view();
+    await form.getByText('Commercial Data').waitFor();
+    assert.equal(await form.getByText('Have Tradelicense').count(), 0);
+    await form.getByText('Sub Category', { exact: true }).waitFor();
+    await form.locator('ion-radio-group.house-status ion-radio.radio-checked').waitFor();
+    await form.getByRole('textbox', { name: 'DrNo' }).fill('5-S1');
+    await form.getByRole('textbox', { name: 'Business Name' }).fill('Ravi Stores');
+    await pickFrom(app, form, 'Choose Category', 'Shop');
+    await form.getByRole('textbox', { name: 'Trade License Number' }).fill('TL-77');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await answer(app, 'Please Upload Image', 'OK');
+    assert.equal(app.server.requests({ method: 'POST', path: 'addNewGtecmrcl' }).length, 0);
+
+    await form.getByRole('button', { name: 'take photo' }).click();
+    await app.page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
+    await form.locator('.photo img').waitFor();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const save = await waitForRequest(app.server, 'POST', 'addNewGtecmrcl');
+    assert.ok(!('gte_id' in save.body));
+    assert.ok(!('asmnt_nu' in save.body));
+    assert.equal(save.body.gte_ctgry_id, 12);
+    assert.equal(save.body.mcrpt_id, 81);
+    assert.equal(save.body.strt_id, 602);
+    assert.equal(save.body.lat, 16.3067);
+    assert.equal(save.body.drsArry.trdLnceNum, 'TL-77');
+    assert.equal(save.body.drsArry.hse_ctgry_id, 1);
+    for (const k of ['remrkdesc', 'unt_nm']) assert.ok(!(k in save.body.drsArry), k);
+    assert.equal(save.body.drsArry.toilet_in, '');
+    assert.match(save.body.drsArry.img_url_txt, /^data:image\/jpeg;base64,/);
+    await answer(app, 'Sucessfully Added', 'OK');
+
+    const made = app.server.api.state.survey.gates.find((g) => g.gte_id > 3100);
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    const back = app.view();
+    await back.getByText('EDIT GATE').waitFor();
+    await waitForRequest(app.server, 'GET', `getHseLstById/${made.gte_id}`);
+    await back.locator('.door-card', { hasText: '5-S1' }).waitFor();
+    await back.getByText('Temple Street').waitFor();
+    assert.equal(app.server.requests({ method: 'POST', path: 'addNewGtecmrcl' }).length, 1);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a group-home door of a known gate: presets after 700 ms, untouched toilets go as "", the ground floor as 0', async () => {
+  const app = await openKel();
+  try {
+    await app.view().locator('.gate-card', { hasText: 'TV-1001' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    const gate = app.view();
+    await gate.getByText('EDIT GATE').waitFor();
+    await gate.locator('.door-card', { hasText: '4-1' }).waitFor();
+    await gate.getByRole('button', { name: 'Add House Holds' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-door\?/);
+    const opened = Date.now();
+    const door = app.view();
+    await door.getByText('ADD DOORS').waitFor();
+    await door.locator('ion-radio-group.house-status ion-radio.radio-checked', { hasText: 'Occupied' }).waitFor();
+    assert.ok(Date.now() - opened >= 600, `preset after ${Date.now() - opened} ms`);
+    for (const p of ['getHseLstById/3001', 'getHseCtrgys', 'getGteCtrgys/1/null']) await waitForRequest(app.server, 'GET', p, { count: p === 'getHseCtrgys' ? 2 : 1 });
+    await door.getByRole('textbox', { name: 'DrNo' }).fill('4-9');
+    await door.locator('ion-select.floor-select').click();
+    await app.page.locator('ion-popover ion-radio', { hasText: 'Ground-Floor' }).click();
+    await app.page.locator('ion-popover').waitFor({ state: 'detached' });
+    await door.getByRole('textbox', { name: 'Flat Number' }).fill('G9');
+    await door.getByRole('button', { name: 'Submit' }).click();
+    const save = await waitForRequest(app.server, 'POST', 'gethouses/insert');
+    assert.equal(save.body.gte_id, 3001);
+    assert.ok(!('asmnt_nu' in save.body));
+    const r = save.body.drsArry;
+    assert.deepEqual([r.flr_nu, r.flt_num, r.toilet_in, r.hse_area_id, r.tap_in, r.gte_id], [0, 'G9', '', '', '', 3001]);
+    await answer(app, 'Sucessfully Added', 'OK');
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    await app.view().locator('.door-card', { hasText: '4-9' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
