@@ -66,8 +66,8 @@ export class OccupancyBlock {
       <span class="lbl">Contact Mobile Number</span>
       <ion-input formControlName="cnct_num" type="number" inputmode="tel" aria-label="Contact Mobile Number"></ion-input>
       @if (group().get('cnct_num'); as c) {
-        @if (c.touched && c.invalid) {
-          <p class="err">Please, Enter 10 digit Mobile Number.</p>
+        @if (invalidText() && c.touched && c.invalid) {
+          <p class="err">{{ invalidText() }}</p>
         }
       }
     </div>
@@ -77,6 +77,8 @@ export class OccupancyBlock {
 export class ContactBlock {
   readonly group = input.required<FormGroup>();
   readonly peopleCount = input(true);
+  /** What a wrong number says once the field was left; a form with its own message row gives null. */
+  readonly invalidText = input<string | null>('Please, Enter 10 digit Mobile Number.');
 }
 
 /** Toilets, their type, UGD connection and seats. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, forwardRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -54,6 +54,7 @@ import {
 } from '../survey-records';
 import { flatGateRecord } from './gate-record';
 import { GateTypes, GateTypesHost, typeOfTicks } from './gate-types';
+import { ApartmentHost, ApartmentHostRef } from '../gate-apartment/gate-apartment-block';
 import { STREET_ADDER } from './street-adder';
 
 addIcons({ add, arrowBack, camera, create, informationCircle });
@@ -85,7 +86,7 @@ const sameValue = (a: unknown, b: unknown) => a === b || (a !== null && a !== un
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gate-form.html',
   styleUrl: './gate-form.scss',
-  providers: [GatePosition],
+  providers: [GatePosition, { provide: ApartmentHostRef, useExisting: forwardRef(() => GateForm) }],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -105,7 +106,7 @@ const sameValue = (a: unknown, b: unknown) => a === b || (a !== null && a !== un
     MapView,
   ],
 })
-export class GateForm implements OnInit {
+export class GateForm implements OnInit, ApartmentHostRef {
   private readonly api = inject(ApiSrvc);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
@@ -360,6 +361,24 @@ export class GateForm implements OnInit {
 
   protected streetPicked(s: StreetRef): void {
     this.gateForm.controls.strt_id.setValue(s);
+  }
+
+  /** What the apartment block under the gate fields reads and changes. */
+  apartmentHost(): ApartmentHost {
+    return {
+      gateForm: this.gateForm,
+      details: () => this.handOverBase(),
+      gateId: this.gte_id,
+      fix: this.position.fix,
+      locate: () => void this.position.locate(),
+      visibility: this.reqShwFilds,
+      assignment: () => this.assignment,
+      saved: () => {
+        this.types.aprtMntFrm.set(false);
+        this.getHseLstBygteId();
+      },
+      toGatesList: () => void this.navCtrl.navigateRoot([this.edition.area]),
+    };
   }
 
   /** "cancel" of the street picker's bar. */

@@ -1,0 +1,143 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+
+after(closeBrowser);
+
+const HERE = { kind: 'ok', value: { latitude: 16.3067, longitude: 80.4365, accuracy: 6 } };
+const FIXES = Array.from({ length: 8 }, () => HERE);
+
+async function fromTile(tile, url, firstRequest) {
+  const app = await openApp({ signedIn: true, path: '/internal/dashboard', sim: { 'geolocation.getCurrentPosition': FIXES } });
+  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  await app.view().locator('.tile', { hasText: tile }).first().click();
+  await app.page.waitForURL(url);
+  await waitForRequest(app.server, 'GET', firstRequest);
+  return app;
+}
+
+async function answer(app, text, button) {
+  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
+  await alert.waitFor();
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** A dialog by its title; dialogs hold closed picker lists of their own, so "the last modal" is not it. */
+const dialogTitled = (app, title) => app.page.locator('ion-modal').filter({ has: app.page.locator('ion-title', { hasText: title }) }).first();
+
+const card = (app, name) => app.view().locator('ion-card.street').filter({ has: app.page.locator('.name', { hasText: name }) });
+
+test('a light added to an approved street is sent with its type row and the fix, and the list shows one light more', async () => {
+  const app = await fromTile('Streets', /\/survey\/all_streets$/, 'strtLstBySvm/1201/0');
+  try {
+    const list = app.view();
+    const main = card(app, 'Main Road');
+    await main.getByText('2 Lights').waitFor();
+    await card(app, 'Market Lane').getByText('Pending Approval').waitFor();
+    await card(app, 'Park Avenue').getByText('Rejected').waitFor();
+    await card(app, 'Canal Road').getByRole('button', { name: 'Start Survey' }).waitFor();
+
+    await main.getByRole('button', { name: 'ADD LIGHT' }).click();
+    const dialog = dialogTitled(app, 'Add Light');
+    await dialog.waitFor();
+    await waitForRequest(app.server, 'GET', 'strtLghtsTyps');
+    const submit = dialog.getByRole('button', { name: 'Submit' });
+    assert.equal(await submit.isDisabled(), true);
+    await dialog.locator('.picker-field[aria-label="Choose Light Type"]').click();
+    await app.page.locator('ion-modal ion-item', { hasText: 'Sodium Vapour' }).click();
+    await dialog.getByRole('spinbutton', { name: 'Enter Light Voltage' }).fill('240');
+    await dialog.getByRole('textbox', { name: 'Comments' }).fill('near the school gate');
+    await dialog.locator('.survey-map.leaflet-container').waitFor({ state: 'attached' });
+    await submit.click();
+    const sent = await waitForRequest(app.server, 'POST', 'addStrtLgt');
+    assert.deepEqual(sent.body, {
+      strt_nm: '',
+      strt_lgt_typ_id: { strt_lgt_typ_id: 2, strt_lgt_typ_nm: 'Sodium Vapour' },
+      strt_lgt_vltge_nu: 240,
+      strt_lgt_cmnt_txt: 'near the school gate',
+      strt_id: 601,
+      lat: 16.3067,
+      lng: 80.4365,
+    });
+    await answer(app, 'Sucessfully Added', 'OK');
+    await waitForRequest(app.server, 'GET', 'strtLstBySvm/1201/0', { count: 2 });
+    await main.getByText('3 Lights').waitFor();
+
+    await main.getByText('3 Lights').click();
+    const lights = dialogTitled(app, 'Street Lights');
+    await lights.waitFor();
+    await lights.getByText('240V').waitFor();
+    assert.equal(await lights.locator('ion-card').count(), 3);
+  } finally {
+    await app.close();
+  }
+});
+
+test('three streets rejected with one comment go in one request in tick order; an approval answered 580 is not reported approved', async () => {
+  const app = await fromTile('Street Approvals', /\/survey\/street-approval$/, 'strtAprvl');
+  try {
+    const view = app.view();
+    const box = (name) => view.locator('ion-card', { hasText: name }).locator('ion-checkbox');
+    await box('Well Street').click();
+    await box('Market Lane').click();
+    await box('School Road').click();
+    await view.getByRole('button', { name: 'Reject' }).click();
+    const prompt = app.page.locator('ion-alert').filter({ hasText: 'Reject alert' });
+    await prompt.locator('input[placeholder="Enter comment"]').fill('not in this secretariat');
+    await prompt.getByRole('button', { name: 'Save' }).click();
+    const sent = await waitForRequest(app.server, 'POST', 'rejecttreet');
+    assert.deepEqual(
+      sent.body.map((r) => [r.strt_nm, r.strt_cmnt_txt]),
+      [
+        ['Well Street', 'not in this secretariat'],
+        ['Market Lane', 'not in this secretariat'],
+        ['School Road', 'not in this secretariat'],
+      ],
+    );
+    await answer(app, 'Sucessfully Rejected', 'ok');
+    await waitForRequest(app.server, 'GET', 'strtAprvl', { count: 2 });
+    await view.locator('ion-card', { hasText: 'Water Tank Road' }).waitFor();
+    assert.equal(await view.locator('ion-card', { hasText: 'Well Street' }).count(), 0);
+
+    app.server.script('POST', 'apprvestreet', { body: { status: 580, data: null, message: 'not allowed' } });
+    await box('Water Tank Road').click();
+    await view.getByRole('button', { name: 'Approve' }).click();
+    await answer(app, 'Something Went Worng Please Try again', 'ok');
+    assert.equal(await app.page.locator('ion-alert', { hasText: 'Sucessfully Approved' }).count(), 0);
+    assert.equal(app.server.requests({ method: 'GET', path: 'strtAprvl' }).length, 2);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the gate form\'s street picker adds a street through the street dialog; a street the secretariat has comes back chosen', async () => {
+  const app = await fromTile('Gates Survey', /\/survey$/, 'gates/getAllGateSchvm/open/12/1201/0');
+  try {
+    await app.view().getByRole('button', { name: 'Add', exact: true }).click();
+    await app.page.waitForURL(/\/survey\/add-gate\?/);
+    const gate = app.page.locator('app-gate-form');
+    await gate.getByText('ADD NEW GATE').waitFor();
+    await waitForRequest(app.server, 'GET', 'street/sachivalayam/1201');
+    await gate.locator('.picker-field[aria-label="Choose Street"]').click();
+    const picker = app.page.locator('ion-modal').filter({ has: app.page.getByRole('button', { name: 'Add New Street' }) });
+    await picker.getByRole('button', { name: 'cancel' }).waitFor();
+    await picker.getByRole('button', { name: 'Add New Street' }).click();
+
+    const dialog = dialogTitled(app, 'Add street');
+    await dialog.waitFor();
+    const name = dialog.getByRole('textbox', { name: 'Street Name' });
+    await name.pressSequentially('Tem');
+    await name.pressSequentially('p');
+    await waitForRequest(app.server, 'GET', 'similar/street/Temp');
+    assert.equal(app.server.requests({ method: 'GET', path: 'similar/street/Tem' }).length, 0);
+    await dialog.locator('ion-list.similar ion-item', { hasText: 'Temple Street' }).click();
+    await waitForRequest(app.server, 'GET', 'checkStreet/602/1201');
+    await answer(app, 'With same name in this Sachivalayam had street please check once', 'OK');
+    await waitForRequest(app.server, 'GET', 'street/sachivalayam/1201', { count: 2 });
+    await gate.locator('.picker-field[aria-label="Choose Street"]', { hasText: 'Temple Street' }).waitFor();
+    await app.page.locator('ion-modal').getByRole('button', { name: 'Add New Street' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
