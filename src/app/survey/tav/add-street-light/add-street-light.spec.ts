@@ -1,15 +1,11 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle, verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
-import { ApiInterceptor } from '../../../shell/api/api.interceptor';
 import { LocationChain } from '../../../shared/location/location-chain';
 import { StreetLights } from '../street-lights/street-lights';
 import { AddStreetLight } from './add-street-light';
+import { API, streetScreenProviders } from '../streets/streets.testing';
 
-const API = '/apiv1//';
 const LED = { strt_lgt_typ_id: 1, strt_lgt_typ_nm: 'LED' };
 const FIX = { latitude: 17.385, longitude: 78.4867, accuracy: 8, timestamp: 1 };
 
@@ -20,17 +16,7 @@ describe('street light dialogs', () => {
 
   function setup() {
     overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-        provideRouter([]),
-        ...overlays.providers,
-        { provide: LocationChain, useValue: chain },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: streetScreenProviders(overlays, [{ provide: LocationChain, useValue: chain }]) });
     http = TestBed.inject(HttpTestingController);
   }
 

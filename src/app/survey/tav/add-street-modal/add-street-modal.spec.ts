@@ -1,14 +1,10 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle, verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
-import { ApiInterceptor } from '../../../shell/api/api.interceptor';
 import { StreetModalInput, SurveyStreet } from '../streets/street-records';
 import { AddStreetModal, DRAIN_PREFILL_DELAY } from './add-street-modal';
+import { API, streetScreenProviders } from '../streets/streets.testing';
 
-const API = '/apiv1//';
 const NEW = { ulb_id: 501, mcrpt_id: 81, svm_id: 1201 };
 const EDITED: SurveyStreet = {
   strt_id: 604,
@@ -39,16 +35,7 @@ describe('street dialog', () => {
 
   function open(data: StreetModalInput) {
     overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-        provideRouter([]),
-        ...overlays.providers,
-      ],
-    });
+    TestBed.configureTestingModule({ providers: streetScreenProviders(overlays) });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(AddStreetModal);
     dialog = fixture.componentInstance;

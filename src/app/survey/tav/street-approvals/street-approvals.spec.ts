@@ -1,15 +1,11 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle, verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
-import { ApiInterceptor } from '../../../shell/api/api.interceptor';
 import { SurveyStreet } from '../streets/street-records';
 import { StreetApprovals, toggleTicked } from './street-approvals';
+import { API, streetScreenProviders } from '../streets/streets.testing';
 
-const API = '/apiv1//';
 const street = (strt_id: number, strt_nm: string): SurveyStreet => ({ strt_id, strt_nm, wrd_nm: 'Ward 12', svm_nm: 'Gandhi Nagar', mcrpt_nm: 'MP-1', swrg_lne_in: 0, strm_wtr_drn_aval_in: 1 });
 const PENDING = [street(604, 'Market Lane'), street(605, 'School Road'), street(606, 'Well Street')];
 
@@ -29,17 +25,7 @@ describe('street approvals', () => {
 
   async function open(rows: unknown = PENDING) {
     overlays = fakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-        provideRouter([]),
-        ...overlays.providers,
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: streetScreenProviders(overlays, [{ provide: NavController, useValue: { navigateRoot: vi.fn() } }]) });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(StreetApprovals);
     fixture.detectChanges();

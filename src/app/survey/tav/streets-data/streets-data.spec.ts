@@ -1,17 +1,13 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle, verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
 import { LocalStore } from '../../../platform/local-store';
-import { ApiInterceptor } from '../../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { SurveyStreet } from '../streets/street-records';
 import { StreetsData, shownStreets } from './streets-data';
+import { API, streetScreenProviders } from '../streets/streets.testing';
 
-const API = '/apiv1//';
 const row = (strt_id: number, strt_nm: string, over: Partial<SurveyStreet> = {}): SurveyStreet => ({
   strt_id,
   strt_nm,
@@ -53,18 +49,8 @@ describe('streets list', () => {
   async function open(assignment: unknown = [{ ulb_ids: 501, wrd_ids: 12, svm_ids: 1201, svm_nms: 'Gandhi Nagar' }]) {
     overlays = fakeOverlays();
     const stored: Record<string, string> = { collectionofficertype: JSON.stringify(assignment), UsrDtls: JSON.stringify({ usr_id: 101 }) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-        provideRouter([]),
-        ...overlays.providers,
-        { provide: LocalStore, useValue: { getItem: (k: string) => stored[k] ?? null, setItem: vi.fn(), removeItem: vi.fn() } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: streetScreenProviders(overlays, [{ provide: LocalStore, useValue: { getItem: (k: string) => stored[k] ?? null, setItem: vi.fn(), removeItem: vi.fn() } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } }]) });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(StreetsData);
     screen = fixture.componentInstance;
