@@ -1,9 +1,10 @@
 import { DestroyRef } from '@angular/core';
-import { FormBuilder, FormGroup } from '@angular/forms';
+import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
 import { PymntMthdSrvc } from '../../payments/services/pymnt-mthd.service';
 import { recordGroup } from '../shared/door-form/record-groups';
 import { doorWrite } from '../shared/door-writes';
 import { FieldBlocks } from '../shared/field-blocks';
+import { KEL_APARTMENT_ROW, apartmentWrite } from '../shared/gate-apartment/apartment-write';
 import { KEL_EDITION, TAV_EDITION } from '../shared/survey-edition';
 import { SurveyLookups } from '../shared/survey-lookups';
 import { FORM_KIND, FormKind, GateFormDetails } from '../shared/survey-records';
@@ -181,5 +182,34 @@ describe('Kel row: field blocks keep hidden answers', () => {
     const { blocks, sources } = setUp();
     blocks.takePhoto();
     expect(sources).toEqual(['gallery or camera']);
+  });
+});
+
+describe('Kel row: gate-form apartment block', () => {
+  const value = { dr_no: '', Aprtmnt_nm: ' Sai Residency ', num_flts: 12, pl_cnt: '', cnct_nm: '', cnct_num: 9876543210, toilet_in: '', hse_area_id: '' };
+  const write = (gateId: number | null) =>
+    apartmentWrite({ details, value, photo: undefined, gateId, assignment: [], assessmentNumber: KEL_EDITION.assessmentNumber, row: KEL_APARTMENT_ROW });
+
+  it('a new gate: no door number or assessment number, the picked secretariat, the name as typed', () => {
+    const { path, body } = wire(write(null));
+    expect(path).toBe('/addNewGte');
+    expect('asmnt_nu' in body).toBe(false);
+    expect('dr_nu' in body.drsArry).toBe(false);
+    expect(body.drsArry).toMatchObject({ aptmnt_nm: ' Sai Residency ', num_flts: 12, svm_id: 1201, hse_ctgry_id: 2, toilet_in: '' });
+    expect(wire(write(3005))).toMatchObject({ path: '/gethouses/insert', body: { gte_id: 3005, drsArry: { gte_id: 3005 } } });
+  });
+
+  it.each([
+    ['', false],
+    ['9876543210', false],
+    ['1234567890', false],
+    ['0123456789', true],
+    ['987654321', true],
+    ['98765432101', true],
+  ])('contact %s invalid: %s, with no message row', (number, invalid) => {
+    const c = new FormControl(number, KEL_APARTMENT_ROW.contactNumber);
+    expect(c.invalid).toBe(invalid);
+    expect(KEL_APARTMENT_ROW.phoneMessage).toBeNull();
+    expect(KEL_APARTMENT_ROW.contactErrorText).toBeNull();
   });
 });

@@ -21,6 +21,8 @@ export interface ApartmentBlockRow {
   visibilityRules: boolean;
   /** The apartment name goes out without outer blanks. */
   trimName: boolean;
+  /** The block asks for a door number (default yes); without it none goes out. */
+  doorNumberAsked?: boolean;
 }
 
 /** At most this many characters, numbers counted by their digits. */
@@ -38,6 +40,17 @@ export const TAV_APARTMENT_ROW: ApartmentBlockRow = {
   phoneMessage: '(Please enter valid Phonenumber)',
   visibilityRules: true,
   trimName: true,
+};
+
+/** The Kel row: no door number, the contact checked without any message, no server visibility rules. */
+export const KEL_APARTMENT_ROW: ApartmentBlockRow = {
+  doorNumber: [],
+  contactNumber: [maxChars(10), Validators.pattern('[1-9]{1}[0-9]{9}')],
+  contactErrorText: null,
+  phoneMessage: null,
+  visibilityRules: false,
+  trimName: false,
+  doorNumberAsked: false,
 };
 
 const PHONE_TEXT = /^(\+\d{1,3}[- ]?)?\d{10}$/;
@@ -81,6 +94,9 @@ export function apartmentWrite(input: ApartmentWriteInput): DoorWrite {
     assessmentNumber: input.assessmentNumber,
   });
   const record = write.body.drsArry;
+  if (input.row.doorNumberAsked === false) {
+    delete record.dr_nu;
+  }
   if (input.row.trimName && typeof record.aptmnt_nm === 'string') {
     record.aptmnt_nm = record.aptmnt_nm.trim();
   }
