@@ -168,3 +168,53 @@ test('a group-home door of a known gate: presets after 700 ms, untouched toilets
     await app.close();
   }
 });
+
+test('an apartment block on a new gate: no door number, a contact starting with 0 holds Submit without a message', async () => {
+  const app = await openKel();
+  try {
+    await app.view().getByRole('button', { name: 'Add' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    const gate = app.view();
+    await gate.getByText('ADD NEW GATE').waitFor();
+    await pickFrom(app, gate, 'Choose Micropocket', 'MP-1 Gandhi Nagar');
+    await waitForRequest(app.server, 'GET', 'street/micropocket/81');
+    await pickFrom(app, gate, 'Choose Street', 'Canal Road');
+    await gate.getByRole('checkbox', { name: 'Domestic' }).click();
+    await waitForRequest(app.server, 'GET', 'getGteCtrgys/1/null');
+    await radio(gate, 'Non-Slum').click();
+    await radio(gate, 'apartment').click();
+
+    const block = gate.locator('app-gate-apartment-block');
+    await block.getByText('Apartment Data').waitFor();
+    assert.equal(await block.getByRole('textbox', { name: 'Drno' }).count(), 0);
+    const submit = gate.locator('app-gate-apartment-submit').getByRole('button', { name: 'Submit' });
+    await block.getByRole('textbox', { name: 'Apartment Name' }).fill('Lake View');
+    await block.getByRole('spinbutton', { name: 'Number Flats' }).fill('8');
+    const contact = block.getByRole('spinbutton', { name: 'Contact Mobile Number' });
+    await contact.fill('0123456789');
+    await contact.blur();
+    await new Promise((ok) => setTimeout(ok, 300));
+    assert.equal(await submit.isDisabled(), true);
+    for (const text of ['(Please enter valid Phonenumber)', 'Please, Enter 10 digit Mobile Number.']) assert.equal(await block.getByText(text).count(), 0, text);
+    await contact.fill('9876543210');
+    await app.page.waitForFunction(() => document.querySelector('app-gate-apartment-submit ion-button')?.getAttribute('aria-disabled') !== 'true' && !document.querySelector('app-gate-apartment-submit ion-button')?.hasAttribute('disabled'));
+    await submit.click();
+
+    const save = await waitForRequest(app.server, 'POST', 'addNewGte');
+    assert.ok(!('gte_id' in save.body));
+    assert.ok(!('asmnt_nu' in save.body));
+    assert.ok(!('dr_nu' in save.body.drsArry));
+    assert.deepEqual(
+      [save.body.mcrpt_id, save.body.strt_id, save.body.gte_ctgry_id, save.body.drsArry.svm_id, save.body.drsArry.aptmnt_nm, save.body.drsArry.num_flts, save.body.drsArry.toilet_in],
+      [81, 603, 4, 1201, 'Lake View', 8, ''],
+    );
+    await answer(app, 'Sucessfully Added', 'OK');
+    const made = app.server.api.state.survey.gates.find((g) => g.gte_id > 3100);
+    await waitForRequest(app.server, 'GET', `getHseLstById/${made.gte_id}`);
+    await gate.locator('.door-card', { hasText: 'No of Flats' }).waitFor();
+    assert.equal(await gate.getByText('Apartment Data').count(), 0);
+    assert.equal(app.server.requests({ method: 'POST', path: 'addNewGte' }).length, 1);
+  } finally {
+    await app.close();
+  }
+});
