@@ -5,4 +5,5 @@ export const environment: BuildSettings = {
   ...COMMON_SETTINGS,
   production: true,
   apiBase: 'https://api.vantrel.example/apiv1/',
+  mapTiles: { url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png', maxZoom: 18 },
 };

@@ -23,8 +23,16 @@ export interface BuildSettings {
   terminals: TerminalSettings;
   /** Package id of this app, sent to the Pine Labs master app. */
   appPackageId: string;
+  /** Map tiles of the survey's map views; OpenStreetMap's standard tiles when absent. */
+  mapTiles?: MapTileSettings;
   /** Web sites the about screen links to: the platform's and its maker's. */
   aboutLinks: { platform: string; maker: string };
+}
+
+export interface MapTileSettings {
+  /** Tile address with {z}, {x} and {y}. */
+  url: string;
+  maxZoom: number;
 }
 
 export interface TerminalSettings {

@@ -1,4 +1,4 @@
-import { gateNumberText, readGateTag } from './gate-tag';
+import { gateNumberText, readGateTag, tagFirstLine } from './gate-tag';
 
 describe('readGateTag', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('readGateTag', () => {
   it('writes the lookup text even with an empty number', () => {
     expect(gateNumberText('SWM', '')).toBe('SWM-');
     expect(gateNumberText('SWM', 1042)).toBe('SWM-1042');
+  });
+});
+
+describe('tagFirstLine', () => {
+  it.each([
+    ['TV-1002\rHouse 4', 'TV-1002'],
+    ['TV-1002', 'TV-1002'],
+    ['TV-1002-A\n', 'TV-1002-A\n'],
+    ['\rTV-1002', ''],
+    [null, ''],
+  ])('the first line of %j is %j', (text, line) => {
+    expect(tagFirstLine(text)).toBe(line);
   });
 });

@@ -5,6 +5,19 @@ export interface GateTagCode {
 }
 
 /**
+ * The tag's first line: the text up to its first carriage return, or the
+ * whole text when it has none. Lookups that take the code as it is printed
+ * (the gates survey) send this line unsplit.
+ */
+export function tagFirstLine(scanned: string | null | undefined): string {
+  if (typeof scanned !== 'string') {
+    return '';
+  }
+  const cut = scanned.indexOf('\r');
+  return cut >= 0 ? scanned.slice(0, cut) : scanned;
+}
+
+/**
  * Reads the gate number out of a scanned tag. The tag's first line is the
  * gate number; printed tags end it with a carriage return, but a tag that
  * holds only the gate number is read whole, so that a scan never silently
@@ -15,9 +28,7 @@ export function readGateTag(scanned: string | null | undefined): GateTagCode | n
   if (typeof scanned !== 'string' || scanned === '') {
     return null;
   }
-  const cut = scanned.indexOf('\r');
-  const line = (cut >= 0 ? scanned.slice(0, cut) : scanned).split('\n')[0];
-  const pieces = line.split('-');
+  const pieces = tagFirstLine(scanned).split('\n')[0].split('-');
   if (pieces.length < 2) {
     return null;
   }

@@ -117,4 +117,18 @@ describe('LocationChain', () => {
     expect(shown).toEqual(texts);
     expect(place?.address ?? null).toBe(steps.includes('position') ? 'Guntur,Brodipet' : null);
   });
+
+  it('goes on to high accuracy after a declined request when asked to, and can leave the address out', async () => {
+    const { chain, shown, calls } = chainIn({ held: false, grant: false });
+    const place = await chain.refresh({ goOnAfterPermissionRequest: true, address: false });
+    expect(calls).toEqual(['check', 'request', 'accuracy', 'position']);
+    expect(shown).toEqual([]);
+    expect(place).toEqual({ latitude: 16.3, longitude: 80.4, accuracy: 12, timestamp: 1700000000000, address: null });
+  });
+
+  it("writes a position failure as the error's own text when asked to", async () => {
+    const { chain, shown } = chainIn({ fix: false });
+    await chain.locate({ positionErrorText: 'Error getting location', positionErrorAs: 'text' });
+    expect(shown).toEqual(['Error getting locationno fix']);
+  });
 });

@@ -18,6 +18,19 @@ export interface LocateOptions {
    * comes; without it a missing position is silent.
    */
   positionErrorText?: string;
+  /** Whether the place's address is looked up (default true); without it `address` is null. */
+  address?: boolean;
+  /** How a position failure is written after `positionErrorText`: as JSON (default) or as the error's own text. */
+  positionErrorAs?: 'json' | 'text';
+}
+
+export interface RefreshOptions extends LocateOptions {
+  /**
+   * When the coarse-location permission request completes without the
+   * permission, go on to high accuracy anyway (its own request may still
+   * switch location on) instead of stopping with the refusal's message.
+   */
+  goOnAfterPermissionRequest?: boolean;
 }
 
 /** An error as the plain message boxes show it: texts as they are, anything else as JSON. */
@@ -53,12 +66,14 @@ export class LocationChain {
       fix = await this.geolocation.getCurrentPosition();
     } catch (err) {
       if (options.positionErrorText !== undefined) {
-        void this.alerts.alert(options.positionErrorText + errorText(err));
+        const detail = options.positionErrorAs === 'text' ? String((err as { message?: unknown })?.message ?? err) : errorText(err);
+        void this.alerts.alert(options.positionErrorText + detail);
       }
       return null;
     }
     const { latitude, longitude, accuracy } = fix.coords;
-    return { latitude, longitude, accuracy, timestamp: fix.timestamp, address: await this.addressAt(latitude, longitude) };
+    const address = options.address === false ? null : await this.addressAt(latitude, longitude);
+    return { latitude, longitude, accuracy, timestamp: fix.timestamp, address };
   }
 
   /** The first geocoder result near the point as "locality,subLocality"; null when there is none. */
@@ -73,7 +88,7 @@ export class LocationChain {
   }
 
   /** The "Refresh" road: permission, high accuracy, then locate. Null when a step was refused. */
-  async refresh(options: LocateOptions = {}): Promise<LocatedPlace | null> {
+  async refresh(options: RefreshOptions = {}): Promise<LocatedPlace | null> {
     let held: boolean;
     try {
       held = (await this.permissions.checkPermission(Permissions.ACCESS_COARSE_LOCATION)).hasPermission;
@@ -81,7 +96,7 @@ export class LocationChain {
       void this.alerts.alert(errorText(err));
       return null;
     }
-    if (!held && !(await this.mayAskForAccuracy()) && !(await this.requestPermission())) {
+    if (!held && !(await this.mayAskForAccuracy()) && !(await this.requestPermission(options.goOnAfterPermissionRequest === true))) {
       return null;
     }
     try {
@@ -106,10 +121,10 @@ export class LocationChain {
     }
   }
 
-  private async requestPermission(): Promise<boolean> {
+  private async requestPermission(goOnWithout: boolean): Promise<boolean> {
     try {
       const status = await this.permissions.requestPermission(Permissions.ACCESS_COARSE_LOCATION);
-      if (status.hasPermission) {
+      if (status.hasPermission || goOnWithout) {
         return true;
       }
       void this.alerts.alert('requestPermission Error requesting location permissions ' + errorText(status));
