@@ -218,3 +218,62 @@ test('an apartment block on a new gate: no door number, a contact starting with 
     await app.close();
   }
 });
+
+test('an edited individual house is prefilled after 1200 ms; a refused new-gate save keeps the gate new', async () => {
+  const app = await openKel();
+  try {
+    // The edit: the stored door lands in the form once both timers have run.
+    await app.view().locator('.gate-card', { hasText: 'TV-1005' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    await app.view().getByText('EDIT GATE').waitFor();
+    await app.view().getByRole('button', { name: 'Add House Holds' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-door\?/);
+    const door = app.view();
+    await door.getByRole('textbox', { name: 'DrNo' }).fill('5-1');
+    await door.getByRole('button', { name: 'Submit' }).click();
+    await waitForRequest(app.server, 'POST', 'gethouses/insert');
+    await answer(app, 'Sucessfully Added', 'OK');
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    await app.view().locator('.door-card', { hasText: '5-1' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-door\?.*mode=edit/);
+    const opened = Date.now();
+    const edit = app.view();
+    await edit.getByText('EDIT DOORS').waitFor();
+    const drNo = edit.getByRole('textbox', { name: 'DrNo' });
+    for (let i = 0; i < 50 && (await drNo.inputValue()) !== '5-1'; i++) await new Promise((ok) => setTimeout(ok, 100));
+    assert.ok(Date.now() - opened >= 1000, `prefilled after ${Date.now() - opened} ms`);
+    assert.equal(await drNo.inputValue(), '5-1');
+    await edit.getByRole('button', { name: 'back' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    await app.view().getByRole('button', { name: 'back' }).click();
+    await app.page.waitForURL(/\/surveyKel$/);
+
+    // A refusal naming a gate id: the next Submit still makes the gate.
+    app.server.script('POST', 'addNewGte', { body: { status: 580, message: 'refused', data: { gte_id: 9999 } } });
+    await app.view().getByRole('button', { name: 'Add' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
+    const gate = app.view();
+    await gate.getByText('ADD NEW GATE').waitFor();
+    await pickFrom(app, gate, 'Choose Micropocket', 'MP-1 Gandhi Nagar');
+    await pickFrom(app, gate, 'Choose Street', 'Main Road');
+    await gate.getByRole('checkbox', { name: 'Domestic' }).click();
+    await waitForRequest(app.server, 'GET', 'getGteCtrgys/1/null');
+    await radio(gate, 'Non-Slum').click();
+    await radio(gate, 'individual house').click();
+    await gate.getByRole('button', { name: 'Add House Holds' }).click();
+    await app.page.waitForURL(/\/surveyKel\/add-door\?/);
+    const fresh = app.view();
+    await fresh.locator('ion-radio-group.house-status ion-radio.radio-checked').waitFor();
+    await fresh.getByRole('textbox', { name: 'DrNo' }).fill('1-1');
+    await fresh.getByRole('button', { name: 'Submit' }).click();
+    await answer(app, 'Something Went Worng Please Try again', 'OK');
+    await fresh.getByRole('button', { name: 'Submit' }).click();
+    const second = await waitForRequest(app.server, 'POST', 'addNewGte', { count: 2 });
+    assert.ok(!('gte_id' in second.body));
+    assert.equal(app.server.requests({ method: 'POST', path: 'gethouses/insert' }).length, 1);
+    await answer(app, 'Sucessfully Added', 'OK');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
