@@ -17,6 +17,11 @@ async function openDemand(gateNumber, unitText, options = {}) {
   await app.page.locator('.tile', { hasText: 'Household' }).click();
   await app.page.waitForURL(/\/swm\/house-hold$/);
   await waitForRequest(app.server, 'POST', INVOICES);
+  return { app, demand: await collectFromHome(app, gateNumber, unitText) };
+}
+
+/** From the household home: the gate's search, then "collect now" on the unit. */
+async function collectFromHome(app, gateNumber, unitText) {
   await app.view().getByRole('button', { name: 'find a gate' }).click();
   const search = app.page.locator('app-house-hold-category-search');
   const gateCard = search.locator('ion-card[data-kind=gate_scan]');
@@ -26,7 +31,7 @@ async function openDemand(gateNumber, unitText, options = {}) {
   await card.getByRole('button', { name: 'collect now' }).click();
   const demand = app.page.locator('app-house-hold-generate-demand');
   await demand.getByText('SWM Charges').waitFor();
-  return { app, demand };
+  return demand;
 }
 
 const tile = (demand, month) => demand.locator(`.tile[data-month=${month}]`);
@@ -42,7 +47,7 @@ async function untilValue(locator, value, timeout = 10000) {
   }
 }
 
-test('a house: paid, part-paid and open months; a tapped month; cash; receipt; the home lists it', async () => {
+test('a house: paid, part-paid and open months; a tapped month; cash; receipt; the home lists it; reopened, the months are paid', async () => {
   const { app, demand } = await openDemand('3101', 'Market Street house 2');
   try {
     await waitForRequest(app.server, 'GET', yearInvoices(611, 9611));
@@ -90,6 +95,10 @@ test('a house: paid, part-paid and open months; a tapped month; cash; receipt; t
     await app.page.locator('.tile', { hasText: 'Household' }).click();
     await app.page.waitForURL(/\/swm\/house-hold$/);
     await app.page.locator('app-collected-invoice-card').filter({ hasText: String(paidId) }).waitFor();
+    const again = await collectFromHome(app, '3101', 'Market Street house 2');
+    await again.locator('.tile.paid[data-month=May]').waitFor();
+    assert.deepEqual(await Promise.all(['Feb', 'Mar', 'Apr', 'May'].map((m) => faceOf(again, m))), ['paid', 'paid', 'paid', 'paid']);
+    assert.equal(await monthRows(again).count(), 0);
   } finally {
     await app.close();
   }
