@@ -26,6 +26,16 @@ async function answer(app, text, button) {
 /** A dialog by its title; dialogs hold closed picker lists of their own, so "the last modal" is not it. */
 const dialogTitled = (app, title) => app.page.locator('ion-modal').filter({ has: app.page.locator('ion-title', { hasText: title }) }).first();
 
+/** The gate form of a new gate, from the gates list, once the secretariat's streets are asked for. */
+async function openNewGate(app) {
+  await app.view().getByRole('button', { name: 'Add', exact: true }).click();
+  await app.page.waitForURL(/\/survey\/add-gate\?/);
+  const gate = app.page.locator('app-gate-form');
+  await gate.getByText('ADD NEW GATE').waitFor();
+  await waitForRequest(app.server, 'GET', 'street/sachivalayam/1201');
+  return gate;
+}
+
 const card = (app, name) => app.view().locator('ion-card.street').filter({ has: app.page.locator('.name', { hasText: name }) });
 
 test('a light added to an approved street is sent with its type row and the fix, and the list shows one light more', async () => {
@@ -46,15 +56,15 @@ test('a light added to an approved street is sent with its type row and the fix,
     assert.equal(await submit.isDisabled(), true);
     await dialog.locator('.picker-field[aria-label="Choose Light Type"]').click();
     await app.page.locator('ion-modal ion-item', { hasText: 'Sodium Vapour' }).click();
-    await dialog.getByRole('spinbutton', { name: 'Enter Light Voltage' }).fill('240');
+    await dialog.getByRole('spinbutton', { name: 'Enter Light Voltage' }).fill('110');
     await dialog.getByRole('textbox', { name: 'Comments' }).fill('near the school gate');
-    await dialog.locator('.survey-map.leaflet-container').waitFor({ state: 'attached' });
+    await dialog.locator('.leaflet-popup', { hasText: 'Your Current Location!' }).waitFor();
     await submit.click();
     const sent = await waitForRequest(app.server, 'POST', 'addStrtLgt');
     assert.deepEqual(sent.body, {
       strt_nm: '',
       strt_lgt_typ_id: { strt_lgt_typ_id: 2, strt_lgt_typ_nm: 'Sodium Vapour' },
-      strt_lgt_vltge_nu: 240,
+      strt_lgt_vltge_nu: 110,
       strt_lgt_cmnt_txt: 'near the school gate',
       strt_id: 601,
       lat: 16.3067,
@@ -67,7 +77,7 @@ test('a light added to an approved street is sent with its type row and the fix,
     await main.getByText('3 Lights').click();
     const lights = dialogTitled(app, 'Street Lights');
     await lights.waitFor();
-    await lights.getByText('240V').waitFor();
+    await lights.getByText('110V').waitFor();
     assert.equal(await lights.locator('ion-card').count(), 3);
   } finally {
     await app.close();
@@ -114,11 +124,7 @@ test('three streets rejected with one comment go in one request in tick order; a
 test('the gate form\'s street picker adds a street through the street dialog; a street the secretariat has comes back chosen', async () => {
   const app = await fromTile('Gates Survey', /\/survey$/, 'gates/getAllGateSchvm/open/12/1201/0');
   try {
-    await app.view().getByRole('button', { name: 'Add', exact: true }).click();
-    await app.page.waitForURL(/\/survey\/add-gate\?/);
-    const gate = app.page.locator('app-gate-form');
-    await gate.getByText('ADD NEW GATE').waitFor();
-    await waitForRequest(app.server, 'GET', 'street/sachivalayam/1201');
+    const gate = await openNewGate(app);
     await gate.locator('.picker-field[aria-label="Choose Street"]').click();
     const picker = app.page.locator('ion-modal').filter({ has: app.page.getByRole('button', { name: 'Add New Street' }) });
     await picker.getByRole('button', { name: 'cancel' }).waitFor();
@@ -137,6 +143,54 @@ test('the gate form\'s street picker adds a street through the street dialog; a 
     await waitForRequest(app.server, 'GET', 'street/sachivalayam/1201', { count: 2 });
     await gate.locator('.picker-field[aria-label="Choose Street"]', { hasText: 'Temple Street' }).waitFor();
     await app.page.locator('ion-modal').getByRole('button', { name: 'Add New Street' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new apartment gate records its first apartment in the gate form and lists it', async () => {
+  const app = await fromTile('Gates Survey', /\/survey$/, 'gates/getAllGateSchvm/open/12/1201/0');
+  try {
+    const gate = await openNewGate(app);
+    await gate.locator('.picker-field[aria-label="Choose Street"]').click();
+    await app.page.locator('ion-modal ion-item', { hasText: 'Temple Street' }).click();
+    await gate.getByRole('checkbox', { name: 'Domestic' }).click();
+    await waitForRequest(app.server, 'GET', 'getGteCtrgys/1/null');
+    await gate.getByRole('radio', { name: 'Non-Slum', exact: true }).click();
+    await gate.getByRole('radio', { name: 'apartment', exact: true }).click();
+
+    const block = gate.locator('app-gate-apartment-block');
+    await block.getByText('Apartment Data').waitFor();
+    const submit = gate.locator('app-gate-apartment-submit').getByRole('button', { name: 'Submit' });
+    await block.getByRole('textbox', { name: 'Drno' }).fill('7-1');
+    await block.getByRole('textbox', { name: 'Apartment Name' }).fill('  Sai Residency ');
+    await block.getByRole('spinbutton', { name: 'Number Flats' }).fill('12');
+    await block.getByRole('radio', { name: 'No', exact: true }).first().click();
+    await block.getByRole('radio', { name: 'Below 500\u00a0sq. ft.' }).click();
+    const contact = block.getByRole('spinbutton', { name: 'Contact Mobile Number' });
+    await contact.fill('987654321');
+    await block.getByText('(Please enter valid Phonenumber)').waitFor();
+    assert.equal(await submit.isDisabled(), true);
+    await contact.fill('9876543210');
+    await block.getByText('(Please enter valid Phonenumber)').waitFor({ state: 'detached' });
+    await app.page.waitForFunction(() => !document.querySelector('app-gate-apartment-submit ion-button')?.hasAttribute('disabled') || document.querySelector('app-gate-apartment-submit ion-button')?.getAttribute('aria-disabled') === 'false');
+    await submit.click();
+
+    const save = await waitForRequest(app.server, 'POST', 'addNewGte');
+    assert.ok(!('gte_id' in save.body));
+    assert.equal(save.body.gte_ctgry_id, 4);
+    assert.equal(save.body.strt_id, 602);
+    assert.equal(save.body.lat, 16.3067);
+    assert.deepEqual(
+      [save.body.drsArry.dr_nu, save.body.drsArry.aptmnt_nm, save.body.drsArry.num_flts, save.body.drsArry.hse_ctgry_id, save.body.drsArry.svm_id, save.body.drsArry.mble_ph],
+      ['7-1', 'Sai Residency', 12, 2, 1201, 9876543210],
+    );
+    await answer(app, 'Sucessfully Added', 'OK');
+    const made = app.server.api.state.survey.gates.find((g) => g.gte_id >= 3100);
+    await waitForRequest(app.server, 'GET', `getHseLstById/${made.gte_id}`);
+    await gate.locator('.door-card', { hasText: 'No of Flats' }).waitFor();
+    await block.getByText('Apartment Data').waitFor({ state: 'hidden' });
+    assert.equal(await gate.getByText('Apartment Data').count(), 0);
   } finally {
     await app.close();
   }

@@ -47,7 +47,9 @@ export class MapView {
 
   private async draw(fix: MapFix): Promise<void> {
     const ticket = ++this.drawn;
-    const L = await import('leaflet');
+    // Leaflet is a CommonJS bundle: depending on how the chunk is built its API is the module or its default export.
+    const loaded = await import('leaflet');
+    const L = typeof loaded.map === 'function' ? loaded : (loaded as unknown as { default: typeof loaded }).default;
     if (ticket !== this.drawn) {
       return;
     }
