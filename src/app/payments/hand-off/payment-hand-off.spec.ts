@@ -44,7 +44,7 @@ function setUp(opts: Options = {}, config: HandOffConfig = WASTE_GENERATOR_HAND_
   const prepared: string[] = [];
   const photos: string[] = [];
   let photoAnswer: string | null = 'data:image/jpeg;base64,AAAA';
-  const hooks = { reset: vi.fn(), close: vi.fn() };
+  const hooks = { reset: vi.fn(), close: vi.fn(), dialogClosed: vi.fn() };
 
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -296,6 +296,20 @@ describe('PaymentHandOff', () => {
     await settle();
     expect(t.handOff.busy).toBe(false);
     expect(t.hooks.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a receipt', {}, false],
+    ['naming a receipt', { invce_no: 'RCPT9' }, true],
+  ] as const)('tells the form that a payment dialog closed %s', async (_, data, receipt) => {
+    const t = setUp();
+    t.handOff.pick(3);
+    await t.handOff.submit(body);
+    t.starts.card[0]({ mrcht_trnsn_ref_nu: 'POS1' });
+    await settle();
+    t.dialogs[0].close(data);
+    await settle();
+    expect(t.hooks.dialogClosed.mock.calls).toEqual([[receipt]]);
   });
 
   const UPI_TRNS = { qr_code: 'q', mrcht_trnsn_ref_nu: 'U1', upi_link: 'upi://pay' };
