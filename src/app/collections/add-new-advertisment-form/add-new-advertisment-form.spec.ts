@@ -255,6 +255,14 @@ describe('AddNewAdvertismentForm', () => {
     expect(form().pricing.trpDta[0].usrtrips).toBe(1);
   });
 
+  it('prices a unit cost sent as text exactly, in paise', () => {
+    open(ONE_WARD, [{ ...WALL, unt_cst_at: '0.1', cst_at: null }]);
+    flushWard12();
+    form().usrChrgTripCtrl(1, 11);
+    form().usrChrgTripCtrl(1, 11);
+    expect([form().pricing.total, form().invoice()['ttlCst']]).toEqual([0.3, 0.3]);
+  });
+
   it('a category without a unit price charges nothing: no methods, and Submit only asks for the details', async () => {
     open(ONE_WARD, [{ ...WALL, unt_cst_at: null }]);
     flushWard12();

@@ -4,7 +4,7 @@ import { SachivalayamRef, StreetRef, WardRef, hasId } from '../../shared/areas/a
 import { HseHldRecord } from '../../swm/new-charges-fines-form/walk-in-records';
 import { ChargeInvoice, InvoiceDay, TripPayment, TripTree, tripVarianceRow } from '../trip-form/trip-invoice';
 import { PricingState } from '../trip-form/trip-pricing';
-import { CND_WASTE_FORM, TripFormVariant } from '../trip-form/trip-variants';
+import type { TripFormVariant } from '../trip-form/trip-variants';
 
 export const ADVERTISMENT_PAY_PATH = 'ulb/collection/types/Advertisment/pay/invoices';
 
@@ -36,7 +36,6 @@ export const ADVERTISMENT_HAND_OFF: HandOffConfig = {
 };
 
 export const ADVERTISMENT_FORM: TripFormVariant = {
-  ...CND_WASTE_FORM,
   key: 'Advertisement_Tax',
   title: 'Advertisement Tax',
   mobileLookup: false,
