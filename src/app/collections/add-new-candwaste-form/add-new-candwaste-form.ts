@@ -11,7 +11,9 @@ import { CND_WASTE_FORM } from '../trip-form/trip-variants';
   imports: TRIP_FORM_IMPORTS,
 })
 export class AddNewCandwasteForm extends TripFormCore {
-  readonly variant = CND_WASTE_FORM;
+  get variant() {
+    return CND_WASTE_FORM;
+  }
   /** Given by the list; the form reads neither. */
   @Input() selected_ctgry_id: unknown;
   @Input() form_type: unknown;

@@ -11,7 +11,9 @@ import { DESLUDGING_FORM } from '../trip-form/trip-variants';
   imports: TRIP_FORM_IMPORTS,
 })
 export class AddNewDesludgingForm extends TripFormCore {
-  readonly variant = DESLUDGING_FORM;
+  get variant() {
+    return DESLUDGING_FORM;
+  }
   /** Given by the list; the form reads neither. */
   @Input() selected_ctgry_id: unknown;
   @Input() form_type: unknown;

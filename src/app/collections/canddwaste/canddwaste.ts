@@ -16,7 +16,9 @@ export const CND_WASTE_LIST: TripListVariant = {
   imports: TRIP_LIST_IMPORTS,
 })
 export class CanddwasteList extends TripListCore {
-  readonly variant = CND_WASTE_LIST;
+  get variant() {
+    return CND_WASTE_LIST;
+  }
 
   get_cdwaste_data(): void {
     this.load();

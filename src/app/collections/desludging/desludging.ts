@@ -16,7 +16,9 @@ export const DESLUDGING_LIST: TripListVariant = {
   imports: TRIP_LIST_IMPORTS,
 })
 export class DesludgingList extends TripListCore {
-  readonly variant = DESLUDGING_LIST;
+  get variant() {
+    return DESLUDGING_LIST;
+  }
 
   get_desludg_data(): void {
     this.load();

@@ -118,8 +118,10 @@ export abstract class TripFormCore implements OnInit {
   readonly handOff = inject(PaymentHandOff);
   readonly areas = inject(AreaCascade);
 
-  abstract readonly variant: TripFormVariant;
-  protected readonly TEXT = TRIP_TEXT;
+  abstract get variant(): TripFormVariant;
+  protected get TEXT(): typeof TRIP_TEXT {
+    return TRIP_TEXT;
+  }
   protected readonly DIVIDER = ` ${'-'.repeat(30)} (OR) ${'-'.repeat(31)} `;
 
   // lookup form

@@ -75,7 +75,7 @@ export abstract class TripListCore implements OnInit {
   private loadSeq = 0;
   private searched = '';
 
-  abstract readonly variant: TripListVariant;
+  abstract get variant(): TripListVariant;
 
   frm_date = '';
   to_date = '';

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { CND_WASTE_FORM } from '../../collections/trip-form/trip-variants';
 import { DEMAND_HAND_OFF } from '../../swm/demand/demand-hand-off';
 import { ChqDdBlock } from './chq-dd-block';
 import { HandOffConfig, WASTE_GENERATOR_HAND_OFF } from './hand-off-config';
@@ -54,7 +53,7 @@ describe('payment radios and cheque block as each form shows them', () => {
     // Heading as given and the caption's ordinary colour: no rule applies.
     ['the demand screen', DEMAND_HAND_OFF, null, '', 'ordinary'],
     // The caption carries no required mark; a failed photo turns red.
-    ['a trip form', CND_WASTE_FORM.handOff, 'Choose Payment Type', '', 'rgb(255, 0, 0)'],
+    ['a form whose caption has no mark', { ...DEMAND_HAND_OFF, radiosLabel: 'Choose Payment Type ', radiosMark: false, chequeBlock: { redWhenNoPhoto: true } }, 'Choose Payment Type', '', 'rgb(255, 0, 0)'],
   ] as const)('%s', (_form, config, caption, headingCase, failedColour) => {
     const seen = render(config);
     expect(seen.caption).toBe(caption);
