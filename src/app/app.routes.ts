@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { notBuilt } from './shell/not-built/not-built';
 import { loginGuard } from './shell/routing/login.guard';
 
 /** Both survey editions share the form validators; they arrive with whichever area opens first. */
