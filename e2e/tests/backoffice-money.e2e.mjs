@@ -168,10 +168,10 @@ test('adjustment and summary ask for the signed-in officer and show the formatte
   try {
     await waitForRequest(app.server, 'GET', 'ulb/remittance/total/collection/remmitance/101');
     const screen = app.view();
-    // Earlier figures plus the demo world's pending invoices (100 + 250.5 and 49.5).
+    // Earlier figures plus every invoice of the demo world not yet remitted, the digital payments included.
     const totals = screen.locator('.totals .amt');
-    await totals.first().filter({ hasText: '1,900.50' }).waitFor();
-    assert.deepEqual(await totals.allTextContents(), ['₹\u00a0 1,900.50', '₹\u00a0 800.00', '₹\u00a0 1,100.50']);
+    await totals.first().filter({ hasText: '3,400.50' }).waitFor();
+    assert.deepEqual(await totals.allTextContents(), ['₹\u00a0 3,400.50', '₹\u00a0 800.00', '₹\u00a0 2,600.50']);
     await screen.locator('ion-segment-button[value="trsry_amnts"]').click();
     const history = await waitForRequest(app.server, 'POST', 'ulb/remittance/tresury/amounts');
     assert.deepEqual(history.body, { frmDt: today(), toDt: today(), usr_id: 101 });
