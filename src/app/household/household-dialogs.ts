@@ -35,19 +35,9 @@ export interface DemandDialogInputs {
 
 interface DialogEntry {
   load: () => Promise<Type<unknown>>;
-  /** A stand-in, which is also told the name of the dialog it stands for. */
-  placeholder?: true;
 }
 
-const notBuiltYet: DialogEntry = {
-  load: () => import('./not-built-dialog/not-built-dialog').then((m) => m.HouseholdNotBuiltDialog),
-  placeholder: true,
-};
-
-/**
- * Each dialog's code loads when it is first opened. A dialog that is built
- * replaces its line with its own loader.
- */
+/** Each dialog's code loads when it is first opened. */
 export const HOUSEHOLD_DIALOGS: Readonly<Record<HouseholdDialogName, DialogEntry>> = {
   'app-user-chargs-house-hold-add': { load: () => import('./user-chargs-house-hold-add/user-chargs-house-hold-add').then((m) => m.UserChargsHouseHoldAdd) },
   'app-house-hold-commercial-add': { load: () => import('./house-hold-commercial-add/house-hold-commercial-add').then((m) => m.HouseHoldCommercialAdd) },
@@ -71,7 +61,7 @@ export async function openHouseholdDialog(
   const component = await entry.load();
   const modal = await modalCtrl.create({
     component,
-    componentProps: entry.placeholder ? { ...inputs, dialogName: name } : { ...inputs },
+    componentProps: { ...inputs },
   });
   await modal.present();
   return modal;
