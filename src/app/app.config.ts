@@ -7,11 +7,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { setAssetPath as setCoreAssetPath } from '@ionic/core/components';
-import { setAssetPath } from 'ionicons/components';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
 import { ApiInterceptor } from './shell/api/api.interceptor';
+import { provideFirstScreenPrefetch } from './shell/routing/first-screen';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,13 +21,17 @@ export const appConfig: ApplicationConfig = {
     // Side-menu icons are named by the server at run time, so they cannot all be
     // registered up front; unregistered names load from the copied svg/ folder.
     // The screen kit carries its own copy of the icon element, so both learn the path.
+    // The icon set's runtime is not needed by the first paint: it loads beside
+    // the first screen, long before an icon asks for its file.
     provideAppInitializer(() => {
       const base = inject(DOCUMENT).baseURI;
-      setAssetPath(base);
       setCoreAssetPath(base);
+      void import('ionicons/components').then((icons) => icons.setAssetPath(base));
     }),
-    // Areas and screens load on their first visit, not before.
+    // Areas and screens load on their first visit, not before; the first
+    // screen's code starts loading as the app starts.
     provideRouter(routes),
+    provideFirstScreenPrefetch(),
     // The framework's XSRF interceptor runs first, then ours.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

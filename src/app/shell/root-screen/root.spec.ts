@@ -17,6 +17,7 @@ import { ApiSrvc } from '../api/api.service';
 import { PfJSONSrvc } from '../session/pf-json.service';
 import { MenuItem } from '../session/session-records';
 import { Root } from './root';
+import { SideMenuHost } from './side-menu-host';
 
 const item = (id: number, nm: string, url: string, mnu_vw_in: number | string): MenuItem => ({
   mnu_itm_id: id,
@@ -261,6 +262,36 @@ describe('Root', () => {
       pf.setProfileJSON(null);
       fixture.detectChanges();
       expect(await sideRows(fixture)).toEqual([]);
+    });
+  });
+
+  describe('side menu building', () => {
+    it('waits for the first screen; a tap on a row or on close reaches the root', async () => {
+      store({ mnuLst: MENU });
+      const fixture = TestBed.createComponent(Root);
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+      const host = TestBed.inject(SideMenuHost);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(host.wanted()).toBe(false);
+      expect(el.querySelector('ion-menu')).toBeNull();
+
+      let built = false;
+      void host.whenBuilt().then(() => (built = true));
+      fixture.componentInstance.screenShown();
+      await settle(10);
+      fixture.detectChanges();
+      await settle();
+      expect(host.wanted()).toBe(true);
+      expect(built).toBe(true);
+      expect(await sideRows(fixture)).toEqual(['Profile', 'Notifications', 'Logout']);
+
+      (el.querySelectorAll('ion-menu ion-item')[0] as HTMLElement).click();
+      await settle();
+      expect(nav.navigateForward).toHaveBeenCalledWith('profilePage');
+      (el.querySelector('ion-menu ion-toolbar ion-button') as HTMLElement).click();
+      expect(menuCtrl.close).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -1,21 +1,9 @@
 import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DeviceInfo } from '../../platform/device-info';
 import { LocalStore } from '../../platform/local-store';
@@ -28,8 +16,9 @@ import { ClientRecord, MenuItem, UserRecord } from '../session/session-records';
 import { LazyOverlays } from '../overlays/lazy-overlays';
 import { Loading } from '../widgets/loading/loading';
 import { SubFooter } from '../widgets/sub-footer/sub-footer';
-import { loadDashboard, loadSignIn } from '../../app.routes';
 import { SIDE_MENU_ACTION, sideMenuItems } from './side-menu';
+import { SideMenuHost } from './side-menu-host';
+import { SideMenuView } from './side-menu-view';
 
 /** The overlay never outlives the last loading value by more than this. */
 export const LOADER_SAFETY_STOP_MS = 60000;
@@ -54,24 +43,7 @@ function parseStored(text: string | null): { ok: true; value: unknown } | { ok: 
   selector: 'app-root',
   templateUrl: './root.html',
   styleUrl: './root.scss',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-    IonRouterOutlet,
-    TranslatePipe,
-    Loading,
-    SubFooter,
-  ],
+  imports: [IonApp, IonRouterOutlet, Loading, SubFooter, SideMenuView],
 })
 export class Root implements OnInit {
   private readonly apiSrvc = inject(ApiSrvc);
@@ -86,6 +58,7 @@ export class Root implements OnInit {
   private readonly overlays = inject(LazyOverlays);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly sideMenu = inject(SideMenuHost);
 
   readonly sdeMnuDtls = signal<MenuItem[]>([]);
   readonly shwLdr = signal(false);
@@ -139,9 +112,6 @@ export class Root implements OnInit {
 
     this.readStoredUser();
     this.readStoredClients();
-    // The first screen's code loads while the phone bridge gets ready; which
-    // screen opens is still decided once it is (a stored user means the dashboard).
-    void (this.usrDtls ? loadDashboard() : loadSignIn()).catch(() => undefined);
 
     this.msg_ctrl.set(true);
     this.ntwrk_msg.set('Please wait..');
@@ -271,6 +241,13 @@ export class Root implements OnInit {
     } else if (typeof url === 'string' && url !== '') {
       // An address the route table lacks leaves the current screen in place.
       await this.navCtrl.navigateForward(url).catch(() => undefined);
+    }
+  }
+
+  /** The routed screen is in place: from the first one on, the side menu may be built. */
+  screenShown(): void {
+    if (!this.sideMenu.wanted()) {
+      setTimeout(() => this.sideMenu.want(), 0);
     }
   }
 

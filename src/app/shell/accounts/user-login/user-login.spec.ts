@@ -4,7 +4,8 @@ import { LocalStore } from '../../../platform/local-store';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { MenuItem } from '../../session/session-records';
 import { Screen, settle } from '../testing/account-fakes';
-import { SIGNED_IN, UserOtp } from '../user-otp/user-otp';
+import { SIGNED_IN } from '../user-otp/signed-in';
+import { UserOtp } from '../user-otp/user-otp';
 import { UserLogin } from './user-login';
 
 const MENU: MenuItem[] = [{ mnu_itm_id: 30, mnu_itm_nm: 'User Charges', mnu_itm_url_tx: 'UserChargesPage', mnu_vw_in: 0 }];
@@ -175,6 +176,8 @@ describe('UserLogin', () => {
     screen.modal.create.mockResolvedValue({ present: vi.fn(), onDidDismiss: () => new Promise((ok) => (dismissed = ok)) } as never);
     const reply = { status: 200, data: { user: USER, clnts: [{ ...CLIENT, sms_otp_in: '1' }, { clnt_id: 2 }] } };
     await signIn(reply);
+    // The dialog's code loads when it is first needed.
+    await vi.waitFor(() => expect(screen.modal.create).toHaveBeenCalled());
 
     expect(screen.modal.create).toHaveBeenCalledWith(
       expect.objectContaining({ component: UserOtp, componentProps: { usr_id: 101, mble_ph: '9876543210', res: reply } }),
@@ -191,6 +194,7 @@ describe('UserLogin', () => {
     let dismissed!: (v: { role?: string }) => void;
     screen.modal.create.mockResolvedValue({ present: vi.fn(), onDidDismiss: () => new Promise((ok) => (dismissed = ok)) } as never);
     await signIn({ status: 200, data: { user: USER, clnts: [{ ...CLIENT, sms_otp_in: 1 }] } });
+    await vi.waitFor(() => expect(screen.modal.create).toHaveBeenCalled());
     localStorage.setItem('UsrDtls', '{}');
     dismissed({ role: SIGNED_IN });
     await settle();

@@ -18,7 +18,7 @@ import { ApiSrvc } from '../../api/api.service';
 import { LazyOverlays } from '../../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { LoginData, SignInCompletion, isRecord } from '../sign-in/sign-in-completion';
-import { SIGNED_IN, UserOtp } from '../user-otp/user-otp';
+import { SIGNED_IN } from '../user-otp/signed-in';
 
 export const CHECK_CREDENTIALS = 'Please check your Credentials.';
 
@@ -117,6 +117,15 @@ export class UserLogin implements OnInit {
   }
 
   async openSMSPage(usr_id: unknown, mble_ph: unknown, res: ApiReply<LoginData>): Promise<void> {
+    // The code dialog is needed by few clients: its code loads when one asks for it.
+    let UserOtp: typeof import('../user-otp/user-otp').UserOtp;
+    try {
+      ({ UserOtp } = await import('../user-otp/user-otp'));
+    } catch {
+      this.store.clear();
+      this.api.showToast('Please check your Internet Connection.', 2000);
+      return;
+    }
     const modal = await (await this.overlays.modals()).create({
       component: UserOtp,
       componentProps: { usr_id, mble_ph, res },

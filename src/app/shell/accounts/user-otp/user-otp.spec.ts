@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Screen, settle } from '../testing/account-fakes';
-import { SIGNED_IN, UserOtp } from './user-otp';
+import { SIGNED_IN } from './signed-in';
+import { UserOtp } from './user-otp';
 
 const LOGIN_REPLY = {
   status: 200,

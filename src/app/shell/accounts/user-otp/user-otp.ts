@@ -11,9 +11,9 @@ import { ApiSrvc } from '../../api/api.service';
 import { isNoNumber, maskedNumber } from '../mobile-number';
 import { OtpBoxes } from '../otp-entry/otp-boxes';
 import { LoginData, SignInCompletion } from '../sign-in/sign-in-completion';
+import { SIGNED_IN } from './signed-in';
 
 /** The dismiss role of a dialog that finished the sign-in. */
-export const SIGNED_IN = 'signed-in';
 
 export const OTP_BOXES = ['input_1', 'input_2', 'input_3', 'input_4'] as const;
 

@@ -16,6 +16,7 @@ import { LazyOverlays } from '../../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { ClientRecord, MenuItem, UserRecord } from '../../session/session-records';
 import { LeftMenuStore } from '../left-menu';
+import { SideMenuHost } from '../../root-screen/side-menu-host';
 import { OfficerAssignmentStore } from '../officer-assignment';
 import { storedFirstClient, storedUser } from '../stored-session';
 import { dashboardTiles, tabsDescriptorFor, tileShowsContent } from './tiles';
@@ -36,6 +37,7 @@ export class Home implements OnInit, OnDestroy {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly overlays = inject(LazyOverlays);
   private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuHost);
   private readonly navCtrl = inject(NavController);
 
   usrDtls: UserRecord | null = null;
@@ -101,7 +103,8 @@ export class Home implements OnInit, OnDestroy {
   }
 
   openSidemenu(): void {
-    void this.menuCtrl.open();
+    // The menu is built just after the first screen; a very early tap waits for it.
+    void this.sideMenu.whenBuilt().then(() => this.menuCtrl.open());
   }
 
   async gotoPage(item: MenuItem): Promise<void> {
