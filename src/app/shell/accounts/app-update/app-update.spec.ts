@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { Screen, settle } from '../testing/account-fakes';
 import { AppUpdate, isStoreLink } from './app-update';
+import { SideMenuHost } from '../../root-screen/side-menu-host';
 
 describe('AppUpdate', () => {
   let screen: Screen;
@@ -24,9 +25,12 @@ describe('AppUpdate', () => {
     });
   });
 
-  async function open(first?: object) {
+  async function open(first?: object, { menuBuilt = true } = {}) {
     if (first) {
       params.next(convertToParamMap({ page: 'page', page_data: JSON.stringify([first]) }));
+    }
+    if (menuBuilt) {
+      TestBed.inject(SideMenuHost).menuBuilt();
     }
     const fixture = TestBed.createComponent(AppUpdate);
     fixture.detectChanges();
@@ -109,5 +113,17 @@ describe('AppUpdate', () => {
     await settle();
     expect(screen.menu.enable).toHaveBeenLastCalledWith(true);
     expect(screen.nav.navigateRoot).toHaveBeenCalledWith([route]);
+  });
+
+  it('opened before the side menu is built: the menu is disabled once built, and Skip re-enables it after that', async () => {
+    const { skip } = await open({ shw_skp_btn_in: 1 }, { menuBuilt: false });
+    const host = TestBed.inject(SideMenuHost);
+    expect(host.wanted()).toBe(true);
+    skip()!.click();
+    await settle();
+    expect(screen.menu.enable).not.toHaveBeenCalled();
+    host.menuBuilt();
+    await settle();
+    expect(screen.menu.enable.mock.calls).toEqual([[false], [true]]);
   });
 });

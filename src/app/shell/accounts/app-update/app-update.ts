@@ -13,6 +13,7 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { isFlagSet } from '../../api/api-reply';
 import { ApiSrvc, VersionRecord } from '../../api/api.service';
 import { HtmlCleaner } from '../../html/html-cleaner';
+import { SideMenuHost } from '../../root-screen/side-menu-host';
 
 /**
  * Only store links leave the app: a server that sends some other address must
@@ -53,6 +54,8 @@ export class AppUpdate implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuHost);
+  private menuState: Promise<unknown> = Promise.resolve();
   private readonly browser = inject(SystemBrowser);
   private readonly cleaner = inject(HtmlCleaner);
 
@@ -89,7 +92,15 @@ export class AppUpdate implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.menuCtrl.enable(false);
+    this.setMenuEnabled(false);
+  }
+
+  /**
+   * The side menu may still be on its way when this screen opens first: its
+   * state is set once it is built, in the order this screen asked.
+   */
+  private setMenuEnabled(on: boolean): void {
+    this.menuState = this.menuState.then(() => this.sideMenu.whenBuilt()).then(() => this.menuCtrl.enable(on));
   }
 
   update(): void {
@@ -99,7 +110,7 @@ export class AppUpdate implements OnInit {
   }
 
   skpUpdate(): void {
-    void this.menuCtrl.enable(true);
+    this.setMenuEnabled(true);
     this.login_page_ctrl();
   }
 
