@@ -13,12 +13,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add, home } from 'ionicons/icons';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { Clock } from '../../platform/clock';
-import { DateRangeField, DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
+import { DateRangeField, DateRangeView, pickInto, todayRange } from '../../shared/date-range/date-range-view';
 import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invoice-card';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
@@ -87,22 +86,14 @@ export abstract class TripListCore implements OnInit {
   shwEmptyRslts = false;
 
   ngOnInit(): void {
-    const now = this.clock.today();
-    this.frm_date = this.to_date = pickerValue(now);
-    this.max_dt = format(now, 'yyyy-MM-dd');
+    Object.assign(this, todayRange(this.clock.today()));
     this.load();
   }
 
   dateChanged(which: DateRangeField, value: unknown): void {
-    if (typeof value !== 'string' || value === '') {
-      return;
+    if (pickInto(this, which, value)) {
+      this.load();
     }
-    if (which === 'frm_date') {
-      this.frm_date = value;
-    } else {
-      this.to_date = value;
-    }
-    this.load();
   }
 
   /**

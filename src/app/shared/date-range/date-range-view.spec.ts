@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { DateRangeChange, DateRangeView, shownDay } from './date-range-view';
+import { DateRangeChange, DateRangeView, pickInto, shownDay, todayRange } from './date-range-view';
 
 // jsdom has no IntersectionObserver; the popovers ask for one.
 globalThis.IntersectionObserver ??= class {
@@ -52,5 +52,27 @@ describe('date range view', () => {
     ['garbled', ''],
   ])('writes %j as %j', (value, text) => {
     expect(shownDay(value)).toBe(text);
+  });
+});
+
+describe('todayRange and pickInto', () => {
+  it('opens on today to today, with today the latest day to pick', () => {
+    expect(todayRange(new Date(2026, 2, 10, 9, 5, 7))).toEqual({
+      frm_date: '2026-03-10T09:05:07',
+      to_date: '2026-03-10T09:05:07',
+      max_dt: '2026-03-10',
+    });
+  });
+
+  it.each([
+    ['frm_date', '2026-03-01T00:00:00', true, { frm_date: '2026-03-01T00:00:00', to_date: 'T' }],
+    ['to_date', '2026-03-02T00:00:00', true, { frm_date: 'F', to_date: '2026-03-02T00:00:00' }],
+    ['frm_date', '', false, { frm_date: 'F', to_date: 'T' }],
+    ['to_date', null, false, { frm_date: 'F', to_date: 'T' }],
+    ['to_date', ['2026-03-02'], false, { frm_date: 'F', to_date: 'T' }],
+  ] as const)('a pick of %s with %j changes the range: %s', (which, value, changed, after) => {
+    const range = { frm_date: 'F', to_date: 'T' };
+    expect(pickInto(range, which, value)).toBe(changed);
+    expect(range).toEqual(after);
   });
 });

@@ -35,6 +35,28 @@ export function pickerValue(d: Date): string {
   return format(d, "yyyy-MM-dd'T'HH:mm:ss");
 }
 
+/** A list's picked range, and the latest day its pickers offer. */
+export interface PickedRange {
+  frm_date: string;
+  to_date: string;
+  max_dt: string;
+}
+
+/** The range a list opens with: today to today, and no later day to pick. */
+export function todayRange(today: Date): PickedRange {
+  const day = pickerValue(today);
+  return { frm_date: day, to_date: day, max_dt: format(today, 'yyyy-MM-dd') };
+}
+
+/** Puts a picker's value into its end of the range; a pick without a value changes nothing (false). */
+export function pickInto(range: Pick<PickedRange, DateRangeField>, which: DateRangeField, value: unknown): boolean {
+  if (typeof value !== 'string' || value === '') {
+    return false;
+  }
+  range[which] = value;
+  return true;
+}
+
 let nextRange = 0;
 
 /**
