@@ -13,8 +13,6 @@ import { OtpBoxes } from '../otp-entry/otp-boxes';
 import { LoginData, SignInCompletion } from '../sign-in/sign-in-completion';
 import { SIGNED_IN } from './signed-in';
 
-/** The dismiss role of a dialog that finished the sign-in. */
-
 export const OTP_BOXES = ['input_1', 'input_2', 'input_3', 'input_4'] as const;
 
 /** The second step of a sign-in for clients that demand an SMS code. */
