@@ -1,6 +1,11 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
+import { localDate } from '../server/fixture-values.mjs';
+import { openDashboard, eventually, fieldValue } from '../support/steps.mjs';
+
+/** The phone finds its position once (the forms ask for it). */
+const LOCATED = { sim: { 'geolocation.getCurrentPosition': [{ kind: 'ok' }] } };
 
 after(closeBrowser);
 
@@ -8,29 +13,7 @@ const LIST = 'ulb/collection/types/Advertisement_Tax/get/invoices';
 const PAY = 'ulb/collection/types/Advertisment/pay/invoices';
 const VENDORS = 'strtVndor/streetVendors';
 
-function localDay(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function openDashboard() {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', sim: { 'geolocation.getCurrentPosition': [{ kind: 'ok' }] } });
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-  return app;
-}
-
-async function eventually(read, expected, tries = 50) {
-  let last;
-  for (let i = 0; i < tries; i++) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.equal(last, expected);
-}
-
 const cardTitles = (app) => app.view().locator('app-collection-card .title').allInnerTexts();
-const fieldValue = (form, label) => form.getByLabel(label, { exact: true }).inputValue();
 
 async function openAdForm(app) {
   await app.page.locator('.tile').filter({ hasText: 'Advertisements' }).click();
@@ -45,12 +28,12 @@ async function openAdForm(app) {
 }
 
 test('advertisements from the tile: gate lookup, units, cash, the receipt details, the paid card', async () => {
-  const app = await openDashboard();
+  const app = await openDashboard(LOCATED);
   try {
     const form = await openAdForm(app);
     const loads = app.server.requests({ method: 'POST', path: LIST });
     assert.equal(loads.length, 1);
-    assert.deepEqual(loads[0].body, { frm_dt: localDay(), to_dt: localDay(), wrd_id: '', svm_id: '' });
+    assert.deepEqual(loads[0].body, { frm_dt: localDate(), to_dt: localDate(), wrd_id: '', svm_id: '' });
     const list = app.page.locator('app-advertisments');
     assert.match(await list.locator('app-collection-card').filter({ hasText: 'Venkat Rao' }).innerText(), /Paid/);
     assert.match(await list.locator('app-collection-card').filter({ hasText: 'Padma' }).innerText(), /Un-Paid/);
@@ -77,7 +60,7 @@ test('advertisements from the tile: gate lookup, units, cash, the receipt detail
     const paid = await waitForRequest(app.server, 'POST', PAY);
     const b = paid.body;
     assert.deepEqual(
-      { ...b, date: b.date === localDay() ? 'today' : b.date, year: typeof b.year, mnth: typeof b.mnth, address: typeof b.address },
+      { ...b, date: b.date === localDate() ? 'today' : b.date, year: typeof b.year, mnth: typeof b.mnth, address: typeof b.address },
       {
         cntct_id: 7001,
         cstmr_mble_num: '9848012345',
@@ -127,7 +110,7 @@ test('advertisements from the tile: gate lookup, units, cash, the receipt detail
     const receipt = app.page.locator('app-rcpt-mdl');
     await receipt.getByText('Receipt Details').waitFor();
     assert.match(await receipt.locator('.rcpt-rows').innerText(), /Receipt No\s*:\s*AD-\d+/);
-    assert.match(await receipt.locator('.rcpt-date').innerText(), new RegExp(localDay()));
+    assert.match(await receipt.locator('.rcpt-date').innerText(), new RegExp(localDate()));
     assert.match(await receipt.locator('.rcpt-sms').innerText(), /Receipt SMS Sent to Ramesh,9848012345/);
 
     await receipt.getByRole('button', { name: 'close' }).click();
@@ -141,7 +124,7 @@ test('advertisements from the tile: gate lookup, units, cash, the receipt detail
 });
 
 test('advertisements: UPI opens the QR dialog and nothing goes to the pay path', async () => {
-  const app = await openDashboard();
+  const app = await openDashboard(LOCATED);
   try {
     const form = await openAdForm(app);
     await form.getByLabel('Customer Name', { exact: true }).fill('Walk-in');
@@ -157,11 +140,11 @@ test('advertisements: UPI opens the QR dialog and nothing goes to the pay path',
 });
 
 test('street vendors from the tile: today, the lookup by mobile with the Aadhaar masked, the back arrow reloads', async () => {
-  const app = await openDashboard();
+  const app = await openDashboard(LOCATED);
   try {
     await app.page.locator('.tile').filter({ hasText: 'Street Vendors' }).click();
     const first = await waitForRequest(app.server, 'POST', VENDORS);
-    assert.deepEqual(first.body, { frm_dt: localDay(), to_dt: localDay() });
+    assert.deepEqual(first.body, { frm_dt: localDate(), to_dt: localDate() });
     await eventually(async () => (await cardTitles(app)).join('|'), '1. Ramulu|2. Saraswathi');
 
     await app.view().getByRole('button', { name: 'add' }).click();
@@ -179,7 +162,7 @@ test('street vendors from the tile: today, the lookup by mobile with the Aadhaar
     await form.getByRole('button', { name: 'back' }).click();
     await form.waitFor({ state: 'detached' });
     const reload = await waitForRequest(app.server, 'POST', VENDORS, { count: 3 });
-    assert.deepEqual(reload.body, { frm_dt: localDay(), to_dt: localDay() });
+    assert.deepEqual(reload.body, { frm_dt: localDate(), to_dt: localDate() });
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { answerAlert } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -15,13 +16,6 @@ async function openArea(options = {}) {
   await app.page.locator('.tile').filter({ hasText: 'Advertisement Tax' }).click();
   await waitForRequest(app.server, 'POST', COLLECTED);
   return app;
-}
-
-async function answerAlert(app, text, button = 'Okay') {
-  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
-  await alert.waitFor();
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 const SELECTS = { Sides: 'num_sds', 'Sub-Category': 'subCtgry', 'Sub-Category Group': 'subCtgryGrp' };
@@ -83,7 +77,7 @@ test('the dashboard lists the collected tax, and a tile\'s pending businesses pa
     await results.getByRole('button', { name: 'Proceed' }).click();
     await results.getByRole('radio', { name: 'Cash' }).click();
     await results.getByRole('button', { name: 'Pay' }).click();
-    await answerAlert(app, 'Payment Successful.');
+    await answerAlert(app, 'Payment Successful.', 'Okay');
 
     const saves = app.server.requests({ method: 'POST', path: SAVE });
     assert.equal(saves.length, 1);
@@ -158,7 +152,7 @@ test('a new business pays its unit-priced hoarding by UPI, is found by shop name
 
     const qr = page.locator('app-qr-payment');
     await qr.getByRole('button', { name: 'VERIFY PAYMENT' }).click();
-    await answerAlert(app, 'payment done successfully.');
+    await answerAlert(app, 'payment done successfully.', 'Okay');
     await qr.getByRole('button', { name: 'GO TO RECEIPT' }).click();
     const receipt = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
     const receiptView = page.locator('app-print-receipt');
@@ -193,7 +187,7 @@ test('a new business pays its unit-priced hoarding by UPI, is found by shop name
     assert.equal(await value(edit, 'Total Amount (₹)'), '1700');
     assert.equal(await edit.getByRole('radio', { name: 'Pay Now' }).count(), 0);
     await edit.getByRole('button', { name: 'Save' }).click();
-    await answerAlert(app, 'Successfully Updated HORDING Details.');
+    await answerAlert(app, 'Successfully Updated HORDING Details.', 'Okay');
     await edit.waitFor({ state: 'detached' });
     const update = app.server.requests({ method: 'POST', path: SAVE })[0].body;
     assert.deepEqual(Object.keys(update), ['is_advtz_tax_in', 'newForm', 'formEdt', 'adv_id', 'ulbId', 'form_dtls', 'hrdngDtls', 'locationCoords', 'invJson']);
@@ -219,7 +213,7 @@ test('a new business pays its unit-priced hoarding by UPI, is found by shop name
     assert.equal(await save.isDisabled(), true);
     await more.getByRole('radio', { name: 'Generate Demand' }).click();
     await save.click();
-    await answerAlert(app, 'Successfully added new HORDING information.');
+    await answerAlert(app, 'Successfully added new HORDING information.', 'Okay');
     const added = app.server.requests({ method: 'POST', path: SAVE })[1].body;
     assert.deepEqual([added.newForm, added.formEdt, added.adnewHrdngFrAdv, added.pymntMthd, added.pymntMthdNm, added.ttlCst], [false, false, true, null, 'Cash', 2000]);
     assert.equal(added.adv_id, added.hrdngDtls.adv_id);

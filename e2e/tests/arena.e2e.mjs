@@ -1,17 +1,14 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { localDate } from '../server/fixture-values.mjs';
+import { alertWith, eventually, fieldValue } from '../support/steps.mjs';
 
 after(closeBrowser);
 
 const LIST = 'ulb/collection/types/Sports_Areana/get/invoices';
 const PAY = 'ulb/collection/types/Sports_Areana/pay/invoices';
 const TREE = 'ulb/collection/types/Sports_Areana';
-
-function localDay(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 /** A signed-in officer taps the "Arena" tile; the list's first load has answered. */
 async function openArenaList(options = {}) {
@@ -22,24 +19,7 @@ async function openArenaList(options = {}) {
   return app;
 }
 
-/** Screens redraw on the next frame after a tap: reads are retried until they show what is expected. */
-async function eventually(read, expected, timeout = 5000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (value === expected || Date.now() > until) return assert.equal(value, expected);
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
-}
-
 const totalLabel = (app) => app.view().locator('ion-segment-button[value="amtClctd"] ion-label').textContent();
-const fieldValue = (scope, label) => scope.getByLabel(label, { exact: true }).inputValue();
-
-async function alertWith(app, text) {
-  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
-  await alert.waitFor();
-  return alert;
-}
 
 /** From "+" through the fee dialog to the charge form of the badminton court. */
 async function openCourtForm(app) {
@@ -55,7 +35,7 @@ async function openCourtForm(app) {
 test('an hourly court booked for a looked-up customer in cash ends on the receipt; the list then counts it', async () => {
   const app = await openArenaList();
   try {
-    const today = localDay();
+    const today = localDate();
     const first = app.server.requests({ method: 'POST', path: LIST });
     assert.equal(first.length, 1);
     assert.deepEqual(first[0].body, { frm_dt: today, to_dt: today, wrd_id: '', svm_id: '' });

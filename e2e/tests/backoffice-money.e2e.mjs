@@ -2,6 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { answerAlert } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -22,13 +23,6 @@ async function openFromSideMenu(name) {
   await item.waitFor({ state: 'visible' });
   await item.click();
   return app;
-}
-
-async function answerAlert(app, text, button) {
-  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
-  await alert.waitFor();
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 test('remittance: two pending invoices are remitted once in tick order and leave the list', async () => {

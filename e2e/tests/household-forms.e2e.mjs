@@ -1,6 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -24,15 +25,6 @@ async function openGate() {
 }
 
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
-/** Waits until the check holds (the forms fill some fields from replies and timers). */
-async function until(check, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
 
 const searches = (app) => app.server.requests({ method: 'POST', path: SEARCH }).length;
 const alertBox = (app) => app.page.locator('ion-alert');

@@ -1,6 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -9,15 +10,6 @@ const GROUPING = 'ulb/collection/swm/house-hold/informaton/apartment/grouping';
 // Where the officer stands in every form opened: the browser's table calls it "Guntur,Brodipet".
 const HERE = { kind: 'ok', value: { latitude: 16.3, longitude: 80.443, accuracy: 8 } };
 
-const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
-
-async function until(check, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(50);
-  }
-}
 
 /** A signed-in officer on the household home, from the dashboard tile "Household". */
 async function openHousehold(setup) {
@@ -48,7 +40,6 @@ async function choose(app, form, placeholder, entry, offered) {
   await item.click();
   await item.waitFor({ state: 'detached' });
 }
-
 
 /** Taps "Okay" on the alert showing this text (an alert closing meanwhile may still be there). */
 async function okay(app, text) {

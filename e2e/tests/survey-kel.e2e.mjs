@@ -1,41 +1,22 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
+import { FIXES, PHOTO } from '../support/survey-world.mjs';
+import { answerAlert as answer, openDashboard, pickFrom, radio } from '../support/steps.mjs';
 
 after(closeBrowser);
-
-const HERE = { kind: 'ok', value: { latitude: 16.3067, longitude: 80.4365, accuracy: 6 } };
-const FIXES = Array.from({ length: 8 }, () => HERE);
-const PHOTO = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKf/2Q==';
 
 const cards = (app) => app.page.evaluate(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length);
 
 /** The demo officer on the Kel gates list, opened from its dashboard tile. */
 async function openKel(sim = {}) {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', sim: { 'geolocation.getCurrentPosition': FIXES, ...sim } });
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  const app = await openDashboard({ sim: { 'geolocation.getCurrentPosition': FIXES, ...sim } });
   await app.view().locator('.tile', { hasText: 'Gates Survey (Kel)' }).click();
   await app.page.waitForURL(/\/surveyKel$/);
   await waitForRequest(app.server, 'GET', 'gates/getAllGateSchvm/open/12/1201/0');
   await app.view().locator('.gate-card').first().waitFor();
   return app;
 }
-
-async function answer(app, text, button) {
-  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
-  await alert.waitFor();
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-async function pickFrom(app, view, placeholder, item) {
-  await view.locator(`.picker-field[aria-label="${placeholder}"]`).click();
-  const modal = app.page.locator('ion-modal').last();
-  await modal.locator('ion-item', { hasText: item }).first().click();
-  await modal.waitFor({ state: 'hidden' });
-}
-
-const radio = (view, name) => view.getByRole('radio', { name, exact: true });
 
 test('two letters narrow the loaded cards without asking the server', async () => {
   const app = await openKel();

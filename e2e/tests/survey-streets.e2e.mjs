@@ -1,26 +1,17 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
+import { FIXES } from '../support/survey-world.mjs';
+import { answerAlert as answer, openDashboard } from '../support/steps.mjs';
 
 after(closeBrowser);
 
-const HERE = { kind: 'ok', value: { latitude: 16.3067, longitude: 80.4365, accuracy: 6 } };
-const FIXES = Array.from({ length: 8 }, () => HERE);
-
 async function fromTile(tile, url, firstRequest) {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', sim: { 'geolocation.getCurrentPosition': FIXES } });
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  const app = await openDashboard({ sim: { 'geolocation.getCurrentPosition': FIXES } });
   await app.view().locator('.tile', { hasText: tile }).first().click();
   await app.page.waitForURL(url);
   await waitForRequest(app.server, 'GET', firstRequest);
   return app;
-}
-
-async function answer(app, text, button) {
-  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
-  await alert.waitFor();
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 /** A dialog by its title; dialogs hold closed picker lists of their own, so "the last modal" is not it. */

@@ -1,19 +1,16 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
+import { FIXES, PHOTO } from '../support/survey-world.mjs';
+import { alertWith, answerAlert as answer, openDashboard, pickFrom, radio } from '../support/steps.mjs';
 
 after(closeBrowser);
-
-const HERE = { kind: 'ok', value: { latitude: 16.3067, longitude: 80.4365, accuracy: 6 } };
-const FIXES = Array.from({ length: 8 }, () => HERE);
-const PHOTO = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKf/2Q==';
 
 const LIST_PAGE = (segment, page) => `gates/getAllGateSchvm/${segment}/12/1201/${page}`;
 
 /** The demo officer on the gates list, opened from its dashboard tile. */
 async function openSurvey(options = {}) {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', sim: { 'geolocation.getCurrentPosition': FIXES, ...(options.sim ?? {}) }, setup: options.setup });
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  const app = await openDashboard({ sim: { 'geolocation.getCurrentPosition': FIXES, ...(options.sim ?? {}) }, setup: options.setup });
   await app.view().locator('.tile', { hasText: 'Gates Survey' }).filter({ hasNotText: '(Kel)' }).click();
   await app.page.waitForURL(/\/survey$/);
   await waitForRequest(app.server, 'GET', LIST_PAGE('open', 0));
@@ -28,27 +25,6 @@ async function openGate(app, gateName) {
   await app.view().getByText('EDIT GATE').waitFor();
   return app.view();
 }
-
-async function alertWith(app, text) {
-  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
-  await alert.waitFor();
-  return alert;
-}
-
-async function answer(app, text, button) {
-  const alert = await alertWith(app, text);
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-async function pickFrom(app, view, placeholder, item) {
-  await view.locator(`.picker-field[aria-label="${placeholder}"]`).click();
-  const modal = app.page.locator('ion-modal').last();
-  await modal.locator('ion-item', { hasText: item }).first().click();
-  await modal.waitFor({ state: 'hidden' });
-}
-
-const radio = (view, name) => view.getByRole('radio', { name, exact: true });
 
 /** The always-asked rows of a domestic record: toilets No and the first building area. */
 async function fillDomesticBlocks(form) {

@@ -1,38 +1,16 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
+import { localDate } from '../server/fixture-values.mjs';
+import { alertWith, openDashboard, eventually, fieldValue } from '../support/steps.mjs';
+
+/** The phone finds its position once (the forms ask for it). */
+const LOCATED = { sim: { 'geolocation.getCurrentPosition': [{ kind: 'ok' }] } };
 
 after(closeBrowser);
 
 const LIST = (key) => `ulb/collection/types/${key}/get/invoices`;
 const PAY = (key) => `ulb/collection/types/${key}/pay/invoices`;
-
-function localDay(d = new Date()) {
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function openDashboard() {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', sim: { 'geolocation.getCurrentPosition': [{ kind: 'ok' }] } });
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-  return app;
-}
-
-async function alertWith(app, text) {
-  const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();
-  await alert.waitFor();
-  return alert;
-}
-
-async function eventually(read, expected, tries = 50) {
-  let last;
-  for (let i = 0; i < tries; i++) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.equal(last, expected);
-}
 
 /** The tile, the list's one load, then "+" to the head's form. */
 async function openForm(app, tile, key, selector) {
@@ -52,15 +30,13 @@ async function pick(app, form, placeholder, item) {
   await choice.waitFor({ state: 'detached' });
 }
 
-const fieldValue = (form, label) => form.getByLabel(label, { exact: true }).inputValue();
-
 test('C&D waste from the tile: gate lookup, two more trips, a vehicle, cash, the receipt, the card in the list', async () => {
-  const app = await openDashboard();
+  const app = await openDashboard(LOCATED);
   try {
     const form = await openForm(app, 'C&D Waste', 'C_D_Waste', 'app-add-new-candwaste-form');
     const loads = app.server.requests({ method: 'POST', path: LIST('C_D_Waste') });
     assert.equal(loads.length, 1);
-    assert.deepEqual(loads[0].body, { frm_dt: localDay(), to_dt: localDay(), wrd_id: '', svm_id: '' });
+    assert.deepEqual(loads[0].body, { frm_dt: localDate(), to_dt: localDate(), wrd_id: '', svm_id: '' });
 
     // The officer's one C&D ward is chosen at once.
     assert.equal(await form.getByRole('button', { name: 'Choose Ward' }).innerText(), 'Ward 12');
@@ -91,7 +67,7 @@ test('C&D waste from the tile: gate lookup, two more trips, a vehicle, cash, the
 
     const paid = await waitForRequest(app.server, 'POST', PAY('C_D_Waste'));
     const b = paid.body;
-    assert.equal(b.date, localDay());
+    assert.equal(b.date, localDate());
     assert.deepEqual(
       { ...b, date: 'today', year: 'y', mnth: 'm' },
       {
@@ -168,7 +144,7 @@ test('C&D waste from the tile: gate lookup, two more trips, a vehicle, cash, the
 });
 
 test('desludging: the ULB wards, the single variance priced at once, no vehicle picker, UPI through the QR dialog', async () => {
-  const app = await openDashboard();
+  const app = await openDashboard(LOCATED);
   try {
     const form = await openForm(app, 'Desludging', 'Desludging', 'app-add-new-desludging-form');
     await waitForRequest(app.server, 'GET', 'wards/ulb/501');
@@ -219,7 +195,7 @@ test('desludging: the ULB wards, the single variance priced at once, no vehicle 
 });
 
 test('a card on the phone build ends with "invalid pos machine", posting nothing', async () => {
-  const app = await openDashboard();
+  const app = await openDashboard(LOCATED);
   try {
     const form = await openForm(app, 'Desludging', 'Desludging', 'app-add-new-desludging-form');
     await form.getByLabel('Gate number', { exact: true }).fill('1042');

@@ -1,19 +1,13 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
+import { alertWith, answerAlert, openDashboard, fieldValue } from '../support/steps.mjs';
 
 after(closeBrowser);
 
 const LIST = (key) => `ulb/collection/types/${key}/get/invoices`;
 const PAY = (key) => `ulb/collection/types/${key}/pay/invoices`;
-
-/** A signed-in officer on the dashboard, the officer's assignment stored. */
-async function openDashboard(options = {}) {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', ...options });
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-  return app;
-}
 
 /** The collected total the list shows, as its button reads it. */
 async function collectedLabel(view) {
@@ -32,21 +26,6 @@ async function openFeeDialog(app, tileName, listKey) {
   await app.view().getByText('Select Fee', { exact: true }).waitFor();
   return before;
 }
-
-async function alertWith(app, header) {
-  const alert = app.page.locator('ion-alert').filter({ hasText: header }).last();
-  await alert.waitFor();
-  return alert;
-}
-
-async function answerAlert(app, header, button) {
-  const alert = await alertWith(app, header);
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** The value of an Ionic field by its label. */
-const fieldValue = (view, label) => view.getByLabel(label, { exact: true }).inputValue();
 
 test('a waste generator found by gate number pays cash, gets the receipt, and the list shows it collected', async () => {
   const app = await openDashboard();
