@@ -11,7 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -20,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, bus, camera, informationCircle, location, removeCircle } from 'ionicons/icons';
+import { arrowBack, camera, informationCircle, location } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
@@ -44,8 +43,9 @@ import { HseHldRecord, contactText } from '../../swm/new-charges-fines-form/walk
 import { ChargeInvoice, TripTree, chargeInvoice, pickedFlagGroups, tripProductGroup, vehicleRequired } from './trip-invoice';
 import { PricingState, chooseVariance, isPriced, slideTrips, startPricing, stepTrips } from './trip-pricing';
 import { TRIP_TEXT, TripFormVariant } from './trip-variants';
+import { TripCountsView } from './trip-counts-view';
 
-addIcons({ arrowBack, informationCircle, camera, location, addCircle, removeCircle, bus });
+addIcons({ arrowBack, informationCircle, camera, location });
 
 /** The Ionic pieces and shared views the trip form template uses; each screen imports them. */
 export const TRIP_FORM_IMPORTS = [
@@ -63,8 +63,8 @@ export const TRIP_FORM_IMPORTS = [
   IonSelectOption,
   IonRadioGroup,
   IonRadio,
-  IonRange,
   SearchableSelect,
+  TripCountsView,
   PymntTypeRadios,
   ChqDdBlock,
 ];
