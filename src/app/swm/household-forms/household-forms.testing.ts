@@ -1,15 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { fakeOverlays, settle, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
-import { LocalStore } from '../../platform/local-store';
-import { LocatedPlace, LocationChain } from '../../shared/location/location-chain';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
-import { ApiSrvc } from '../../shell/api/api.service';
+import { settle, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
+import { LocatedPlace } from '../../shared/location/location-chain';
+import { householdFormBed } from '../../shared/household-forms/household-form-bed.testing';
 import { HseHldRecord } from '../gate-search/gate-records';
 import { HseHldInfoSave } from '../../shared/household-forms/household-save';
 import { HouseholdForm, PRESET_DELAY_MS } from './household-form';
@@ -121,35 +115,14 @@ export interface OpenedForm<T> {
   settle(): Promise<void>;
 }
 
-export const HERE: LocatedPlace = { latitude: 16.3, longitude: 80.44, accuracy: 8, timestamp: 1700000000000, address: 'Guntur,Brodipet' };
+export { HERE } from '../../shared/household-forms/household-form-bed.testing';
 
 /** Opens a household form as the gate search would, with fakes for the phone and the overlays. */
 export function openForm<T>(component: Type<T>, inputs: Record<string, unknown>, world: FormWorld = {}): OpenedForm<T> {
-  const overlays = fakeOverlays();
   const dialogs = new FeeDialogs();
   const refresh = vi.fn(async () => (world.place === undefined ? null : world.place));
   const stored = world.assignment === undefined ? JSON.stringify(ASSIGNMENT) : world.assignment;
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-      provideRouter([]),
-      ...overlays.providers,
-      { provide: ModalController, useValue: dialogs },
-      { provide: LocationChain, useValue: { refresh } },
-      { provide: LocalStore, useValue: { getItem: (key: string) => (key === 'collectionofficertype' ? stored : null), setItem: () => undefined } },
-    ],
-  });
-  const http = TestBed.inject(HttpTestingController);
-  const loading: boolean[] = [];
-  const api = TestBed.inject(ApiSrvc);
-  const showLoading = api.showLoading.bind(api);
-  vi.spyOn(api, 'showLoading').mockImplementation((flag: boolean) => {
-    loading.push(flag);
-    showLoading(flag);
-  });
+  const { overlays, http, loading } = householdFormBed(dialogs, refresh, stored);
   const fixture = TestBed.createComponent(component);
   const screen = fixture.componentInstance;
   Object.assign(screen as object, inputs);

@@ -1,0 +1,51 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { fakeOverlays, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
+import { LocalStore } from '../../platform/local-store';
+import { ApiInterceptor } from '../../shell/api/api.interceptor';
+import { ApiSrvc } from '../../shell/api/api.service';
+import { LocatedPlace, LocationChain } from '../location/location-chain';
+
+/** Where the demo officer stands in the household form tests. */
+export const HERE: LocatedPlace = { latitude: 16.3, longitude: 80.44, accuracy: 8, timestamp: 1700000000000, address: 'Guntur,Brodipet' };
+
+export interface HouseholdFormBed {
+  overlays: Overlays;
+  http: HttpTestingController;
+  /** Every value the form handed the loading overlay, in order. */
+  loading: boolean[];
+}
+
+/**
+ * The test bed a household form runs in: the real API service and interceptor
+ * against the HTTP test backend, fake overlays, the given dialogs and position,
+ * and the officer's stored assignment (null: none stored).
+ */
+export function householdFormBed(dialogs: unknown, refresh: () => Promise<LocatedPlace | null>, stored: string | null): HouseholdFormBed {
+  const overlays = fakeOverlays();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+      provideRouter([]),
+      ...overlays.providers,
+      { provide: ModalController, useValue: dialogs },
+      { provide: LocationChain, useValue: { refresh } },
+      { provide: LocalStore, useValue: { getItem: (key: string) => (key === 'collectionofficertype' ? stored : null), setItem: () => undefined } },
+    ],
+  });
+  const loading: boolean[] = [];
+  const api = TestBed.inject(ApiSrvc);
+  const showLoading = api.showLoading.bind(api);
+  vi.spyOn(api, 'showLoading').mockImplementation((flag: boolean) => {
+    loading.push(flag);
+    showLoading(flag);
+  });
+  return { overlays, http: TestBed.inject(HttpTestingController), loading };
+}
