@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,9 +6,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideRouter } from '@angular/router';
 import { fakeOverlays } from '../payments/print-receipt/overlay-fakes.testing';
 import { Clock } from '../platform/clock';
-import { ApiInterceptor } from '../shell/api/api.interceptor';
 import { ApiSrvc } from '../shell/api/api.service';
 import { PfJSONSrvc } from '../shell/session/pf-json.service';
+import { provideApiTesting } from '../shell/api/api.testing';
 
 /** 12 March 2025, 09:30 on the phone's clock. */
 export const TODAY = new Date(2025, 2, 12, 9, 30);
@@ -22,9 +21,7 @@ export function openScreen<T>(component: Type<T>, extra: Provider[] = [], before
     providers: [
       provideIonicAngular(),
       provideRouter([]),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+      ...provideApiTesting(),
       { provide: Clock, useValue: { now: () => TODAY.getTime(), today: () => new Date(TODAY) } },
       { provide: NavController, useValue: nav },
       ...overlays.providers,

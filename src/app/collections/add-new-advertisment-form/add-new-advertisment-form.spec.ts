@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,9 +10,9 @@ import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { LocationChain } from '../../shared/location/location-chain';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewAdvertismentForm } from './add-new-advertisment-form';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const at = (path: string) => (r: { url: string }) => r.url.replace(/\/+/g, '/') === '/apiv1/' + path;
 const PAY = 'ulb/collection/types/Advertisment/pay/invoices';
@@ -56,9 +55,7 @@ describe('AddNewAdvertismentForm', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: Clock, useValue: { today: () => new Date(2026, 2, 14, 23, 50), now: () => 0 } },
         { provide: POS_DRIVER, useValue: { vendor: null, prepareCardPayment: () => undefined } },
         { provide: NativeAlert, useValue: { alert: async (t: string) => void native.push(t) } },

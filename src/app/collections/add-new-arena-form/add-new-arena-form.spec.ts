@@ -1,12 +1,11 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { NewChargesArena } from '../new-charges-arena/new-charges-arena';
 import { AddNewArenaForm } from './add-new-arena-form';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const TREE_URL = '/apiv1///ulb/collection/types/Sports_Areana';
 const court = { prdct_grp_id: 1, prdct_grp_nm: 'Badminton Court', ginvce_at: 100 };
@@ -24,9 +23,7 @@ describe('AddNewArenaForm', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: ModalController, useValue: modal },
         { provide: NavController, useValue: nav },
       ],

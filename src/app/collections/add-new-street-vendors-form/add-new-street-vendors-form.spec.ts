@@ -1,14 +1,13 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { maskedAadhaar } from '../street-vendors/street-vendor-records';
 import { AddNewStreetVendorsForm } from './add-new-street-vendors-form';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const VENDORS = '/apiv1//strtVndor/streetVendors';
 const RECORD = {
@@ -31,9 +30,7 @@ describe('AddNewStreetVendorsForm', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: NativeAlert, useValue: { alert: async (t: string) => void native.push(t) } },
         { provide: BarcodeScanner, useValue: { scan: () => scan() } },
         { provide: ModalController, useValue: { dismiss: async (v: unknown) => (dismissed.push(v), true) } },

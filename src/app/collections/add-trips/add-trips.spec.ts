@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,9 +8,9 @@ import { POS_DRIVER } from '../../payments/drivers/pos-driver';
 import { PymntMthdSrvc } from '../../payments/services/pymnt-mthd.service';
 import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { AddTrips } from './add-trips';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 /** A request to the API path, however many slashes stand before it. */
 const at = (path: string) => (r: { url: string }) => r.url.replace(/\/+/g, '/') === '/apiv1/' + path;
@@ -47,9 +46,7 @@ describe('AddTrips', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: Clock, useValue: { today: () => new Date(2026, 2, 14, 10, 0), now: () => new Date(2026, 2, 14, 10, 0).getTime() } },
         { provide: POS_DRIVER, useValue: { vendor: null, prepareCardPayment: () => undefined } },
         { provide: NativeAlert, useValue: { alert: async (t: string) => void native.push(t) } },

@@ -1,16 +1,15 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Clock } from '../../platform/clock';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { RangeListCore } from '../range-list/range-list-core';
 import { StreetVendors } from '../street-vendors/street-vendors';
 import { Advertisments } from './advertisments';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const ADS = API + 'ulb/collection/types/Advertisement_Tax/get/invoices';
@@ -44,9 +43,7 @@ describe('advertisement and street-vendor lists', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: Clock, useValue: { today: () => new Date(2026, 2, 14, 0, 20), now: () => new Date(2026, 2, 14, 0, 20).getTime() } },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
         {

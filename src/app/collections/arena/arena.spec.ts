@@ -1,15 +1,14 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Clock } from '../../platform/clock';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewArenaForm } from '../add-new-arena-form/add-new-arena-form';
 import { NewChargesArena } from '../new-charges-arena/new-charges-arena';
 import { Arena } from './arena';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 // jsdom has no IntersectionObserver; the date popovers ask for one.
 globalThis.IntersectionObserver ??= class {
@@ -43,9 +42,7 @@ describe('Arena', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: Clock, useValue: { today: () => new Date(2025, 2, 12, 0, 20), now: () => new Date(2025, 2, 12, 0, 20).getTime() } },
         { provide: NavController, useValue: { navigateBack: async () => true } },
         {

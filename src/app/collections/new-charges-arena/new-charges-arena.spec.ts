@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,8 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { POS_DRIVER } from '../../payments/drivers/pos-driver';
 import { NativeAlert } from '../../platform/native-alert';
 import { ProductGroup } from '../../shared/fees/fee-records';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { NewChargesArena } from './new-charges-arena';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const PAY = API + 'ulb/collection/types/Sports_Areana/pay/invoices';
@@ -44,9 +43,7 @@ describe('NewChargesArena', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: POS_DRIVER, useValue: { vendor: null, prepareCardPayment: () => undefined } },
         { provide: NativeAlert, useValue: { alert: async (t: string) => void alerts.push(`native: ${t}`) } },
         {

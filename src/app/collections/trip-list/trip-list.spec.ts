@@ -1,15 +1,14 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Clock } from '../../platform/clock';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { CanddwasteList } from '../canddwaste/canddwaste';
 import { DesludgingList } from '../desludging/desludging';
 import { TripListCore } from './trip-list-core';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const row = (n: number, name: string | null) => ({ rcpt_no: `CD-${n}`, cstmr_nm: name, mble_ph: '98480123' + n, invce_at: 300 * n, pymnt_sts: 'PAID', pd_in: n % 2, wrd_nm: null, tu_nm: 'Cluster 7' });
@@ -34,9 +33,7 @@ describe('trip invoice lists', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: Clock, useValue: { today: () => new Date(2026, 2, 14, 0, 20), now: () => new Date(2026, 2, 14, 0, 20).getTime() } },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
         {

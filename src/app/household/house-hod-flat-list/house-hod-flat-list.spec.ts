@@ -1,11 +1,10 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { HouseHodFlatList } from './house-hod-flat-list';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const LIST = '/apiv1//ulb/collection/swm/house-hold/flat/list/604/6';
 const ROWS = [
@@ -25,9 +24,7 @@ describe('flat picker', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         provideRouter([]),
         ...overlays.providers,
       ],

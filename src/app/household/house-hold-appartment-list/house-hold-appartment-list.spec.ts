@@ -1,16 +1,15 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays, settle, verifyRequests } from '../../payments/print-receipt/overlay-fakes.testing';
 import { LocalStore } from '../../platform/local-store';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 // Loaded here so that the dialog opened by name is at hand at once.
 import '../apartment-flat-add/apartment-flat-add';
 import { FlatSearchRow, HouseHoldAppartmentList, flatSearchPath } from './house-hold-appartment-list';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const SEARCH = API + '/ulb/collection/swm/house-hold/informaton/search/';
@@ -37,9 +36,7 @@ function openList(inputs: Record<string, unknown> = { gtDtls: { gte_id: 777, gte
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+      ...provideApiTesting(),
       provideRouter([]),
       ...overlays.providers,
       { provide: ActionSheetController, useValue: sheets },

@@ -1,13 +1,12 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { BarcodeScanner, ScanResult } from '../../platform/scanner';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { HouseHoldCategorySearch } from './house-hold-category-search';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const SEARCH = '/apiv1//fines/getHseHldData';
 const CONTROLS = '/apiv1//ulb/collection/collection/gate/form/button/controls';
@@ -26,9 +25,7 @@ describe('household category search', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         ...overlays.providers,
         { provide: NavController, useValue: { navigateBack: vi.fn(), navigateForward: vi.fn() } },
         { provide: BarcodeScanner, useValue: { scan: () => scan() } },

@@ -1,14 +1,13 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PrintReceipt } from '../../payments/print-receipt/print-receipt';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { NativeAlert } from '../../platform/native-alert';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { HouseHoldGenerateDemand } from './house-hold-generate-demand';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const DATE = API + 'server/date-time';
@@ -42,9 +41,7 @@ describe('household generate demand', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         provideRouter([]),
         ...overlays.providers,
         { provide: NativeAlert, useValue: nativeAlert },

@@ -1,12 +1,11 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { groupByGate } from '../gate-groups';
 import { HouseHoldSearchResults } from './house-hold-search-results';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const SEARCH = '/apiv1//fines/getHseHldData';
 const HISTORY = (g: unknown, h: unknown) => `/apiv1//ulb/collection/types/User_charges/gate/invoices/previous/payments/0/${g}/${h}`;
@@ -36,9 +35,7 @@ describe('household search results', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         ...overlays.providers,
       ],
     });

@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,9 +6,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { Clock } from '../../platform/clock';
 import { LocalStore } from '../../platform/local-store';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { OFFICER_ASSIGNMENT_KEY } from '../../shell/home/officer-assignment';
 import { UserChargesHouseHold } from './user-charges-house-hold';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const INVOICES = API + 'ulb/collection/types/User_charges/get/invoices';
@@ -59,9 +58,7 @@ describe('household home', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         ...overlays.providers,
         { provide: NavController, useValue: nav },
         { provide: Clock, useValue: { now: () => today.getTime(), today: () => today } },

@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -9,11 +8,11 @@ import { SimScript } from '../../platform/browser/sim-script';
 import { KeyValueStore } from '../../platform/kv-store';
 import { NativeAlert } from '../../platform/native-alert';
 import { SimTerminalVendor, TerminalSimConfig } from '../../platform/terminals/terminal-sim';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { Overlays, fakeOverlays, settle } from '../print-receipt/overlay-fakes.testing';
 import { CardSaleInput } from './pos-records';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 /** Action sheets the service opened; `press` taps a button. */
 export class FakeSheets {
@@ -59,9 +58,7 @@ export function paymentsBed(installed: SimTerminalVendor[] = [], extra: (Provide
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+      ...provideApiTesting(),
       ...overlays.providers,
       { provide: ActionSheetController, useValue: sheets },
       { provide: NavController, useValue: { navigateRoot: () => Promise.resolve(true) } },

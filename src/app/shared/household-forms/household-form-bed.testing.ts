@@ -1,14 +1,13 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { LocalStore } from '../../platform/local-store';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { LocatedPlace, LocationChain } from '../location/location-chain';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 /** Where the demo officer stands in the household form tests. */
 export const HERE: LocatedPlace = { latitude: 16.3, longitude: 80.44, accuracy: 8, timestamp: 1700000000000, address: 'Guntur,Brodipet' };
@@ -30,9 +29,7 @@ export function householdFormBed(dialogs: unknown, refresh: () => Promise<Locate
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+      ...provideApiTesting(),
       provideRouter([]),
       ...overlays.providers,
       { provide: ModalController, useValue: dialogs },

@@ -1,8 +1,9 @@
-import { HttpClient, HttpHeaders, provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakeOverlays, Overlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { ApiInterceptor, isLocalAsset } from './api.interceptor';
+import { provideApiTesting } from './api.testing';
 
 describe('ApiInterceptor', () => {
   let http: HttpClient;
@@ -14,9 +15,7 @@ describe('ApiInterceptor', () => {
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         ...overlays.providers,
       ],
     });

@@ -1,5 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -7,8 +6,8 @@ import { firstValueFrom } from 'rxjs';
 import { fakeOverlays, Overlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { KeyValueStore } from '../../platform/kv-store';
 import { PfJSONSrvc } from '../session/pf-json.service';
-import { ApiInterceptor } from './api.interceptor';
 import { ApiSrvc } from './api.service';
+import { provideApiTesting } from './api.testing';
 
 describe('ApiSrvc', () => {
   let api: ApiSrvc;
@@ -25,9 +24,7 @@ describe('ApiSrvc', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         ...overlays.providers,
         { provide: NavController, useValue: nav },
         { provide: KeyValueStore, useValue: kv },

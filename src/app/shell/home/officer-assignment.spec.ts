@@ -1,9 +1,8 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiInterceptor } from '../api/api.interceptor';
 import { OFFICER_ASSIGNMENT_KEY, OfficerAssignmentStore, readOfficerAssignment, readOfficerAssignmentReport } from './officer-assignment';
+import { provideApiTesting } from '../api/api.testing';
 
 const WARD_ENTRY = { clctn_type_url_tx: 'User_Charges', ulb_ids: 5, ward_lst: [{ wrd_id: 1, wrd_nm: 'W1' }] };
 
@@ -52,9 +51,7 @@ describe('OfficerAssignmentStore.refresh', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
       ],
     });
     assignment = TestBed.inject(OfficerAssignmentStore);

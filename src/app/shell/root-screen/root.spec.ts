@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -12,12 +11,12 @@ import { fakeOverlays, Overlays, settle } from '../../payments/print-receipt/ove
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DeviceInfo } from '../../platform/device-info';
 import { PosMsmbeeSrvc } from '../../payments/drivers/pos-msmbee.service';
-import { ApiInterceptor } from '../api/api.interceptor';
 import { ApiSrvc } from '../api/api.service';
 import { PfJSONSrvc } from '../session/pf-json.service';
 import { MenuItem } from '../session/session-records';
 import { Root } from './root';
 import { SideMenuHost } from './side-menu-host';
+import { provideApiTesting } from '../api/api.testing';
 
 const item = (id: number, nm: string, url: string, mnu_vw_in: number | string): MenuItem => ({
   mnu_itm_id: id,
@@ -94,9 +93,7 @@ describe('Root', () => {
       imports: [Root],
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         ...overlays.providers,

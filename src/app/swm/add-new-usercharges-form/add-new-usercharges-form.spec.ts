@@ -1,12 +1,11 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { NewChargesFinesForm } from '../new-charges-fines-form/new-charges-fines-form';
 import { AddNewUserchargesForm } from './add-new-usercharges-form';
 import { CollectionTypeTree, feeSegments, searchFees, segmentFees } from '../../shared/fees/fee-records';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const house = { prdct_grp_id: 11, prdct_grp_nm: 'Individual House', prdct_grp_cd: 'RSDNTL', ginvce_at: 1500 };
 const flat = { prdct_grp_id: 21, prdct_grp_nm: 'Apartment flat', prdct_grp_cd: 'APRT', ginvce_at: 10 };
@@ -49,9 +48,7 @@ describe('AddNewUserchargesForm', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: ModalController, useValue: modal },
       ],
     });

@@ -1,10 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays } from '../../payments/print-receipt/overlay-fakes.testing';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { FilterModel } from './filter-model';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 describe('designation filter', () => {
   let http: HttpTestingController;
@@ -15,9 +14,7 @@ describe('designation filter', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         ...overlays.providers,
       ],
     });

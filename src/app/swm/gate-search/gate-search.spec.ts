@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -8,7 +7,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { GenerateDemand } from '../generate-demand/generate-demand';
 import { AppartmentAdd } from '../household-forms/appartment-add/appartment-add';
 import { CommercialAdd } from '../household-forms/commercial-add/commercial-add';
@@ -16,6 +14,7 @@ import { GroupHomeAdd } from '../household-forms/group-home-add/group-home-add';
 import { HouseholdAdd } from '../household-forms/household-add/household-add';
 import { HseHldRecord } from './gate-records';
 import { GateSearch } from './gate-search';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const SEARCH = API + 'fines/getHseHldData';
@@ -67,9 +66,7 @@ describe('gate search', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         provideRouter([]),
         ...overlays.providers,
         { provide: ModalController, useValue: modals },

@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -7,11 +6,11 @@ import { POS_DRIVER } from '../../payments/drivers/pos-driver';
 import { PrintReceipt } from '../../payments/print-receipt/print-receipt';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { NativeAlert } from '../../platform/native-alert';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
 import { HseHldRecord } from '../gate-search/gate-records';
 import { GenerateDemand } from './generate-demand';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const DATE = API + 'server/date-time';
@@ -57,9 +56,7 @@ describe('generate demand', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         provideRouter([]),
         ...overlays.providers,
         { provide: NativeAlert, useValue: nativeAlert },

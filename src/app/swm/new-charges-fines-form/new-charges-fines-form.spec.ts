@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -8,9 +7,9 @@ import { POS_DRIVER } from '../../payments/drivers/pos-driver';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { LocatedPlace, LocationChain } from '../../shared/location/location-chain';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { NewChargesFinesForm } from './new-charges-fines-form';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const GATE = { wrd_id: 12, wrd_nm: 'Ward 12', svm_id: 32, mcrpt_id: 8, mcrpt_nm: 'MP-8', strt_nm: 'Market Road' };
@@ -37,9 +36,7 @@ describe('NewChargesFinesForm', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: POS_DRIVER, useValue: { vendor: null, prepareCardPayment: () => undefined } },
         { provide: NativeAlert, useValue: { alert: async (t: string) => void native.push(t) } },
         {

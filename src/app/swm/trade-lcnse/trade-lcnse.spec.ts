@@ -1,10 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { TradeLcnse } from './trade-lcnse';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 describe('TradeLcnse', () => {
   const modal = { dismiss: vi.fn(async () => true) };
@@ -13,9 +12,7 @@ describe('TradeLcnse', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: IonModalToken, useValue: modal },
       ],
     });

@@ -1,13 +1,12 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { toString as qrSvg } from 'qrcode';
 import { Overlays, fakeOverlays } from '../../payments/print-receipt/overlay-fakes.testing';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 /** The image a receipt number's QR code must show: that text, error correction level L. */
 export async function expectedQrSrc(text: string): Promise<string> {
@@ -25,9 +24,7 @@ export function olderFinesBed(providers: Provider[] = []): { overlays: Overlays;
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+      ...provideApiTesting(),
       ...overlays.providers,
       ...providers,
     ],

@@ -1,14 +1,13 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { Clock } from '../../platform/clock';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { InvoiceListRow } from '../../shared/list-views/invoice-list';
 import { UserCharegesArrears } from './user-chareges-arrears';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const URL = '/apiv1//ulb/collection/types/User_charges/get/invoices';
 
@@ -45,9 +44,7 @@ describe('SWM collection list', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         provideRouter([]),
         ...overlays.providers,
         { provide: NavController, useValue: nav },

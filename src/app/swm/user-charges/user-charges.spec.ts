@@ -1,15 +1,14 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideRouter } from '@angular/router';
 import { Clock } from '../../platform/clock';
-import { ApiInterceptor } from '../../shell/api/api.interceptor';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
 import { UserChargesPage } from './user-charges';
+import { provideApiTesting } from '../../shell/api/api.testing';
 
 const PATH = '/apiv1//ulb/collection/types/Municipal_Fines/get/invoices';
 const ROWS = [
@@ -29,9 +28,7 @@ describe('UserChargesPage', () => {
       providers: [
         provideIonicAngular(),
         provideRouter([]),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: Clock, useValue: { now: () => new Date(2025, 2, 12, 0, 20).getTime(), today: () => new Date(2025, 2, 12, 0, 20) } },
         { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
         {

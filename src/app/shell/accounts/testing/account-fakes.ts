@@ -1,5 +1,3 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -10,8 +8,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
 import { DeviceInfo } from '../../../platform/device-info';
-import { ApiInterceptor } from '../../api/api.interceptor';
 import { provideReadyOverlays } from '../../overlays/lazy-overlays.testing';
+import { provideApiTesting } from '../../api/api.testing';
 
 export interface ShownButton {
   text: string;
@@ -52,9 +50,7 @@ export class Screen {
   providers(): (Provider | EnvironmentProviders)[] {
     return [
       provideIonicAngular(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+      ...provideApiTesting(),
       provideRouter([]),
       { provide: NavController, useValue: this.nav },
       { provide: MenuController, useValue: this.menu },

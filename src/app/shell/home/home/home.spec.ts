@@ -1,5 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,10 +7,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
-import { ApiInterceptor } from '../../api/api.interceptor';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { MenuItem } from '../../session/session-records';
 import { Home } from './home';
+import { provideApiTesting } from '../../api/api.testing';
 
 const MENU: MenuItem[] = [
   { mnu_itm_id: 30, mnu_itm_nm: 'User Charges', mnu_dscn_tx: 'USR_CHRG_PG', mnu_itm_icn_tx: 'assets/uc.svg', mnu_itm_url_tx: 'UserChargesPage', mnu_vw_in: 0, mnu_prfle_nm: 'Officer' },
@@ -44,9 +43,7 @@ describe('Home', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         provideRouter([]),
         provideTranslateService(),
         { provide: NavController, useValue: nav },

@@ -1,13 +1,12 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SimScript } from '../../../platform/browser/sim-script';
-import { ApiInterceptor } from '../../api/api.interceptor';
 import { ApiSrvc } from '../../api/api.service';
 import { PushNotification } from './push-notification';
+import { provideApiTesting } from '../../api/api.testing';
 
 describe('PushNotification', () => {
   let http: HttpTestingController;
@@ -23,9 +22,7 @@ describe('PushNotification', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },
       ],

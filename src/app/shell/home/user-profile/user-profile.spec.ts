@@ -1,10 +1,9 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiInterceptor } from '../../api/api.interceptor';
 import { UserProfile } from './user-profile';
+import { provideApiTesting } from '../../api/api.testing';
 
 const ASSIGNED = [{ clctn_type_nm: 'User Charges', ulb_nms: 'Demo Municipality', ward_lst: [{ wrd_id: 1, wrd_nm: 'W1' }] }];
 
@@ -21,9 +20,7 @@ describe('UserProfile', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        ...provideApiTesting(),
         { provide: NavController, useValue: nav },
       ],
     });

@@ -1,10 +1,8 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays } from '../../../payments/print-receipt/overlay-fakes.testing';
-import { ApiInterceptor } from '../../../shell/api/api.interceptor';
+import { provideApiTesting } from '../../../shell/api/api.testing';
 
 /** Where the street screens' requests go in tests. */
 export const API = '/apiv1//';
@@ -13,9 +11,7 @@ export const API = '/apiv1//';
 export function streetScreenProviders(overlays: Overlays, extra: Provider[] = []): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular(),
-    provideHttpClient(withInterceptorsFromDi()),
-    provideHttpClientTesting(),
-    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    ...provideApiTesting(),
     provideRouter([]),
     ...overlays.providers,
     ...extra,
