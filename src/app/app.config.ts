@@ -18,16 +18,9 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
-    // Side-menu icons are named by the server at run time, so they cannot all be
-    // registered up front; unregistered names load from the copied svg/ folder.
-    // The screen kit carries its own copy of the icon element, so both learn the path.
-    // The icon set's runtime is not needed by the first paint: it loads beside
-    // the first screen, long before an icon asks for its file.
-    provideAppInitializer(() => {
-      const base = inject(DOCUMENT).baseURI;
-      setCoreAssetPath(base);
-      void import('ionicons/components').then((icons) => icons.setAssetPath(base));
-    }),
+    // The screen kit's assets sit at the app's base; the icon set learns the
+    // same once its runtime loads after the first screen (IconSet).
+    provideAppInitializer(() => setCoreAssetPath(inject(DOCUMENT).baseURI)),
     // Areas and screens load on their first visit, not before; the first
     // screen's code starts loading as the app starts.
     provideRouter(routes),

@@ -14,6 +14,7 @@ import { PosMsmbeeSrvc } from '../../payments/drivers/pos-msmbee.service';
 import { ApiSrvc } from '../api/api.service';
 import { PfJSONSrvc } from '../session/pf-json.service';
 import { MenuItem } from '../session/session-records';
+import { IconSet } from './icon-set';
 import { Root } from './root';
 import { SideMenuHost } from './side-menu-host';
 import { provideApiTesting } from '../api/api.testing';
@@ -274,8 +275,10 @@ describe('Root', () => {
       expect(host.wanted()).toBe(false);
       expect(el.querySelector('ion-menu')).toBeNull();
 
+      const icons = vi.spyOn(TestBed.inject(IconSet), 'load').mockResolvedValue();
       let built = false;
       void host.whenBuilt().then(() => (built = true));
+      expect(icons).toHaveBeenCalled();
       fixture.componentInstance.screenShown();
       await settle(10);
       fixture.detectChanges();

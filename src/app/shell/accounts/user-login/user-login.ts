@@ -2,15 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocalStore } from '../../../platform/local-store';
 import { ApiReply, isFlagSet, isOk, replyMessage } from '../../api/api-reply';
@@ -18,6 +12,7 @@ import { ApiSrvc } from '../../api/api.service';
 import { LazyOverlays } from '../../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { LoginData, SignInCompletion, isRecord } from '../sign-in/sign-in-completion';
+import { InlineIcon } from '../../widgets/inline-icon/inline-icon';
 import { SIGNED_IN } from '../user-otp/signed-in';
 
 export const CHECK_CREDENTIALS = 'Please check your Credentials.';
@@ -27,19 +22,7 @@ export const CHECK_CREDENTIALS = 'Please check your Credentials.';
   selector: 'app-user-login',
   templateUrl: './user-login.html',
   styleUrl: './user-login.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonItem,
-      IonInput,
-    IonIcon,
-    IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, InlineIcon],
 })
 export class UserLogin implements OnInit {
   private readonly api = inject(ApiSrvc);

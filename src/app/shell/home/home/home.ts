@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,14 +10,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
 import { LocalStore } from '../../../platform/local-store';
-import { ApiSrvc } from '../../api/api.service';
 import { LazyOverlays } from '../../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { ClientRecord, MenuItem, UserRecord } from '../../session/session-records';
 import { SideMenuHost } from '../../root-screen/side-menu-host';
+import { InlineIcon } from '../../widgets/inline-icon/inline-icon';
 import { LeftMenuStore } from '../left-menu';
 import { OfficerAssignmentStore } from '../officer-assignment';
-import { storedFirstClient, storedUser } from '../stored-session';
+import { storedFirstClient, storedMenu, storedUser } from '../stored-session';
 import { dashboardTiles, tabsDescriptorFor, tileShowsContent } from './tiles';
 
 /** The signed-in officer's home: the client's header and the menu's tiles. */
@@ -26,10 +25,9 @@ import { dashboardTiles, tabsDescriptorFor, tileShowsContent } from './tiles';
   selector: 'app-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, InlineIcon, IonContent, TranslatePipe],
 })
 export class Home implements OnInit, OnDestroy {
-  private readonly api = inject(ApiSrvc);
   private readonly pfJSON = inject(PfJSONSrvc);
   private readonly store = inject(LocalStore);
   private readonly assignment = inject(OfficerAssignmentStore);
@@ -51,10 +49,8 @@ export class Home implements OnInit, OnDestroy {
     this.usrDtls = storedUser(this.store);
     this.clntDtls = storedFirstClient(this.store);
 
-    this.api.get_menu_dtls_from_local_db().then(
-      (list) => this.mnuDtls.set(dashboardTiles(list)),
-      () => this.mnuDtls.set([]),
-    );
+    // Read at once, so the tiles are drawn with the screen's first view.
+    this.mnuDtls.set(dashboardTiles(storedMenu(this.store)));
     const profileId = this.usrDtls?.sde_mnu_prfl_id;
     if (profileId !== undefined && profileId !== null) {
       void this.leftMenu.refresh(profileId);
