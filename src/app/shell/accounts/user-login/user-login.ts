@@ -3,8 +3,6 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocalStore } from '../../../platform/local-store';
 import { ApiReply, isFlagSet, isOk, replyMessage } from '../../api/api-reply';
@@ -22,7 +20,7 @@ export const CHECK_CREDENTIALS = 'Please check your Credentials.';
   selector: 'app-user-login',
   templateUrl: './user-login.html',
   styleUrl: './user-login.scss',
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, InlineIcon],
+  imports: [ReactiveFormsModule, IonContent, IonButton, InlineIcon],
 })
 export class UserLogin implements OnInit {
   private readonly api = inject(ApiSrvc);
