@@ -1,5 +1,5 @@
 import { LocalStore } from '../../platform/local-store';
-import { storedFirstClient, storedMenu, storedUser } from './stored-session';
+import { storedFirstClient, storedUser } from './stored-session';
 
 const storeOf = (entries: Record<string, string>) => ({ getItem: (k: string) => entries[k] ?? null }) as unknown as LocalStore;
 
@@ -25,15 +25,5 @@ describe('stored session', () => {
     ['oops', null],
   ])('stored clients %s give the first client %j', (stored, expected) => {
     expect(storedFirstClient(storeOf({ clntDtls: stored }))).toEqual(expected);
-  });
-
-  it.each([
-    [undefined, null],
-    ['null', null],
-    ['oops', null],
-    ['{"mnu_itm_id":1}', null],
-    ['[{"mnu_itm_id":1}]', [{ mnu_itm_id: 1 }]],
-  ])('a stored menu of %j reads as %j', (stored, expected) => {
-    expect(storedMenu(storeOf(stored === undefined ? {} : { mnuLst: stored }))).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { LocalStore } from '../../platform/local-store';
-import { ClientRecord, MenuItem, UserRecord } from '../session/session-records';
+import { ClientRecord, UserRecord } from '../session/session-records';
 
 function parse(text: string | null): unknown {
   if (!text) {
@@ -23,10 +23,4 @@ export function storedFirstClient(store: LocalStore): ClientRecord | null {
   const clients = parse(store.getItem('clntDtls'));
   const first: unknown = Array.isArray(clients) ? clients[0] : null;
   return first && typeof first === 'object' ? (first as ClientRecord) : null;
-}
-
-/** The stored menu list, or null when none is stored, it is "null" or it cannot be read. */
-export function storedMenu(store: LocalStore): MenuItem[] | null {
-  const menu = parse(store.getItem('mnuLst'));
-  return Array.isArray(menu) ? (menu as MenuItem[]) : null;
 }

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
 import { LocalStore } from '../../../platform/local-store';
+import { ApiSrvc } from '../../api/api.service';
 import { LazyOverlays } from '../../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { ClientRecord, MenuItem, UserRecord } from '../../session/session-records';
@@ -17,7 +18,7 @@ import { SideMenuHost } from '../../root-screen/side-menu-host';
 import { InlineIcon } from '../../widgets/inline-icon/inline-icon';
 import { LeftMenuStore } from '../left-menu';
 import { OfficerAssignmentStore } from '../officer-assignment';
-import { storedFirstClient, storedMenu, storedUser } from '../stored-session';
+import { storedFirstClient, storedUser } from '../stored-session';
 import { dashboardTiles, tabsDescriptorFor, tileShowsContent } from './tiles';
 
 /** The signed-in officer's home: the client's header and the menu's tiles. */
@@ -28,6 +29,7 @@ import { dashboardTiles, tabsDescriptorFor, tileShowsContent } from './tiles';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, InlineIcon, IonContent, TranslatePipe],
 })
 export class Home implements OnInit, OnDestroy {
+  private readonly api = inject(ApiSrvc);
   private readonly pfJSON = inject(PfJSONSrvc);
   private readonly store = inject(LocalStore);
   private readonly assignment = inject(OfficerAssignmentStore);
@@ -49,8 +51,10 @@ export class Home implements OnInit, OnDestroy {
     this.usrDtls = storedUser(this.store);
     this.clntDtls = storedFirstClient(this.store);
 
-    // Read at once, so the tiles are drawn with the screen's first view.
-    this.mnuDtls.set(dashboardTiles(storedMenu(this.store)));
+    this.api.get_menu_dtls_from_local_db().then(
+      (list) => this.mnuDtls.set(dashboardTiles(list)),
+      () => this.mnuDtls.set([]),
+    );
     const profileId = this.usrDtls?.sde_mnu_prfl_id;
     if (profileId !== undefined && profileId !== null) {
       void this.leftMenu.refresh(profileId);
