@@ -2,8 +2,6 @@ import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,7 +24,7 @@ import { dashboardTiles, tabsDescriptorFor, tileShowsContent } from './tiles';
   selector: 'app-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, InlineIcon, IonContent, TranslatePipe],
+  imports: [IonButtons, IonButton, InlineIcon, IonContent, TranslatePipe],
 })
 export class Home implements OnInit, OnDestroy {
   private readonly api = inject(ApiSrvc);
