@@ -1,10 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
+import { fakeOverlays, provideScreenTesting, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { HouseHodFlatList } from './house-hod-flat-list';
-import { provideApiTesting } from '../../shell/api/api.testing';
 
 const LIST = '/apiv1//ulb/collection/swm/house-hold/flat/list/604/6';
 const ROWS = [
@@ -23,10 +20,7 @@ describe('flat picker', () => {
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        ...provideApiTesting(),
-        provideRouter([]),
-        ...overlays.providers,
+        ...provideScreenTesting(overlays),
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,15 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { fakeOverlays, settle, verifyRequests } from '../../payments/print-receipt/overlay-fakes.testing';
+import { fakeOverlays, provideScreenTesting, settle, verifyRequests } from '../../payments/print-receipt/overlay-fakes.testing';
 import { LocalStore } from '../../platform/local-store';
 import { ApiSrvc } from '../../shell/api/api.service';
 // Loaded here so that the dialog opened by name is at hand at once.
 import '../apartment-flat-add/apartment-flat-add';
 import { FlatSearchRow, HouseHoldAppartmentList, flatSearchPath } from './house-hold-appartment-list';
-import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const SEARCH = API + '/ulb/collection/swm/house-hold/informaton/search/';
@@ -35,10 +32,7 @@ function openList(inputs: Record<string, unknown> = { gtDtls: { gte_id: 777, gte
   const sheets = { seen: [] as { buttons: { text: string; handler: () => void }[] }[], create(o: { buttons: { text: string; handler: () => void }[] }) { this.seen.push(o); return Promise.resolve({ present: () => Promise.resolve() }); } };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      ...provideApiTesting(),
-      provideRouter([]),
-      ...overlays.providers,
+      ...provideScreenTesting(overlays),
       { provide: ActionSheetController, useValue: sheets },
       { provide: LocalStore, useValue: { getItem: (key: string) => (key === 'collectionofficertype' ? stored : null), setItem: () => undefined } },
     ],

@@ -1,13 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { PrintReceipt } from '../../payments/print-receipt/print-receipt';
-import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
+import { fakeOverlays, provideScreenTesting, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { NativeAlert } from '../../platform/native-alert';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { HouseHoldGenerateDemand } from './house-hold-generate-demand';
-import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const DATE = API + 'server/date-time';
@@ -40,10 +37,7 @@ describe('household generate demand', () => {
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        ...provideApiTesting(),
-        provideRouter([]),
-        ...overlays.providers,
+        ...provideScreenTesting(overlays),
         { provide: NativeAlert, useValue: nativeAlert },
       ],
     });

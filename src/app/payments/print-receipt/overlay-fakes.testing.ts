@@ -1,10 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NativeAlert } from '../../platform/native-alert';
+import { provideApiTesting } from '../../shell/api/api.testing';
 import { provideReadyOverlays } from '../../shell/overlays/lazy-overlays.testing';
 
 /** What an alert was created with, as far as the tests read it. */
@@ -115,6 +118,11 @@ export interface Overlays {
 }
 
 /** Stand-ins for the screen kit's overlays and the plain alert box, recording what they were asked to show. */
+/** A screen's test bed: the screen kit, the app's HTTP stack on the test backend, an empty router and the fake overlays. */
+export function provideScreenTesting(overlays: Overlays): (Provider | EnvironmentProviders)[] {
+  return [provideIonicAngular(), ...provideApiTesting(), provideRouter([]), ...overlays.providers];
+}
+
 export function fakeOverlays(): Overlays {
   const alerts = new FakeAlerts();
   const toasts = new FakeToasts();

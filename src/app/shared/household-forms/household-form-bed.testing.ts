@@ -1,13 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { fakeOverlays, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
+import { fakeOverlays, provideScreenTesting, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { LocalStore } from '../../platform/local-store';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { LocatedPlace, LocationChain } from '../location/location-chain';
-import { provideApiTesting } from '../../shell/api/api.testing';
 
 /** Where the demo officer stands in the household form tests. */
 export const HERE: LocatedPlace = { latitude: 16.3, longitude: 80.44, accuracy: 8, timestamp: 1700000000000, address: 'Guntur,Brodipet' };
@@ -28,10 +25,7 @@ export function householdFormBed(dialogs: unknown, refresh: () => Promise<Locate
   const overlays = fakeOverlays();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      ...provideApiTesting(),
-      provideRouter([]),
-      ...overlays.providers,
+      ...provideScreenTesting(overlays),
       { provide: ModalController, useValue: dialogs },
       { provide: LocationChain, useValue: { refresh } },
       { provide: LocalStore, useValue: { getItem: (key: string) => (key === 'collectionofficertype' ? stored : null), setItem: () => undefined } },

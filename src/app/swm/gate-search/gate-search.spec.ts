@@ -1,10 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
+import { fakeOverlays, provideScreenTesting, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { GenerateDemand } from '../generate-demand/generate-demand';
@@ -14,7 +12,6 @@ import { GroupHomeAdd } from '../household-forms/group-home-add/group-home-add';
 import { HouseholdAdd } from '../household-forms/household-add/household-add';
 import { HseHldRecord } from './gate-records';
 import { GateSearch } from './gate-search';
-import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const SEARCH = API + 'fines/getHseHldData';
@@ -65,10 +62,7 @@ describe('gate search', () => {
     modals = new Modals();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        ...provideApiTesting(),
-        provideRouter([]),
-        ...overlays.providers,
+        ...provideScreenTesting(overlays),
         { provide: ModalController, useValue: modals },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
         { provide: BarcodeScanner, useValue: scanner },

@@ -1,16 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { POS_DRIVER } from '../../payments/drivers/pos-driver';
 import { PrintReceipt } from '../../payments/print-receipt/print-receipt';
-import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
+import { fakeOverlays, provideScreenTesting, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { NativeAlert } from '../../platform/native-alert';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
 import { HseHldRecord } from '../gate-search/gate-records';
 import { GenerateDemand } from './generate-demand';
-import { provideApiTesting } from '../../shell/api/api.testing';
 
 const API = '/apiv1//';
 const DATE = API + 'server/date-time';
@@ -55,10 +52,7 @@ describe('generate demand', () => {
     dismissed = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        ...provideApiTesting(),
-        provideRouter([]),
-        ...overlays.providers,
+        ...provideScreenTesting(overlays),
         { provide: NativeAlert, useValue: nativeAlert },
       ],
     });

@@ -1,13 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
+import { fakeOverlays, provideScreenTesting, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { Clock } from '../../platform/clock';
 import { InvoiceListRow } from '../../shared/list-views/invoice-list';
 import { UserCharegesArrears } from './user-chareges-arrears';
-import { provideApiTesting } from '../../shell/api/api.testing';
 
 const URL = '/apiv1//ulb/collection/types/User_charges/get/invoices';
 
@@ -43,10 +40,7 @@ describe('SWM collection list', () => {
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        ...provideApiTesting(),
-        provideRouter([]),
-        ...overlays.providers,
+        ...provideScreenTesting(overlays),
         { provide: NavController, useValue: nav },
         // 00:30 in the phone's zone: a UTC conversion would name the day before.
         { provide: Clock, useValue: { now: () => new Date(2024, 3, 9, 0, 30).getTime(), today: () => new Date(2024, 3, 9, 0, 30) } },
