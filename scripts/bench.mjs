@@ -42,9 +42,12 @@ function findChromium() {
   fail('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH to its executable');
 }
 
+// The app is built as it ships (with its compile hints); the bare app as a
+// plain Angular and Ionic build.
 async function build(project, configuration, outDir) {
   console.log(`building ${project} (${configuration})…`);
-  if (!(await ngBuild(ROOT, { project, configuration, outputPath: outDir }))) fail(`the build of ${project} failed`);
+  const compileHints = project !== 'bare';
+  if (!(await ngBuild(ROOT, { project, configuration, outputPath: outDir, compileHints }))) fail(`the build of ${project} failed`);
 }
 
 /** Relative imports of a built module: static ones, or dynamic `import("./x.js")` ones. */
@@ -102,7 +105,13 @@ function largestLazyChunk(dist) {
 }
 
 // Watches every frame for the first moment the target is visible (opacity of
-// its ancestors included: Ionic fades pages in) and notes the time since navigation.
+// its ancestors included: Ionic fades pages in), notes the time since
+// navigation and reports it through a CDP binding. Nothing of the harness runs
+// in the page before then: polling from outside (waitForFunction) would inject
+// the automation's own script and evaluate in the page every few milliseconds
+// once the load event has fired, which is during the app's start (its load
+// event comes before its first screen) but after the bare app's page.
+const BINDING = '__benchVisible';
 function watchScript(selector) {
   return `(() => {
     const sel = ${JSON.stringify(selector)};
@@ -110,7 +119,11 @@ function watchScript(selector) {
       const el = document.querySelector(sel);
       if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
         const r = el.getBoundingClientRect();
-        if (r.width > 0 && r.height > 0) { window.__benchVisibleAt = performance.now(); return; }
+        if (r.width > 0 && r.height > 0) {
+          window.__benchVisibleAt = performance.now();
+          window.${BINDING}(String(window.__benchVisibleAt));
+          return;
+        }
       }
       requestAnimationFrame(look);
     };
@@ -132,12 +145,17 @@ async function measure(browser, server, { selector, storage }) {
       }, storage);
     }
     await context.addInitScript(watchScript(selector));
-    await page.goto(server.baseUrl + '/');
-    const shown = await page
-      .waitForFunction(() => window.__benchVisibleAt !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 })
-      .then(() => true, () => false);
-    if (!shown) return null;
-    const at = await page.evaluate(() => window.__benchVisibleAt);
+    let timer;
+    const visible = new Promise((resolve) => {
+      cdp.on('Runtime.bindingCalled', (e) => e.name === BINDING && resolve(Number(e.payload)));
+      timer = setTimeout(() => resolve(null), SCREEN_TIMEOUT_MS);
+    });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: BINDING });
+    await page.goto(server.baseUrl + '/', { waitUntil: 'commit' });
+    const at = await visible;
+    clearTimeout(timer);
+    if (at === null) return null;
     const jsGzip = await page.evaluate(
       (until) =>
         performance
