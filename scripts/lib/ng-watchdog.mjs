@@ -5,6 +5,7 @@
 // printed.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { addCompileHints } from './compile-hints.mjs';
 
 const GRACE_MS = 5000;
 
@@ -47,12 +48,18 @@ export function runNg(root, args, { done, succeeded, echo = false }) {
   });
 }
 
-/** `ng build`: done once the builder has said where it wrote the app. */
-export function ngBuild(root, { project, configuration, outputPath, echo = false }) {
+/**
+ * `ng build`: done once the builder has said where it wrote the app. The app's
+ * own builds take the compile hint (compile-hints.mjs) as `npm run build` does;
+ * the bench's bare reference app is built plain.
+ */
+export async function ngBuild(root, { project, configuration, outputPath, echo = false, compileHints = true }) {
   const args = ['build', ...(project ? [project] : []), '--configuration', configuration, '--output-path', outputPath];
-  return runNg(root, args, {
+  const ok = await runNg(root, args, {
     done: /Output location:/,
     succeeded: (out) => /Application bundle generation complete/.test(out) && !/generation failed/.test(out),
     echo,
   });
+  if (ok && compileHints) addCompileHints(join(outputPath, 'browser'));
+  return ok;
 }
