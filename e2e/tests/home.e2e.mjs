@@ -79,6 +79,8 @@ test('after sign-in the dashboard shows exactly the tiles of the menu and stores
       (await tiles(app).allInnerTexts()).map((t) => t.trim()),
       ['User Charges', 'Fines', 'SWM Gate Search', ''],
     );
+    // Each drawn tile's image follows once the screen has entered.
+    await tiles(app).first().locator('img[src="assets/imgs/favicon.png"]').waitFor();
     assert.equal(await tiles(app).nth(3).locator('img').count(), 0);
     // The text "0" places an item neither on the dashboard nor in the side menu.
     await app.page.locator('ion-menu').getByText('Logout', { exact: true }).waitFor({ state: 'attached' });

@@ -73,6 +73,10 @@ describe('Home', () => {
     expect(el.querySelector('.home-second')?.textContent).toBe('Revenue Wing');
     const tiles = [...el.querySelectorAll('.tile')];
     expect(tiles.map((t) => t.textContent?.trim())).toEqual(['User Charges', '']);
+    // The images follow once the screen has entered.
+    expect(el.querySelector('img.tile-img')).toBeNull();
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
     expect(tiles[0].querySelector('img')?.getAttribute('src')).toBe('assets/uc.svg');
     expect(tiles[1].querySelector('img')).toBeNull();
     expect(localStorage.getItem('leftMenuItms')).toBe('[{"id":1}]');

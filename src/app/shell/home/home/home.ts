@@ -41,6 +41,8 @@ export class Home implements OnInit, OnDestroy {
   usrDtls: UserRecord | null = null;
   clntDtls: ClientRecord | null = null;
   readonly mnuDtls = signal<MenuItem[]>([]);
+  /** Tile images come once the screen has entered: decoding them would hold back its first frame. */
+  readonly imagesShown = signal(false);
   readonly showsContent = tileShowsContent;
   private backButton?: Subscription;
 
@@ -62,6 +64,7 @@ export class Home implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.imagesShown.set(true);
     this.rgstrBackButton();
   }
 
