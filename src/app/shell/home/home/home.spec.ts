@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
+import { Frames } from '../../../platform/frames';
 import { PfJSONSrvc } from '../../session/pf-json.service';
 import { MenuItem } from '../../session/session-records';
 import { Home } from './home';
@@ -47,6 +48,7 @@ describe('Home', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: NavController, useValue: nav },
+        { provide: Frames, useValue: { afterNextPaint: (fn: () => void) => fn() } },
         { provide: MenuController, useValue: { enable: vi.fn(), open: vi.fn() } },
         {
           provide: AlertController,
@@ -73,7 +75,7 @@ describe('Home', () => {
     expect(el.querySelector('.home-second')?.textContent).toBe('Revenue Wing');
     const tiles = [...el.querySelectorAll('.tile')];
     expect(tiles.map((t) => t.textContent?.trim())).toEqual(['User Charges', '']);
-    // The images follow once the screen has entered.
+    // The images follow once the entered screen has been drawn.
     expect(el.querySelector('img.tile-img')).toBeNull();
     fixture.componentInstance.ionViewDidEnter();
     fixture.detectChanges();

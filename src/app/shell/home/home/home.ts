@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
+import { Frames } from '../../../platform/frames';
 import { LocalStore } from '../../../platform/local-store';
 import { ApiSrvc } from '../../api/api.service';
 import { LazyOverlays } from '../../overlays/lazy-overlays';
@@ -37,11 +38,12 @@ export class Home implements OnInit, OnDestroy {
   private readonly menuCtrl = inject(MenuController);
   private readonly sideMenu = inject(SideMenuHost);
   private readonly navCtrl = inject(NavController);
+  private readonly frames = inject(Frames);
 
   usrDtls: UserRecord | null = null;
   clntDtls: ClientRecord | null = null;
   readonly mnuDtls = signal<MenuItem[]>([]);
-  /** Tile images come once the screen has entered: decoding them would hold back its first frame. */
+  /** Tile images come once the entered screen has been drawn: decoding them would hold back its first frame. */
   readonly imagesShown = signal(false);
   readonly showsContent = tileShowsContent;
   private backButton?: Subscription;
@@ -64,7 +66,9 @@ export class Home implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.imagesShown.set(true);
+    if (!this.imagesShown()) {
+      this.frames.afterNextPaint(() => this.imagesShown.set(true));
+    }
     this.rgstrBackButton();
   }
 

@@ -1,0 +1,13 @@
+import { Injectable, inject } from '@angular/core';
+import { WINDOW } from './window';
+
+/** The web view's frames, for work that should wait until what is on the way is on the screen. */
+@Injectable({ providedIn: 'root' })
+export class Frames {
+  private readonly win = inject(WINDOW);
+
+  /** Calls `fn` once the next frame has been drawn: a frame callback, then a task after its paint. */
+  afterNextPaint(fn: () => void): void {
+    this.win.requestAnimationFrame(() => this.win.setTimeout(fn, 0));
+  }
+}
