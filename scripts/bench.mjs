@@ -42,17 +42,17 @@ function findChromium() {
   fail('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH to its executable');
 }
 
-// The app is built as it ships (with its compile hints); the bare app as a
-// plain Angular and Ionic build.
+// The app is built as it ships (lib/app-build.mjs); the bare app as a plain
+// Angular and Ionic build.
 async function build(project, configuration, outDir) {
   console.log(`building ${project} (${configuration})…`);
-  const compileHints = project !== 'bare';
-  if (!(await ngBuild(ROOT, { project, configuration, outputPath: outDir, compileHints }))) fail(`the build of ${project} failed`);
+  const plain = project === 'bare';
+  if (!(await ngBuild(ROOT, { project, configuration, outputPath: outDir, plain }))) fail(`the build of ${project} failed`);
 }
 
-/** Relative imports of a built module: static ones, or dynamic `import("./x.js")` ones. */
+/** Relative imports of a built module: static ones, or dynamic `import("./x.js")` ones (any quotes). */
 function importsOf(code, dynamic) {
-  const rx = dynamic ? /\bimport\(\s*["']\.\/([\w.-]+\.js)["']\s*\)/g : /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([\w.-]+\.js)["']/g;
+  const rx = dynamic ? /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g : /\b(?:import|export)\s*(?:[^"'`();]*?\bfrom\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
   return [...code.matchAll(rx)].map((m) => m[1]);
 }
 

@@ -5,7 +5,7 @@
 // printed.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { addCompileHints } from './compile-hints.mjs';
+import { APP_BUILD_ENV, finishAppBuild } from './app-build.mjs';
 
 const GRACE_MS = 5000;
 
@@ -14,13 +14,14 @@ const GRACE_MS = 5000;
  * - done: a pattern of the output that means the work is over
  * - succeeded(output): whether the printed output reports success (used when the process had to be stopped)
  * - echo: pass the output through as it comes (otherwise it is printed only on failure)
+ * - env: more environment for the command
  */
-export function runNg(root, args, { done, succeeded, echo = false }) {
+export function runNg(root, args, { done, succeeded, echo = false, env = {} }) {
   const ng = join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [ng, ...args], {
       cwd: root,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -49,17 +50,18 @@ export function runNg(root, args, { done, succeeded, echo = false }) {
 }
 
 /**
- * `ng build`: done once the builder has said where it wrote the app. The app's
- * own builds take the compile hint (compile-hints.mjs) as `npm run build` does;
- * the bench's bare reference app is built plain.
+ * `ng build`: done once the builder has said where it wrote the app. Built the
+ * way the app ships (app-build.mjs) unless `plain`, as the bench builds its
+ * bare reference app.
  */
-export async function ngBuild(root, { project, configuration, outputPath, echo = false, compileHints = true }) {
+export async function ngBuild(root, { project, configuration, outputPath, echo = false, plain = false }) {
   const args = ['build', ...(project ? [project] : []), '--configuration', configuration, '--output-path', outputPath];
   const ok = await runNg(root, args, {
     done: /Output location:/,
     succeeded: (out) => /Application bundle generation complete/.test(out) && !/generation failed/.test(out),
     echo,
+    env: plain ? {} : APP_BUILD_ENV,
   });
-  if (ok && compileHints) addCompileHints(join(outputPath, 'browser'));
+  if (ok && !plain) finishAppBuild(outputPath);
   return ok;
 }
