@@ -23,6 +23,8 @@ const MENU: MenuItem[] = [
 describe('Home', () => {
   let http: HttpTestingController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let frames: { afterNextPaint: ReturnType<typeof vi.fn> };
+  let menu: { enable: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> };
   let alerts: { header: string; message: string; buttons: { text: string; role?: string; handler?: () => void }[] }[];
 
   async function build() {
@@ -41,6 +43,8 @@ describe('Home', () => {
     localStorage.setItem('mnuLst', JSON.stringify(MENU));
     alerts = [];
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+    frames = { afterNextPaint: vi.fn((fn: () => void) => fn()) };
+    menu = { enable: vi.fn(), open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -48,8 +52,8 @@ describe('Home', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: NavController, useValue: nav },
-        { provide: Frames, useValue: { afterNextPaint: (fn: () => void) => fn() } },
-        { provide: MenuController, useValue: { enable: vi.fn(), open: vi.fn() } },
+        { provide: Frames, useValue: frames },
+        { provide: MenuController, useValue: menu },
         {
           provide: AlertController,
           useValue: { create: vi.fn(async (opts: (typeof alerts)[0]) => (alerts.push(opts), { present: vi.fn() })) },
@@ -82,6 +86,18 @@ describe('Home', () => {
     expect(tiles[0].querySelector('img')?.getAttribute('src')).toBe('assets/uc.svg');
     expect(tiles[1].querySelector('img')).toBeNull();
     expect(localStorage.getItem('leftMenuItms')).toBe('[{"id":1}]');
+  });
+
+  it('shows the tiles before the refresh requests leave; they leave with the side menu enabled once it is drawn', async () => {
+    const painted: (() => void)[] = [];
+    frames.afterNextPaint.mockImplementation((fn: () => void) => painted.push(fn));
+    const fixture = await build();
+    expect(fixture.nativeElement.querySelectorAll('.tile').length).toBe(2);
+    http.expectNone(() => true);
+    expect(menu.enable).not.toHaveBeenCalled();
+    painted.forEach((fn) => fn());
+    expect(menu.enable).toHaveBeenCalledWith(true);
+    await answerStartRequests();
   });
 
   it.each([

@@ -48,7 +48,6 @@ export class Home implements OnInit, OnDestroy {
   readonly showsContent = tileShowsContent;
   private backButton?: Subscription;
 
-
   ngOnInit(): void {
     this.usrDtls = storedUser(this.store);
     this.clntDtls = storedFirstClient(this.store);
@@ -57,12 +56,16 @@ export class Home implements OnInit, OnDestroy {
       (list) => this.mnuDtls.set(dashboardTiles(list)),
       () => this.mnuDtls.set([]),
     );
-    const profileId = this.usrDtls?.sde_mnu_prfl_id;
-    if (profileId !== undefined && profileId !== null) {
-      void this.leftMenu.refresh(profileId);
-    }
-    void this.getClctnOfcrAlctdTypArea();
-    void this.menuCtrl.enable(true);
+    // Nothing on this screen waits for these replies: the requests leave once
+    // its first frame is drawn, so that sending them does not hold it back.
+    this.frames.afterNextPaint(() => {
+      const profileId = this.usrDtls?.sde_mnu_prfl_id;
+      if (profileId !== undefined && profileId !== null) {
+        void this.leftMenu.refresh(profileId);
+      }
+      void this.getClctnOfcrAlctdTypArea();
+      void this.menuCtrl.enable(true);
+    });
   }
 
   ionViewDidEnter(): void {
