@@ -108,9 +108,9 @@ function largestLazyChunk(dist) {
 // its ancestors included: Ionic fades pages in), notes the time since
 // navigation and reports it through a CDP binding. Nothing of the harness runs
 // in the page before then: polling from outside (waitForFunction) would inject
-// the automation's own script and evaluate in the page every few milliseconds
-// once the load event has fired, which is during the app's start (its load
-// event comes before its first screen) but after the bare app's page.
+// the automation's own script and evaluate in the page every 50 ms from the
+// load event on, while the page is still starting, and slow whichever page it
+// met.
 const BINDING = '__benchVisible';
 function watchScript(selector) {
   return `(() => {

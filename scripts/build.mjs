@@ -3,16 +3,11 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APP_BUILD_ENV, finishAppBuild } from './lib/app-build.mjs';
-import { runNg } from './lib/ng-watchdog.mjs';
+import { BUILD_OUTCOME, runNg } from './lib/ng-watchdog.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const ok = await runNg(ROOT, ['build', ...args], {
-  done: /Output location:/,
-  succeeded: (out) => /Application bundle generation complete/.test(out) && !/generation failed/.test(out),
-  echo: true,
-  env: APP_BUILD_ENV,
-});
+const ok = await runNg(ROOT, ['build', ...args], { ...BUILD_OUTCOME, echo: true, env: APP_BUILD_ENV });
 if (!ok) process.exit(1);
 
 const at = args.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));

@@ -49,6 +49,12 @@ export function runNg(root, args, { done, succeeded, echo = false, env = {} }) {
   });
 }
 
+/** How the output of `ng build` tells that the build is over, and whether it succeeded. */
+export const BUILD_OUTCOME = {
+  done: /Output location:/,
+  succeeded: (out) => /Application bundle generation complete/.test(out) && !/generation failed/.test(out),
+};
+
 /**
  * `ng build`: done once the builder has said where it wrote the app. Built the
  * way the app ships (app-build.mjs) unless `plain`, as the bench builds its
@@ -56,12 +62,7 @@ export function runNg(root, args, { done, succeeded, echo = false, env = {} }) {
  */
 export async function ngBuild(root, { project, configuration, outputPath, echo = false, plain = false }) {
   const args = ['build', ...(project ? [project] : []), '--configuration', configuration, '--output-path', outputPath];
-  const ok = await runNg(root, args, {
-    done: /Output location:/,
-    succeeded: (out) => /Application bundle generation complete/.test(out) && !/generation failed/.test(out),
-    echo,
-    env: plain ? {} : APP_BUILD_ENV,
-  });
+  const ok = await runNg(root, args, { ...BUILD_OUTCOME, echo, env: plain ? {} : APP_BUILD_ENV });
   if (ok && !plain) finishAppBuild(outputPath);
   return ok;
 }
