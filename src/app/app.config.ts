@@ -11,7 +11,6 @@ import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
 import { ApiInterceptor } from './shell/api/api.interceptor';
-import { provideFirstScreenPrefetch } from './shell/routing/first-screen';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,10 +20,8 @@ export const appConfig: ApplicationConfig = {
     // The screen kit's assets sit at the app's base; the icon set learns the
     // same once its runtime loads after the first screen (IconSet).
     provideAppInitializer(() => setCoreAssetPath(inject(DOCUMENT).baseURI)),
-    // Areas and screens load on their first visit, not before; the first
-    // screen's code starts loading as the app starts.
+    // Areas and screens load on their first visit, not before.
     provideRouter(routes),
-    provideFirstScreenPrefetch(),
     // The framework's XSRF interceptor runs first, then ours.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -6,20 +6,16 @@ function withSurveyValidators<T>(area: Promise<T>): Promise<T> {
   return Promise.all([area, import('./survey/shared/survey-validators')]).then(([m]) => m);
 }
 
-/** The two screens an app start can open: the root screen starts loading the likely one at once. */
-export const loadSignIn = () => import('./shell/accounts/user-login/user-login').then((m) => m.UserLogin);
-export const loadDashboard = () => import('./shell/home/home/home').then((m) => m.Home);
-
 /**
  * The root route table. Paths match exactly (letter case included); there is
  * no default and no catch-all entry. Every route needs a signed-in officer
  * except the login, sign-up, password-reset, update and about screens.
  */
 export const routes: Routes = [
-  { path: 'internal/login', loadComponent: loadSignIn },
+  { path: 'internal/login', loadComponent: () => import('./shell/accounts/user-login/user-login').then((m) => m.UserLogin) },
   { path: 'reset-password', loadComponent: () => import('./shell/accounts/password-reset/password-reset').then((m) => m.PasswordReset) },
   { path: 'sign-up', loadComponent: () => import('./shell/accounts/user-signup/user-signup').then((m) => m.UserSignup) },
-  { path: 'internal/dashboard', canActivate: [loginGuard], loadComponent: loadDashboard },
+  { path: 'internal/dashboard', canActivate: [loginGuard], loadComponent: () => import('./shell/home/home/home').then((m) => m.Home) },
   { path: 'update', loadComponent: () => import('./shell/accounts/app-update/app-update').then((m) => m.AppUpdate) },
   { path: 'admin/notification-center', canActivate: [loginGuard], loadComponent: () => import('./backoffice/notification-center/notification-center').then((m) => m.NotificationCenter) },
   { path: 'admin/create-notification', canActivate: [loginGuard], loadComponent: () => import('./backoffice/create-notification/create-notification').then((m) => m.CreateNotification) },
