@@ -6,11 +6,8 @@
 // so every one of them carries the hint. The bundler drops comments, so the
 // hint goes in after the build; a source map beside a script gains the one
 // line the hint adds, so that it still points at the right places.
-//
-//   node scripts/lib/compile-hints.mjs dist/vantrel/browser
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -32,13 +29,4 @@ export function addCompileHints(browserDir) {
     added++;
   }
   return added;
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const dir = process.argv[2];
-  if (!dir || !existsSync(dir)) {
-    console.error('compile-hints: name the built app\'s browser folder, for example dist/vantrel/browser');
-    process.exit(1);
-  }
-  console.log(`compile hints: ${addCompileHints(dir)} scripts in ${dir}`);
 }
