@@ -109,7 +109,7 @@ test('advertisements from the tile: gate lookup, units, cash, the receipt detail
 
     const receipt = app.page.locator('app-rcpt-mdl');
     await receipt.getByText('Receipt Details').waitFor();
-    assert.match(await receipt.locator('.rcpt-rows').innerText(), /Receipt No\s*:\s*AD-\d+/);
+    assert.match(await receipt.locator('.rcpt-rows').innerText(), /Receipt No\s*:\s*\d+/);
     assert.match(await receipt.locator('.rcpt-date').innerText(), new RegExp(localDate()));
     assert.match(await receipt.locator('.rcpt-sms').innerText(), /Receipt SMS Sent to Ramesh,9848012345/);
 

@@ -47,7 +47,7 @@ test('the dashboard lists the collected tax, and a tile\'s pending businesses pa
     const day = (d = new Date()) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     const listed = app.server.api.state.adTaxListSources.flatMap((source) => source(day(), day())).filter((r) => r.dt === day() && Number(r.pd_in) === 1);
     const total = Math.round(listed.reduce((t, r) => t + Number(r.invce_at) * 100, 0)) / 100;
-    assert.ok(listed.some((r) => r.rcpt_no === 'ADT-5001'));
+    assert.ok(listed.some((r) => r.rcpt_no === '241701'));
     assert.match(await dash.locator('ion-segment-button[value="collected"] ion-label').textContent(), new RegExp(`^Collected\u00a0₹${total} `));
     assert.equal(await dash.locator('app-collected-invoice-card').count(), listed.length);
 

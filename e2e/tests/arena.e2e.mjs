@@ -129,8 +129,8 @@ test('an hourly court booked for a looked-up customer in cash ends on the receip
     assert.equal(await success.locator('.alert-title').textContent(), 'Payment Alert');
     await success.getByRole('button', { name: 'Okay' }).click();
     const receipt = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
-    assert.equal(receipt.body.invoic_no, 'AR6801');
-    await app.page.locator('app-print-receipt').getByText('AR6801').first().waitFor();
+    assert.equal(receipt.body.invoic_no, '300001');
+    await app.page.locator('app-print-receipt').getByText('300001').first().waitFor();
     assert.equal(app.server.requests({ method: 'POST', path: PAY }).length, 1);
 
     // Beneath the receipt the form is open and cleared, with no method chosen.
@@ -146,14 +146,14 @@ test('an hourly court booked for a looked-up customer in cash ends on the receip
     await form.waitFor({ state: 'detached' });
     await app.page.locator('app-add-new-arena-form').getByRole('button', { name: 'back' }).click();
     await waitForRequest(app.server, 'POST', LIST, { count: 2 });
-    await app.view().getByText('AR6801').waitFor();
+    await app.view().getByText('300001').waitFor();
     await eventually(() => totalLabel(app), 'Total Collection\u00a0₹900');
-    const card = app.view().locator('app-collection-card', { hasText: 'AR6801' });
+    const card = app.view().locator('app-collection-card', { hasText: '300001' });
     const cardText = (await card.innerText()).replace(/\s+/g, ' ');
     for (const part of ['2. Ramesh', '9848012345', '₹600', 'PAID', 'Badminton Court', '4-12, Market Road']) assert.ok(cardText.includes(part), `${part} in ${cardText}`);
     await card.getByRole('button', { name: 'receipt' }).click();
     const again = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt', { count: 2 });
-    assert.equal(again.body.invoic_no, 'AR6801');
+    assert.equal(again.body.invoic_no, '300001');
   } finally {
     await app.close();
   }

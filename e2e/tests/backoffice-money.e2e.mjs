@@ -35,8 +35,8 @@ test('remittance: two pending invoices are remitted once in tick order and leave
     await waitForRequest(app.server, 'GET', PENDING);
     await screen.getByText('2. Prasad Rao').waitFor();
     // Tick the 250.5 invoice first, then the 100 one.
-    await screen.locator('ion-checkbox[aria-label="select UC-7002"]').click();
-    await screen.locator('ion-checkbox[aria-label="select UC-7001"]').click();
+    await screen.locator('ion-checkbox[aria-label="select 240112"]').click();
+    await screen.locator('ion-checkbox[aria-label="select 240111"]').click();
     await screen.getByRole('button', { name: 'Submit', exact: true }).click();
 
     const dialog = app.page.locator('ion-modal app-remittance-pay');
@@ -53,7 +53,7 @@ test('remittance: two pending invoices are remitted once in tick order and leave
     assert.equal(post.body.pymnt_mthd_id, 1);
     assert.equal(post.body.pymnt_srce_id, 5);
     assert.deepEqual(post.body.rmtnceDocs, []);
-    assert.deepEqual(post.body.invcs.map((i) => [i.invce_id, i.invce_at, i.checked]), [['UC-7002', '250.5', true], ['UC-7001', 100, true]]);
+    assert.deepEqual(post.body.invcs.map((i) => [i.invce_id, i.invce_at, i.checked]), [['240112', '250.5', true], ['240111', 100, true]]);
     await answerAlert(app, 'Remittance payemnt completed successfully', 'OK');
     await dialog.waitFor({ state: 'detached' });
 
@@ -112,24 +112,33 @@ test('reports: the dated report is saved in ZENDRIK with the reply bytes; a refu
   }
 });
 
-test('enable months: a disabled month marked and submitted comes back enabled', async () => {
+test('enable months: an enabled month marked and submitted comes back disabled, and marked again comes back enabled', async () => {
   const app = await openFromSideMenu('Enable Months');
   try {
     const screen = app.view();
     const june = screen.locator('[data-month="6"]');
     await screen.locator('[data-month="1"].enabled').waitFor();
-    assert.match(await june.getAttribute('class'), /\bdisabled\b/);
+    assert.match(await june.getAttribute('class'), /\benabled\b/);
     await june.click();
-    await screen.locator('[data-month="6"].selectedToEnable').waitFor();
+    await screen.locator('[data-month="6"].selectedToDisable').waitFor();
     await screen.getByRole('button', { name: 'SUBMIT' }).click();
     await answerAlert(app, 'Are You Sure To Submit The Changes', 'Ok');
 
     const post = await waitForRequest(app.server, 'POST', 'server/updateEnbldList');
     assert.equal(post.body.to_do, 'update');
     assert.equal(post.body.months.length, 12);
-    assert.deepEqual(post.body.months[5], { val: 'jun', id: 6, enbld: false, slctd_dsbl: false, slctd_enbl: true });
+    assert.deepEqual(post.body.months[5], { val: 'jun', id: 6, enbld: true, slctd_dsbl: true, slctd_enbl: false });
     assert.deepEqual(post.body.months[0], { val: 'jan', id: 1, enbld: true, slctd_dsbl: false, slctd_enbl: false });
     await waitForRequest(app.server, 'GET', 'server/enabledMonths', { count: 2 });
+    await screen.locator('[data-month="6"].disabled').waitFor();
+
+    await june.click();
+    await screen.locator('[data-month="6"].selectedToEnable').waitFor();
+    await screen.getByRole('button', { name: 'SUBMIT' }).click();
+    await answerAlert(app, 'Are You Sure To Submit The Changes', 'Ok');
+    const again = await waitForRequest(app.server, 'POST', 'server/updateEnbldList', { count: 2 });
+    assert.deepEqual(again.body.months[5], { val: 'jun', id: 6, enbld: false, slctd_dsbl: false, slctd_enbl: true });
+    await waitForRequest(app.server, 'GET', 'server/enabledMonths', { count: 3 });
     await screen.locator('[data-month="6"].enabled').waitFor();
   } finally {
     await app.close();
@@ -164,8 +173,8 @@ test('adjustment and summary ask for the signed-in officer and show the formatte
     const screen = app.view();
     // Earlier figures plus every invoice of the demo world not yet remitted, the digital payments included.
     const totals = screen.locator('.totals .amt');
-    await totals.first().filter({ hasText: '3,400.50' }).waitFor();
-    assert.deepEqual(await totals.allTextContents(), ['₹\u00a0 3,400.50', '₹\u00a0 800.00', '₹\u00a0 2,600.50']);
+    await totals.first().filter({ hasText: '6,260.50' }).waitFor();
+    assert.deepEqual(await totals.allTextContents(), ['₹\u00a0 6,260.50', '₹\u00a0 800.00', '₹\u00a0 5,460.50']);
     await screen.locator('ion-segment-button[value="trsry_amnts"]').click();
     const history = await waitForRequest(app.server, 'POST', 'ulb/remittance/tresury/amounts');
     assert.deepEqual(history.body, { frmDt: today(), toDt: today(), usr_id: 101 });

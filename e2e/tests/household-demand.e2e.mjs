@@ -86,7 +86,7 @@ test('a house: paid, part-paid and open months; a tapped month; cash; receipt; t
     await ok.getByRole('button', { name: 'Okay' }).click();
     const receipt = await waitForRequest(app.server, 'POST', RECEIPT);
     const paidId = receipt.body.invoic_no;
-    assert.match(String(paidId), /^SWM\d+$/);
+    assert.match(String(paidId), /^\d+$/);
     await app.page.locator('app-print-receipt').waitFor();
     await demand.waitFor({ state: 'detached' });
 

@@ -104,7 +104,7 @@ test('the main road: a gate by number, April and May paid in cash, the receipt, 
     await card.getByText('PAID').waitFor();
     await card.getByText('RFID: SWM-1001').waitFor();
     await list.locator('ion-segment-button[value="not_collected"]').click();
-    await list.locator('ion-card', { hasText: 'SWM-7002' }).waitFor();
+    await list.locator('ion-card', { hasText: '241102' }).waitFor();
     assert.equal(await list.locator('ion-card', { hasText: invoice }).count(), 0);
   } finally {
     await app.close();

@@ -127,14 +127,14 @@ test('C&D waste from the tile: gate lookup, two more trips, a vehicle, cash, the
     const success = await alertWith(app, 'C&D Waste details submitted successfully.');
     await success.getByRole('button', { name: 'Okay' }).click();
     const receipt = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
-    assert.equal(receipt.body.invoic_no, 'CD-7201');
-    await app.page.locator('app-print-receipt').getByText('CD-7201').first().waitFor();
+    assert.equal(receipt.body.invoic_no, '300001');
+    await app.page.locator('app-print-receipt').getByText('300001').first().waitFor();
     assert.equal(app.server.requests({ method: 'POST', path: PAY('C_D_Waste') }).length, 1);
     await app.page.locator('app-add-new-candwaste-form').waitFor({ state: 'detached' });
 
     await waitForRequest(app.server, 'POST', LIST('C_D_Waste'), { count: 2 });
     await app.page.locator('app-print-receipt').getByRole('button', { name: 'back' }).click();
-    const card = app.view().locator('app-collected-invoice-card', { hasText: 'CD-7201' });
+    const card = app.view().locator('app-collected-invoice-card', { hasText: '300001' });
     await card.waitFor();
     const cardText = (await card.innerText()).replace(/\s+/g, ' ');
     for (const part of ['Ramesh Babu', '9848012345', '₹900', 'PAID', 'Ward 12', 'Up to 1 tonne']) assert.ok(cardText.includes(part), `${part} in ${cardText}`);

@@ -90,8 +90,8 @@ test('a waste generator found by gate number pays cash, gets the receipt, and th
     await success.getByRole('button', { name: 'Okay' }).click();
 
     const receiptReq = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
-    assert.equal(receiptReq.body.invoic_no, 'UC8001');
-    await app.page.locator('app-print-receipt').getByText('UC8001').first().waitFor();
+    assert.equal(receiptReq.body.invoic_no, '300001');
+    await app.page.locator('app-print-receipt').getByText('300001').first().waitFor();
     // Only one payment went out.
     assert.equal(app.server.requests({ method: 'POST', path: PAY('User_charges') }).length, 1);
 
@@ -103,16 +103,16 @@ test('a waste generator found by gate number pays cash, gets the receipt, and th
     await app.view().getByRole('button', { name: 'back' }).click();
     await waitForRequest(app.server, 'POST', LIST('User_charges'), { count: 2 });
     const list = app.view();
-    await list.getByText('UC8001', { exact: true }).waitFor();
+    await list.getByText('300001', { exact: true }).waitFor();
     // The total grows by exactly the amount paid, without floating-point dust.
     const total = Number(before.split('₹')[1]) + 30;
     assert.equal(await collectedLabel(list), `Collected\u00a0₹${total}`);
-    const card = list.locator('app-collected-invoice-card', { hasText: 'UC8001' });
+    const card = list.locator('app-collected-invoice-card', { hasText: '300001' });
     const cardText = (await card.innerText()).replace(/\s+/g, ' ');
     for (const part of ['Ramesh Babu', '9848012345', '₹30', 'PAID', 'Ward 12', 'Individual House']) assert.ok(cardText.includes(part), `${part} in ${cardText}`);
     await card.getByRole('button', { name: 'receipt' }).click();
     const again = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt', { count: 2 });
-    assert.equal(again.body.invoic_no, 'UC8001');
+    assert.equal(again.body.invoic_no, '300001');
   } finally {
     await app.close();
   }
@@ -200,7 +200,7 @@ test('an offender fine paid by cheque sends the number and both photos, after th
     );
     const success = await alertWith(app, 'Offender details submitted successfully.');
     await success.getByRole('button', { name: 'Okay' }).click();
-    await app.page.locator('app-print-receipt').getByText('FN8001').first().waitFor();
+    await app.page.locator('app-print-receipt').getByText('300001').first().waitFor();
   } finally {
     await app.close();
   }
@@ -242,7 +242,7 @@ test('a UPI payment goes through the QR dialog and its verification to the recei
     await answerAlert(app, 'payment done successfully.', 'Okay');
     await qr.getByRole('button', { name: 'GO TO RECEIPT' }).click();
     const receipt = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
-    assert.match(String(receipt.body.invoic_no), /^RCPT\d+$/);
+    assert.match(String(receipt.body.invoic_no), /^\d+$/);
     await app.page.locator('app-print-receipt').getByText(String(receipt.body.invoic_no)).first().waitFor();
     assert.equal(app.server.requests({ method: 'POST', path: 'ulb/collection/payment/upi/qrcode' }).length, 1);
     assert.equal(app.server.requests({ method: 'POST', path: PAY('User_charges') }).length, 0);

@@ -1,0 +1,359 @@
+// The demo world as `npm start` serves it, tried as the README shows a
+// newcomer around: nothing here scripts a reply or changes the server's
+// state; every step is a tap or a typed value.
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { alertWith, answerAlert, openDashboard } from '../support/steps.mjs';
+
+after(closeBrowser);
+
+const RECEIPT = 'ulb/collection/payment/template/receipt';
+const SWM_LIST = 'ulb/collection/types/User_charges/get/invoices';
+
+/** Opens the app and records what the page reports as an error, to be checked at the end. */
+async function open(options) {
+  const app = await openDashboard(options);
+  const consoleErrors = [];
+  app.page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
+  app.noErrors = () => assert.deepEqual([...app.pageErrors, ...consoleErrors], []);
+  return app;
+}
+
+async function tapTile(app, name) {
+  const tile = app.view().locator('.tile', { hasText: name }).first();
+  await tile.waitFor();
+  await tile.click();
+}
+
+async function openSideItem(app, name) {
+  await app.view().getByRole('button', { name: 'Menu' }).click();
+  const item = app.page.locator('ion-menu').getByText(name, { exact: true });
+  await item.waitFor({ state: 'visible' });
+  await item.click();
+}
+
+/** Asserts that the element is on the screen: laid out with a size, not only present. */
+async function assertShown(locator, what) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  assert.ok(box && box.width > 0 && box.height > 0, `${what} is shown`);
+}
+
+/** The receipt screen's detail rows as {key: value}. */
+async function receiptRows(app) {
+  const screen = app.page.locator('app-print-receipt');
+  await screen.getByText('Transaction Details', { exact: true }).waitFor();
+  await screen.locator('.rows .row').first().waitFor();
+  const rows = {};
+  for (const row of await screen.locator('.rows .row').all()) {
+    rows[(await row.locator('.key').innerText()).trim()] = (await row.locator('.value').innerText()).trim();
+  }
+  return rows;
+}
+
+async function closeReceipt(app) {
+  const screen = app.page.locator('app-print-receipt');
+  await screen.getByRole('button', { name: 'back' }).click();
+  await screen.waitFor({ state: 'detached' });
+}
+
+/**
+ * Scrolls the screen's content to its very end until the cards stop growing
+ * (and at least twice), so a list that shows its rows a page at a time has
+ * shown every one.
+ */
+async function scrollToEnd(view, cards) {
+  let seen = -1;
+  for (let i = 0; i < 20; i++) {
+    await view.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+    await new Promise((ok) => setTimeout(ok, 250));
+    const now = await cards.count();
+    if (now === seen && i >= 1) return;
+    seen = now;
+  }
+}
+
+/** The SWM gate search, reached by its tile, after a search for a gate number. */
+async function searchGate(app, number) {
+  await tapTile(app, 'SWM Gate Search');
+  await app.page.waitForURL(/\/swm-gate-search$/);
+  const search = app.view();
+  await search.getByText('Find Gate Details').waitFor();
+  await search.getByRole('textbox', { name: 'Gate No' }).fill(number);
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  return search;
+}
+
+test('a cash collection on gate SWM-1001 is found by its receipt number and waits for remittance as cash', async () => {
+  const app = await open();
+  try {
+    const search = await searchGate(app, '1001');
+    await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
+    const demand = app.page.locator('app-generate-demand');
+    await demand.locator('.dmnd-mnth-name-card.dmnd-select-paid', { hasText: 'May' }).waitFor();
+    await demand.getByRole('radio', { name: 'Cash' }).click();
+    await demand.getByRole('button', { name: 'Submit' }).click();
+    await answerAlert(app, 'SWM collection submitted successfully.', 'Okay');
+
+    const asked = await waitForRequest(app.server, 'POST', RECEIPT);
+    const number = String(asked.body.invoic_no);
+    assert.match(number, /^\d+$/);
+    const receipt = await receiptRows(app);
+    assert.equal(receipt['Receipt No'], number);
+    assert.equal(receipt['Mobile No'], '9876500001');
+    assert.equal(receipt['Amount (Rs)'], '30');
+    assert.equal(receipt['Payment Mode'], 'Cash');
+    await closeReceipt(app);
+
+    // The back office finds it by its number, as the search box takes it.
+    await app.page.goto(app.server.baseUrl + '/internal/dashboard');
+    await openSideItem(app, 'Receipt Search');
+    const finder = app.view();
+    await finder.getByText('Search Receipt Details').waitFor();
+    await finder.getByLabel('Receipt No', { exact: true }).fill(number);
+    await finder.getByRole('button', { name: 'Search', exact: true }).click();
+    const sent = await waitForRequest(app.server, 'POST', 'ulb/collection/receipt/details/search');
+    assert.deepEqual(sent.body, { search: Number(number), srchIn: 'receipt' });
+    const card = finder.locator('.receipt-card');
+    await assertShown(card.first(), 'the receipt card');
+    assert.equal(await card.count(), 1);
+    const text = (await card.innerText()).replace(/\s+/g, ' ');
+    for (const part of ['1. lakshmi devi', 'PAID', 'User Charges', `Receipt No: ${number}`, '₹30']) assert.ok(text.includes(part), `${part} in ${text}`);
+    await card.getByRole('button', { name: 'receipt' }).click();
+    assert.equal((await receiptRows(app))['Receipt No'], number);
+    await closeReceipt(app);
+
+    // The remittance list names it as the cash it was, with its collection type.
+    await finder.getByRole('button', { name: 'back' }).click();
+    await app.page.waitForURL(/\/internal\/dashboard$/);
+    await openSideItem(app, 'Remittance');
+    await app.page.waitForURL(/\/remittancePage$/);
+    const remit = app.view();
+    await remit.locator('ion-segment-button[value="amtNtPd"]').click();
+    await waitForRequest(app.server, 'GET', 'ulb/remittance/pending/remmitance/list');
+    await remit.locator('.rmt-card').first().waitFor();
+    await scrollToEnd(remit, remit.locator('.rmt-card'));
+    const row = remit.locator('.rmt-card').filter({ has: app.page.locator('.kv', { hasText: /^Invoice No:/ }).filter({ hasText: number }) });
+    await row.scrollIntoViewIfNeeded();
+    await assertShown(row, 'the remittance row');
+    const rowText = (await row.innerText()).replace(/\s+/g, ' ');
+    assert.match(rowText, /Payment Method:\s*Cash\b/);
+    assert.match(rowText, /Collection Category:\s*User Charges\b/);
+    // No pending row is called anything but its own type and method.
+    for (const t of await remit.locator('.rmt-card').allInnerTexts()) assert.ok(!t.includes('Digital Payments'), t);
+    app.noErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test("a UPI receipt names the customer's mobile, not the officer's", async () => {
+  const app = await open();
+  try {
+    await tapTile(app, 'User Charges');
+    await waitForRequest(app.server, 'POST', SWM_LIST);
+    await app.view().locator('.page-loader').waitFor({ state: 'detached' });
+    await app.view().getByRole('button', { name: 'add' }).click();
+    await app.view().getByText('Individual House', { exact: true }).click();
+    const form = app.view();
+    await form.getByRole('radio', { name: 'UPI' }).waitFor();
+    await form.getByLabel('Gate number', { exact: true }).fill('1042');
+    await form.getByRole('button', { name: 'Get Data' }).nth(1).click();
+    await form.getByText('MP-8', { exact: true }).waitFor();
+    await form.getByRole('radio', { name: 'UPI' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await answerAlert(app, 'Payment Alert!', 'Ok');
+    const qr = app.page.locator('app-qr-payment');
+    await qr.getByRole('button', { name: 'VERIFY PAYMENT' }).click();
+    await answerAlert(app, 'payment done successfully.', 'Okay');
+    await qr.getByRole('button', { name: 'GO TO RECEIPT' }).click();
+
+    const asked = await waitForRequest(app.server, 'POST', RECEIPT);
+    const rows = await receiptRows(app);
+    assert.equal(rows['Receipt No'], String(asked.body.invoic_no));
+    assert.match(rows['Receipt No'], /^\d+$/);
+    assert.equal(rows['Customer Name'], 'Ramesh Babu');
+    assert.equal(rows['Mobile No'], '9848012345');
+    assert.notEqual(rows['Mobile No'], String(app.server.api.state.demoUser.mbl_nu));
+    assert.equal(rows['Payment Mode'], 'UPI');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("every receipt button of the SWM collections list opens that row's own receipt", async () => {
+  const app = await open();
+  try {
+    await tapTile(app, 'SWM Collections');
+    await app.page.waitForURL(/\/swm-collection$/);
+    const list = app.view();
+    await waitForRequest(app.server, 'POST', SWM_LIST);
+    let opened = 0;
+    for (const segment of ['collected', 'not_collected']) {
+      await list.locator(`ion-segment-button[value="${segment}"]`).click();
+      await list.locator('ion-card.invoice-card').first().waitFor();
+      const cards = list.locator('ion-card.invoice-card');
+      await scrollToEnd(list, cards);
+      const count = await cards.count();
+      assert.ok(count > 0, `${segment} has rows`);
+      for (let i = 0; i < count; i++) {
+        const card = cards.nth(i);
+        await card.scrollIntoViewIfNeeded();
+        const number = (await card.locator('.row', { hasText: 'Receipt No:' }).locator('span').nth(1).innerText()).trim();
+        const name = (await card.locator('.cstmr-nm').innerText()).replace(/^\d+\./, '').trim();
+        const amount = (await card.locator('.row', { hasText: 'Total Amount:' }).locator('span').nth(1).innerText()).replace('₹', '').trim();
+        const paid = segment === 'collected';
+        await card.getByRole('button', { name: 'receipt' }).click();
+        const rows = await receiptRows(app);
+        assert.deepEqual(
+          [rows['Receipt No'], rows['Customer Name'], rows['Amount (Rs)'], rows['Status']],
+          [number, name, amount, paid ? 'success' : 'failed'],
+          `the receipt of row ${i + 1} of ${segment}`,
+        );
+        await closeReceipt(app);
+        opened++;
+      }
+    }
+    assert.ok(opened >= 2);
+    app.noErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the months Enable Months shows enabled are the months the demand may bill, and a month closed there is closed in the demand', async () => {
+  const app = await open();
+  try {
+    await openSideItem(app, 'Enable Months');
+    const screen = app.view();
+    await screen.locator('[data-month="1"].enabled, [data-month="1"].disabled').waitFor();
+    const enabled = [];
+    for (let m = 1; m <= 12; m++) {
+      if (/\benabled\b/.test(await screen.locator(`[data-month="${m}"]`).getAttribute('class'))) enabled.push(m);
+    }
+    // The household gate SWM-3101's demand offers its part-paid March and its open April.
+    for (const offered of [3, 4]) assert.ok(enabled.includes(offered), `month ${offered} is enabled`);
+
+    // April closed in the back office is closed in the demand the next time it opens.
+    await screen.locator('[data-month="4"]').click();
+    await screen.locator('[data-month="4"].selectedToDisable').waitFor();
+    await screen.getByRole('button', { name: 'SUBMIT' }).click();
+    await answerAlert(app, 'Are You Sure To Submit The Changes', 'Ok');
+    await screen.locator('[data-month="4"].disabled').waitFor();
+
+    await screen.getByRole('button', { name: 'home' }).click();
+    await app.page.waitForURL(/\/internal\/dashboard$/);
+    await tapTile(app, 'Household');
+    await app.page.waitForURL(/\/swm\/house-hold$/);
+    await app.view().getByRole('button', { name: 'find a gate' }).click();
+    const finder = app.page.locator('app-house-hold-category-search');
+    const gateCard = finder.locator('ion-card[data-kind=gate_scan]');
+    await gateCard.getByLabel('gate number').fill('3101');
+    await gateCard.getByRole('button', { name: 'Search' }).click();
+    await app.page.locator('app-house-hold-search-results .unit-card').first().getByRole('button', { name: 'collect now' }).click();
+    const demand = app.page.locator('app-house-hold-generate-demand');
+    await demand.getByText('SWM Charges').waitFor();
+    await waitForRequest(app.server, 'GET', 'server/date-time');
+    await demand.locator('.tile[data-month=Mar]:not(.off)').waitFor();
+    await assertShown(demand.locator('.tile.off[data-month=Apr]'), 'April closed in the demand');
+    for (const m of ['Jan', 'Feb', 'Mar', 'May', 'Jun']) assert.equal(await demand.locator(`.tile.off[data-month=${m}]`).count(), 0, `${m} open`);
+    app.noErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('every dashboard tile has a picture of its own', async () => {
+  const app = await open();
+  try {
+    const imgs = app.view().locator('.tile img');
+    await imgs.first().waitFor();
+    const tiles = await app.view().locator('.tile').count();
+    await app.page.waitForFunction(
+      (n) => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .tile img')].filter((i) => i.complete && i.naturalWidth > 0).length === n,
+      tiles,
+    );
+    const sources = await imgs.evaluateAll((list) => list.map((i) => i.getAttribute('src')));
+    assert.equal(sources.length, tiles);
+    assert.equal(new Set(sources).size, sources.length, sources.join(', '));
+    // Distinct files with distinct drawings, each small.
+    const digests = new Set();
+    for (const src of sources) {
+      const reply = await fetch(`${app.server.baseUrl}/${src}`);
+      assert.equal(reply.status, 200, src);
+      assert.match(reply.headers.get('content-type'), /^image\/svg\+xml/);
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      assert.ok(bytes.length < 1024, `${src} is ${bytes.length} bytes`);
+      digests.add(createHash('sha256').update(bytes).digest('hex'));
+    }
+    assert.equal(digests.size, sources.length);
+    for (let i = 0; i < tiles; i++) {
+      const img = imgs.nth(i);
+      await img.scrollIntoViewIfNeeded();
+      await assertShown(img, `the picture of tile ${i + 1}`);
+    }
+    app.noErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('every gate the README names is found by the gate search', async () => {
+  const app = await open();
+  try {
+    for (const [number, shows] of [
+      ['1001', 'Ravi Kumar'],
+      ['2002', 'Sai Residency Association'],
+      ['3003', 'Sai Medicals'],
+      ['3004', 'Green Park Welfare Society'],
+      ['3101', 'Market Street house 2'],
+    ]) {
+      const search = await searchGate(app, number);
+      await search.getByText(`Gate SWM-${number} has`).waitFor();
+      await assertShown(search.locator('ion-card', { hasText: shows }).first(), `gate SWM-${number}`);
+      await app.page.goto(app.server.baseUrl + '/internal/dashboard');
+    }
+
+    // The survey gate, in the survey's own list search.
+    await tapTile(app, 'Gates Survey');
+    await app.page.waitForURL(/\/survey$/);
+    const list = app.view();
+    await list.locator('.gate-card').first().waitFor();
+    await list.locator('ion-searchbar input').fill('TV-1001');
+    await waitForRequest(app.server, 'GET', 'ulb/collection/customer/details/gateSrch/TV-1001/12/1201/open');
+    await app.page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length === 1);
+    await assertShown(list.locator('.gate-card', { hasText: 'TV-1001' }), 'survey gate TV-1001');
+    app.noErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the sign-in screen shows the wordmark, and the code officer of the README signs in with its code', async () => {
+  const app = await openApp({ path: '/internal/login' });
+  try {
+    const login = app.view();
+    await login.getByRole('button', { name: 'Sign in' }).waitFor();
+    for (const picture of ['.login-banner img', '.login-footer img']) {
+      const img = app.page.locator(picture);
+      await assertShown(img, picture);
+      await app.page.waitForFunction((sel) => document.querySelector(sel)?.naturalWidth > 0, picture);
+    }
+    await login.getByLabel('User Name', { exact: true }).fill('otp.officer');
+    await login.getByLabel('Password', { exact: true }).fill('demo123');
+    await login.getByRole('button', { name: 'Sign in' }).click();
+    const dialog = app.page.locator('ion-modal');
+    await dialog.getByText('OTP Sent to XXXXXXXX0001 Mobile No', { exact: true }).waitFor();
+    await dialog.getByLabel('Code digit 1').click();
+    await app.page.keyboard.type('1234', { delay: 30 });
+    await dialog.getByRole('button', { name: 'Validate' }).click();
+    await app.page.waitForURL(/\/internal\/dashboard$/);
+    await assertShown(app.view().locator('.tile').first(), 'the dashboard');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
