@@ -124,3 +124,21 @@ export function payerOf(body) {
     category: text(row.vrnce_nm ?? row.prdct_grp_nm ?? first(parts, ['prdctGrpNm', 'prdct_grp_nm'])),
   };
 }
+
+/** The receipt of a row of a day's collection list, of a collection type and paid by a method. */
+export function receiptOfRow(row, type, method = 'Cash') {
+  return {
+    customer: row.cstmr_nm,
+    mobile: row.mble_ph,
+    amount: row.invce_at,
+    type,
+    method,
+    status: rowStatus(row),
+    date: row.dt,
+    category: row.Reason ?? row.prdct_grp_nm,
+    ward: row.wrd_nm,
+    secretariat: row.svm_nm ?? null,
+    address1: row.adrs1_tx,
+    address2: row.adrs2_tx,
+  };
+}
