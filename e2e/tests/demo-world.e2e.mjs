@@ -184,6 +184,49 @@ test("a UPI receipt names the customer's mobile, not the officer's", async () =>
   }
 });
 
+test('a monthly demand paid by UPI: the receipt names the holder, the month turns paid and the day\'s list shows it', async () => {
+  const app = await open();
+  try {
+    const search = await searchGate(app, '1001');
+    await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
+    const demand = app.page.locator('app-generate-demand');
+    await demand.locator('.dmnd-mnth-name-card.dmnd-select-paid', { hasText: 'May' }).waitFor();
+    await demand.getByRole('radio', { name: 'UPI' }).click();
+    await demand.getByRole('button', { name: 'Submit' }).click();
+    const qr = app.page.locator('app-qr-payment');
+    await qr.getByRole('button', { name: 'VERIFY PAYMENT' }).click();
+    await answerAlert(app, 'payment done successfully.', 'Okay');
+    await qr.getByRole('button', { name: 'GO TO RECEIPT' }).click();
+
+    const asked = await waitForRequest(app.server, 'POST', RECEIPT);
+    const number = String(asked.body.invoic_no);
+    const rows = await receiptRows(app);
+    assert.deepEqual([rows['Receipt No'], rows['Mobile No'], rows['Amount (Rs)'], rows['Payment Mode']], [number, '9876500001', '30', 'UPI']);
+    await closeReceipt(app);
+
+    // Opened again, May is paid under that receipt.
+    await app.page.goto(app.server.baseUrl + '/internal/dashboard');
+    const again = await searchGate(app, '1001');
+    await again.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
+    const reopened = app.page.locator('app-generate-demand');
+    await assertShown(reopened.locator('.dmnd-mnth-name-card.dmnd-paid', { hasText: 'May' }), 'May paid');
+
+    await app.page.goto(app.server.baseUrl + '/internal/dashboard');
+    await tapTile(app, 'SWM Collections');
+    const list = app.view();
+    await waitForRequest(app.server, 'POST', SWM_LIST);
+    const cards = list.locator('ion-card.invoice-card');
+    await cards.first().waitFor();
+    await scrollToEnd(list, cards);
+    const card = cards.filter({ hasText: number });
+    await card.scrollIntoViewIfNeeded();
+    await assertShown(card, 'the UPI collection in the day\'s list');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test("every receipt button of the SWM collections list opens that row's own receipt", async () => {
   const app = await open();
   try {
