@@ -86,12 +86,19 @@ async function searchGate(app, number) {
   return search;
 }
 
+/** The demand of Lakshmi Devi's house on gate SWM-1001, from the gate search. */
+async function openHouseDemand(app) {
+  const search = await searchGate(app, '1001');
+  await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
+  const demand = app.page.locator('app-generate-demand');
+  await demand.getByText('SWM Collect').waitFor();
+  return demand;
+}
+
 test('a cash collection on gate SWM-1001 is found by its receipt number and waits for remittance as cash', async () => {
   const app = await open();
   try {
-    const search = await searchGate(app, '1001');
-    await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
-    const demand = app.page.locator('app-generate-demand');
+    const demand = await openHouseDemand(app);
     await demand.locator('.dmnd-mnth-name-card.dmnd-select-paid', { hasText: 'May' }).waitFor();
     await demand.getByRole('radio', { name: 'Cash' }).click();
     await demand.getByRole('button', { name: 'Submit' }).click();
@@ -187,9 +194,7 @@ test("a UPI receipt names the customer's mobile, not the officer's", async () =>
 test('a monthly demand paid by UPI: the receipt names the holder, the month turns paid and the day\'s list shows it', async () => {
   const app = await open();
   try {
-    const search = await searchGate(app, '1001');
-    await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
-    const demand = app.page.locator('app-generate-demand');
+    const demand = await openHouseDemand(app);
     await demand.locator('.dmnd-mnth-name-card.dmnd-select-paid', { hasText: 'May' }).waitFor();
     await demand.getByRole('radio', { name: 'UPI' }).click();
     await demand.getByRole('button', { name: 'Submit' }).click();
@@ -206,9 +211,7 @@ test('a monthly demand paid by UPI: the receipt names the holder, the month turn
 
     // Opened again, May is paid under that receipt.
     await app.page.goto(app.server.baseUrl + '/internal/dashboard');
-    const again = await searchGate(app, '1001');
-    await again.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
-    const reopened = app.page.locator('app-generate-demand');
+    const reopened = await openHouseDemand(app);
     await assertShown(reopened.locator('.dmnd-mnth-name-card.dmnd-paid', { hasText: 'May' }), 'May paid');
 
     await app.page.goto(app.server.baseUrl + '/internal/dashboard');
