@@ -12,12 +12,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, timeout } from 'rxjs';
 import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { Clock } from '../../platform/clock';
-import { InfiniteScrollFooterView, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
+import { InfiniteScrollFooterView, PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
 import { paiseToPlain, toPaise } from '../../shared/money/money';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -223,7 +223,7 @@ export class AdvertisementTaxSearchResults implements OnInit, OnDestroy {
     }
     this.fltrDtls.rcrds_offset = this.hrdngsDtlsCpy.length;
     this.subs.add(
-      this.api.create<HoardingBusinessRecord[]>(this.fltrDtls, ADTAX_PATHS.businesses).subscribe({
+      this.api.create<HoardingBusinessRecord[]>(this.fltrDtls, ADTAX_PATHS.businesses).pipe(timeout(PAGE_WAIT_MS)).subscribe({
         next: (reply) => {
           wait.done();
           if (!isOk(reply)) {

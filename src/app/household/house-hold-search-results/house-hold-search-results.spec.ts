@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
+import { PAGE_WAIT_MS } from '../../shared/list-views/infinite-scroll-footer-view';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { groupByGate } from '../gate-groups';
 import { HouseHoldSearchResults } from './house-hold-search-results';
@@ -117,6 +118,26 @@ describe('household search results', () => {
     expect(cards()).toHaveLength(5);
   });
 
+  it('a page that never answers is given up: the wait ends, the toast shows and the next scroll asks again', async () => {
+    vi.useFakeTimers();
+    try {
+      open();
+      const done = vi.fn();
+      screen.loadData({ done });
+      const silent = http.expectOne(SEARCH);
+      await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS);
+      expect(silent.cancelled).toBe(true);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(overlays.toasts.messages()).toEqual(['Something went wrong. Please check internet connection.']);
+      screen.loadData({ done });
+      const again = http.expectOne(SEARCH);
+      expect(again.request.body.rcrds_offset).toBe(3);
+      again.flush({ status: 200, data: [] });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('routes add, edit and collect with their permissions', async () => {
     const flat = unit({ gte_id: 30, hse_id: 8, prnt_gte_ctgry_cd: 'APRT' });
     const locked = unit({ gte_id: 31, hse_id: 9, alw_add_btn_in: 0, alw_edt_btn_in: 0, is_mstr_inf_clct_in: 0 });
@@ -172,11 +193,14 @@ describe('household search results', () => {
     expect(panel).not.toContain('OPEN');
     expect(panel).not.toContain('OTHER UNIT');
     expect(el().querySelector('app-infinite-scroll-footer')).toBeNull();
-    expect(cards()[0]).toContain('previous payments');
+    expect(el().querySelector('ion-searchbar')).toBeNull();
+    expect(cards()).toEqual([]);
 
     screen.closeHistory();
     fixture.detectChanges();
     expect(el().querySelector('.history')).toBeNull();
+    expect(cards()[0]).toContain('previous payments');
+    expect(el().querySelector('ion-searchbar')).not.toBeNull();
     screen.collectDmndHistory(first);
     http.expectOne(HISTORY(7, 3)).flush({ status: 200, data: [{ pd_in: 0 }] });
     screen.collectDmndHistory(unit({ gte_id: 'a/b', hse_id: null }));

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { timeout } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, business, call, create, home, storefront, time, wallet } from 'ionicons/icons';
-import { InfiniteScrollFooterView, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
+import { InfiniteScrollFooterView, PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { previousPaymentsPath } from '../../swm/demand/demand-paths';
@@ -72,6 +73,8 @@ export class HouseHoldSearchResults implements OnInit {
   fullList: GateGroup[] = [];
   shownList: GateGroup[] = [];
   shwScrllDtlsEmptIn = false;
+  /** The text in the search bar, kept while the history panel takes the bar's place. */
+  searchText = '';
   prvsDmndDtls: GateInvoice[] = [];
   shwPrvstDmnd = false;
   hstryGteNm: string | null = null;
@@ -96,6 +99,7 @@ export class HouseHoldSearchResults implements OnInit {
 
   getItems(event: Event): void {
     const typed = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.searchText = typed;
     this.shownList = filterGroups(this.fullList, typed);
   }
 
@@ -109,7 +113,7 @@ export class HouseHoldSearchResults implements OnInit {
     const body: NextPageRequest = { ...this.request, rcrds_offset: unitCount(this.fullList) };
     this.api
       .create<HseHldRecord[]>(body, HOUSEHOLD_SEARCH_PATH)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(timeout(PAGE_WAIT_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           wait.done();

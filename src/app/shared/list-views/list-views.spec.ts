@@ -111,12 +111,47 @@ describe('dashboard tile and list footer', () => {
     scroll.complete = vi.fn(async () => undefined);
     scroll.dispatchEvent(new CustomEvent('ionInfinite'));
     const [wait] = f.componentInstance.waits;
-    wait.done();
-    wait.done();
+    expect(wait.done()).toBe(true);
+    expect(wait.done()).toBe(false);
     expect(scroll.complete).toHaveBeenCalledTimes(1);
     expect(el.textContent).not.toContain('No more gate details.');
     f.componentInstance.ended.set(true);
     f.detectChanges();
     expect(el.querySelector('.scroll-end-note')!.textContent).toBe('No more gate details.');
+  });
+
+  // Each step: an input event on the list ('touch', 'wheel' with its time stamp, 'key', 'press'),
+  // 'reach' (Ionic fires at the end), 'done' (the last page asked for is in).
+  it.each([
+    ['reaches with no gesture in between ask once', ['reach', 'done', 'reach', 'reach', 'done'], 1],
+    ['a touch after the page is in asks again', ['reach', 'done', 'touch', 'reach', 'reach'], 2],
+    ['a gesture while the page loads does not count', ['reach', 'touch', 'done', 'reach'], 1],
+    ['one wheel fling is one gesture, a pause starts the next', ['reach', 'done', 'wheel:1000', 'reach', 'done', 'wheel:1100', 'reach', 'wheel:2000', 'reach'], 3],
+    ['a key or a press on the list is a gesture too', ['reach', 'done', 'key', 'reach', 'done', 'press', 'reach'], 3],
+    ['no second ask while one runs', ['reach', 'touch', 'reach', 'touch', 'reach'], 1],
+  ])('%s', async (_name, steps, asks) => {
+    const f = render();
+    await f.whenStable();
+    const el: HTMLElement = f.nativeElement;
+    const scroll = el.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
+    scroll.complete = vi.fn(async () => undefined);
+    const waits = f.componentInstance.waits;
+    const input = (type: string, stamp?: number) => {
+      const e = new Event(type, { bubbles: true });
+      if (stamp !== undefined) {
+        Object.defineProperty(e, 'timeStamp', { value: stamp });
+      }
+      el.querySelector('.tile-title-text')!.dispatchEvent(e);
+    };
+    for (const step of steps as string[]) {
+      const [kind, stamp] = step.split(':');
+      if (kind === 'reach') scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      else if (kind === 'done') waits[waits.length - 1].done();
+      else if (kind === 'touch') input('touchstart');
+      else if (kind === 'wheel') input('wheel', Number(stamp));
+      else if (kind === 'key') input('keydown');
+      else input('pointerdown');
+    }
+    expect(waits.length).toBe(asks);
   });
 });

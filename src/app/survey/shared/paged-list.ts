@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { PAGE_WAIT_MS } from '../../shared/list-views/infinite-scroll-footer-view';
 
 /** What one page request gave. */
 export type PageResult<T> =
@@ -15,6 +16,13 @@ export const REFRESH_END_DELAY = 100;
 
 interface Completable {
   complete(): unknown;
+}
+
+/** A page that has not come within the wait counts as failed, so the scroll can ask again; a later reply is dropped. */
+function withinPageWait<T>(page: Promise<PageResult<T>>): Promise<PageResult<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<PageResult<T>>((ok) => (timer = setTimeout(() => ok({ kind: 'failed' }), PAGE_WAIT_MS)));
+  return Promise.race([page, givenUp]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -56,7 +64,7 @@ export class PagedList<T> {
       setTimeout(async () => {
         const gen = this.generation;
         this.page += 1;
-        const result = await this.fetchPage(this.page);
+        const result = await withinPageWait(this.fetchPage(this.page));
         scroll?.complete();
         if (gen !== this.generation) {
           return done();

@@ -9,8 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -29,6 +27,7 @@ import { LocalStore } from '../../../platform/local-store';
 import { NativeAlert } from '../../../platform/native-alert';
 import { BarcodeScanner } from '../../../platform/scanner';
 import { tagFirstLine } from '../../../shared/gate-tag/gate-tag';
+import { InfiniteScrollFooterView, ScrollWait } from '../../../shared/list-views/infinite-scroll-footer-view';
 import { errorText } from '../../../shared/location/location-chain';
 import { isOk, replyMessage, replyStatus } from '../../../shell/api/api-reply';
 import { ApiSrvc } from '../../../shell/api/api.service';
@@ -87,8 +86,7 @@ export function countsOf(data: unknown): { closed: unknown; open: unknown; my: u
     IonRefresherContent,
     IonCard,
     IonCardContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    InfiniteScrollFooterView,
   ],
 })
 export class GatesList {
@@ -193,8 +191,8 @@ export class GatesList {
     return { kind: 'rows', rows: Array.isArray(first.gates_lst) ? first.gates_lst : [] };
   }
 
-  protected loadData(event: Event): void {
-    void this.list.loadNext(event.target as unknown as IonInfiniteScroll);
+  protected loadData(wait: ScrollWait): void {
+    void this.list.loadNext({ complete: () => wait.done() });
   }
 
   protected doRefresh(event: Event): void {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays, fakeOverlays, settle, verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
 import { LocalStore } from '../../../platform/local-store';
+import { PAGE_WAIT_MS } from '../../../shared/list-views/infinite-scroll-footer-view';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { SurveyStreet } from '../streets/street-records';
 import { StreetsData, shownStreets } from './streets-data';
@@ -103,12 +104,12 @@ describe('streets list', () => {
       await answer('strtLstBySvm/1201/0', PAGE);
       const scroll = { complete: vi.fn() };
       const protectedOf = screen as unknown as { loadData(e: unknown): void; doRefresh(e: unknown): void };
-      protectedOf.loadData({ target: scroll });
+      protectedOf.loadData({ done: scroll.complete });
       await vi.advanceTimersByTimeAsync(50);
       await answer('strtLstBySvm/1201/1', [row(611, 'Bazaar Street')]);
       expect(cards().length).toBe(6);
       expect(scroll.complete).toHaveBeenCalled();
-      protectedOf.loadData({ target: scroll });
+      protectedOf.loadData({ done: scroll.complete });
       await vi.advanceTimersByTimeAsync(50);
       await answer('strtLstBySvm/1201/2', []);
       expect(text()).toContain('No More Streets.');
@@ -119,9 +120,32 @@ describe('streets list', () => {
       expect(text()).toContain('No More Streets.');
       await vi.advanceTimersByTimeAsync(100);
       expect(refresher.complete).toHaveBeenCalled();
-      protectedOf.loadData({ target: scroll });
+      protectedOf.loadData({ done: scroll.complete });
       await vi.advanceTimersByTimeAsync(50);
       await answer('strtLstBySvm/1201/1', []);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page that never answers ends the wait and the next scroll asks for the same page', async () => {
+    vi.useFakeTimers();
+    try {
+      await open();
+      await answer('strtLstBySvm/1201/0', PAGE);
+      const done = vi.fn();
+      const protectedOf = screen as unknown as { loadData(e: unknown): void };
+      protectedOf.loadData({ done });
+      await vi.advanceTimersByTimeAsync(50);
+      const silent = http.expectOne(API + 'strtLstBySvm/1201/1');
+      await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS);
+      expect(done).toHaveBeenCalledTimes(1);
+      protectedOf.loadData({ done });
+      await vi.advanceTimersByTimeAsync(50);
+      silent.flush({ status: 200, data: [row(612, 'Late Street')] });
+      await answer('strtLstBySvm/1201/1', [row(611, 'Bazaar Street')]);
+      expect(text()).not.toContain('Late Street');
+      expect(cards().length).toBe(6);
     } finally {
       vi.useRealTimers();
     }
@@ -136,7 +160,7 @@ describe('streets list', () => {
       TestBed.inject(ApiSrvc)
         .getConnectionError()
         .subscribe((e) => e.enable && errors.push([e.err_cd, e.err_msg]));
-      (screen as unknown as { loadData(e: unknown): void }).loadData({ target: { complete: vi.fn() } });
+      (screen as unknown as { loadData(e: unknown): void }).loadData({ done: vi.fn() });
       await vi.advanceTimersByTimeAsync(50);
       await answer('strtLstBySvm/1201/1', null, 580);
       expect(errors).toEqual([[580, '']]);

@@ -8,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -25,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack } from 'ionicons/icons';
 import { LocalStore } from '../../../platform/local-store';
 import { isOk, replyMessage, replyStatus } from '../../../shell/api/api-reply';
+import { InfiniteScrollFooterView, ScrollWait } from '../../../shared/list-views/infinite-scroll-footer-view';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { OFFICER_ASSIGNMENT_KEY, readOfficerAssignment } from '../../../shell/home/officer-assignment';
 import { TextFilterPipe } from '../../../shell/text-filter/text-filter.pipe';
@@ -74,8 +73,7 @@ export function shownStreets(rows: readonly SurveyStreet[], segment: StreetSegme
     IonGrid,
     IonRow,
     IonCol,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    InfiniteScrollFooterView,
   ],
   templateUrl: './streets-data.html',
   styleUrl: './streets-data.scss',
@@ -135,8 +133,8 @@ export class StreetsData {
     return rows.length > 0 ? { kind: 'rows', rows } : { kind: 'end' };
   }
 
-  protected loadData(event: Event): void {
-    void this.list.loadNext(event.target as unknown as IonInfiniteScroll);
+  protected loadData(wait: ScrollWait): void {
+    void this.list.loadNext({ complete: () => wait.done() });
   }
 
   protected doRefresh(event: Event): void {
