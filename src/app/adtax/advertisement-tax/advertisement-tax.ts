@@ -21,7 +21,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { add, addCircle, home, list, megaphone, refresh } from 'ionicons/icons';
+import { add, addCircle, home, list, megaphone } from 'ionicons/icons';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
@@ -31,6 +31,7 @@ import { DashboardTileView, TileAmountLine, TileControl, TileCount } from '../..
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { SegmentRefreshMark } from '../../shared/list-views/segment-refresh-mark';
 import { groupedAmountText, paiseToPlain, sumPaise } from '../../shared/money/money';
 import { demandYears } from '../../shared/years/demand-years';
 import { isOk } from '../../shell/api/api-reply';
@@ -40,7 +41,7 @@ import { storedAdTaxAreas } from '../adtax-areas';
 import { openNewHoardingForm, openSearchResults } from '../adtax-dialogs';
 import { ADTAX_PATHS, AdTaxAreas, AdTaxDashboardTile, CONNECTION_TEXT, HoardingBusinessRecord, HoardingSearchRequest, recordList } from '../adtax-records';
 
-addIcons({ add, addCircle, home, list, megaphone, refresh });
+addIcons({ add, addCircle, home, list, megaphone });
 
 const SEARCH_FIELDS = ['rcpt_no', 'mble_ph', 'cstmr_nm'] as const;
 
@@ -83,6 +84,7 @@ export function tileAmount(value: unknown): string {
     NoRecordsFoundView,
     CollectedInvoiceCardView,
     DashboardTileView,
+    SegmentRefreshMark,
   ],
 })
 export class AdvertisementTax {

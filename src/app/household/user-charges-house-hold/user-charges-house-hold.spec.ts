@@ -164,27 +164,33 @@ describe('household home', () => {
     expect(http.expectOne(DASHBOARD).request.body).toEqual(expect.objectContaining({ year: 2024, month: 1 }));
   });
 
-  it('reloads a segment from its refresh mark once, and leaves the tiles empty on a refusal or a failure', () => {
-    open();
+  it('a refresh mark reloads its segment once without switching to it; the tiles stay empty on a refusal or a failure', () => {
+    const home = open();
     http.expectOne(CONTROLS);
     http.expectOne(INVOICES);
-    (el().querySelector('[aria-label="reload dashboard"]') as HTMLElement).click();
+    const mark = (label: string) => el().querySelector(`[aria-label="${label}"]`) as HTMLElement;
+    mark('reload dashboard').click();
     fixture.detectChanges();
+    expect(home.dataCtgry).toBe('collected');
+    http.expectOne(CONTROLS);
+    http.expectOne(DASHBOARD).flush({ status: 580, data: [tile({})], message: 'no' });
+    home.segmentChanged('dashboard');
     http.expectOne(CONTROLS);
     http.expectOne(DASHBOARD).flush({ status: 580, data: [tile({})], message: 'no' });
     fixture.detectChanges();
     expect(el().querySelectorAll('app-dashboard-tile')).toHaveLength(0);
     expect(el().querySelector('.dashboard app-page-loader')).toBeNull();
     expect(text('.dashboard-title')).toBe('- Dashboard');
-    (el().querySelector('[aria-label="reload dashboard"]') as HTMLElement).click();
+    expect(el().querySelector('app-date-range')).toBeNull();
+    mark('reload dashboard').click();
     http.expectOne(CONTROLS);
     http.expectOne(DASHBOARD).error(new ProgressEvent('error'));
     fixture.detectChanges();
     expect(el().querySelector('.dashboard app-page-loader')).toBeNull();
 
-    (el().querySelector('[aria-label="reload collected"]') as HTMLElement).click();
+    mark('reload collected').click();
     fixture.detectChanges();
-    expect(fixture.componentInstance.dataCtgry).toBe('collected');
+    expect(home.dataCtgry).toBe('dashboard');
     http.expectOne(INVOICES);
   });
 
@@ -200,7 +206,7 @@ describe('household home', () => {
     const home = open(new Date(2025, 2, 12), null);
     http.expectOne(CONTROLS);
     http.expectOne(INVOICES);
-    home.showDashbrd();
+    home.segmentChanged('dashboard');
     http.expectOne(CONTROLS);
     flush(DASHBOARD, { status: 200, data: [tile({})] });
     const pending = el().querySelector('.tile-count[data-key=pending]') as HTMLElement;

@@ -19,7 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { add, business, home, list, refresh, storefront } from 'ionicons/icons';
+import { add, business, home, list, storefront } from 'ionicons/icons';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
@@ -30,6 +30,7 @@ import { DashboardTileView, TileControl, TileCount } from '../../shared/list-vie
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { SegmentRefreshMark } from '../../shared/list-views/segment-refresh-mark';
 import { groupedAmountText, paiseToPlain, sumPaise } from '../../shared/money/money';
 import { demandYears } from '../../shared/years/demand-years';
 import { isOk } from '../../shell/api/api-reply';
@@ -50,7 +51,7 @@ import {
 } from '../household-search';
 import { HseHldDashboardRequest, HseHldDashboardTile, MONTH_NAMES, TILE_ADD, noUnitsText, openingMonth, tileIcon } from './household-dashboard';
 
-addIcons({ add, business, home, list, refresh, storefront });
+addIcons({ add, business, home, list, storefront });
 
 const INVOICES_PATH = 'ulb/collection/types/User_charges/get/invoices';
 const DASHBOARD_PATH = 'ulb/collection/swm/house-hold/dashboard';
@@ -88,6 +89,7 @@ export type HomeSegment = 'collected' | 'dashboard';
     PageLoaderView,
     NoRecordsFoundView,
     DashboardTileView,
+    SegmentRefreshMark,
   ],
 })
 export class UserChargesHouseHold implements OnInit {
@@ -150,23 +152,13 @@ export class UserChargesHouseHold implements OnInit {
     if (value === 'collected') {
       this.showClctdLst();
     } else if (value === 'dashboard') {
+      this.dataCtgry = 'dashboard';
       this.showDashbrd();
     }
   }
 
   showClctdLst(): void {
     this.dataCtgry = 'collected';
-  }
-
-  /** The refresh mark of a segment: show it and load it, without the segment's own change firing a second load. */
-  refreshSegment(event: Event, segment: HomeSegment): void {
-    event.stopPropagation();
-    this.dataCtgry = segment;
-    if (segment === 'collected') {
-      this.getHouseHoldData();
-    } else {
-      this.showDashbrd();
-    }
   }
 
   dateChanged(field: DateRangeField, value: string): void {
@@ -230,8 +222,8 @@ export class UserChargesHouseHold implements OnInit {
     void openReceipt(this.modalCtrl, rcpt_no);
   }
 
+  /** Loads the dashboard; the segment's refresh mark reloads it without switching to it. */
   showDashbrd(): void {
-    this.dataCtgry = 'dashboard';
     this.getDashbordCnts();
     this.getGteFormBtnCntrls();
   }
