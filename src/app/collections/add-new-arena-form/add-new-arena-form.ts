@@ -37,7 +37,7 @@ addIcons({ arrowBack, home });
 export class AddNewArenaForm implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownDialog = inject(IonModalToken, { optional: true });
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -95,7 +95,7 @@ export class AddNewArenaForm implements OnInit {
   }
 
   closeModal(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
+    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
   }
 
   /** Home: the dialog closes (the list beneath reloads) and the dashboard comes back. */

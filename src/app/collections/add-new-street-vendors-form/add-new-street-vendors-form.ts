@@ -44,7 +44,7 @@ const GENDERS: Readonly<Record<string, string>> = { '1': 'Male', '2': 'Female' }
 export class AddNewStreetVendorsForm {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownDialog = inject(IonModalToken, { optional: true });
   private readonly scanner = inject(BarcodeScanner);
   private readonly nativeAlert = inject(NativeAlert);
   private readonly destroyRef = inject(DestroyRef);
@@ -107,6 +107,6 @@ export class AddNewStreetVendorsForm {
   }
 
   closeModal(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
+    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
   }
 }

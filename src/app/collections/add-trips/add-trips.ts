@@ -56,7 +56,7 @@ export class AddTrips implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly pfJSON = inject(PfJSONSrvc);
   private readonly modalCtrl = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownDialog = inject(IonModalToken, { optional: true });
   private readonly navCtrl = inject(NavController);
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
@@ -189,7 +189,7 @@ export class AddTrips implements OnInit {
 
   dismiss(): Promise<boolean> {
     const result = { selected_ctgry_id: undefined, selected_ctgry_nm: undefined };
-    return this.modal ? this.modal.dismiss(result) : this.modalCtrl.dismiss(result);
+    return this.ownDialog ? this.ownDialog.dismiss(result) : this.modalCtrl.dismiss(result);
   }
 
   async home(): Promise<void> {
@@ -198,6 +198,6 @@ export class AddTrips implements OnInit {
   }
 
   closeModal(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
+    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
   }
 }

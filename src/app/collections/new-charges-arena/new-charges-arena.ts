@@ -102,7 +102,7 @@ function text(v: unknown): string {
 export class NewChargesArena implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownDialog = inject(IonModalToken, { optional: true });
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
   readonly handOff = inject(PaymentHandOff);
@@ -425,6 +425,6 @@ export class NewChargesArena implements OnInit {
   }
 
   closeModal(): Promise<boolean> {
-    return this.modal ? this.modal.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
+    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
   }
 }

@@ -107,7 +107,7 @@ const MAX_INPUT = 10;
 export abstract class TripFormCore implements OnInit {
   protected readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownDialog = inject(IonModalToken, { optional: true });
   private readonly alertCtrl = inject(AlertController);
   private readonly scanner = inject(BarcodeScanner);
   private readonly nativeAlert = inject(NativeAlert);
@@ -575,6 +575,6 @@ export abstract class TripFormCore implements OnInit {
 
   closeModal(): Promise<boolean> {
     this.closed = true;
-    return this.modal ? this.modal.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
+    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
   }
 }

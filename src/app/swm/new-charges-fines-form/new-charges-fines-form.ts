@@ -129,7 +129,7 @@ export class NewChargesFinesForm implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly pfJSON = inject(PfJSONSrvc);
   private readonly modalCtrl = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownDialog = inject(IonModalToken, { optional: true });
   private readonly scanner = inject(BarcodeScanner);
   private readonly nativeAlert = inject(NativeAlert);
   private readonly location = inject(LocationChain);
@@ -572,6 +572,6 @@ export class NewChargesFinesForm implements OnInit {
 
   closeModal(): Promise<boolean> {
     this.closed = true;
-    return this.modal ? this.modal.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
+    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
   }
 }

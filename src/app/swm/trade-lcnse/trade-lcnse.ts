@@ -56,7 +56,7 @@ addIcons({ arrowBack, call, home, list, person });
 })
 export class TradeLcnse {
   private readonly api = inject(ApiSrvc);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownDialog = inject(IonModalToken, { optional: true });
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private searchSeq = 0;
@@ -109,12 +109,12 @@ export class TradeLcnse {
   }
 
   gotoForm(record: TradeLicenceRecord): void {
-    void this.modal?.dismiss(record);
+    void this.ownDialog?.dismiss(record);
   }
 
   closeModal(): void {
-    if (this.modal) {
-      void this.modal.dismiss(WRAPPED_UP);
+    if (this.ownDialog) {
+      void this.ownDialog.dismiss(WRAPPED_UP);
     } else {
       this.navCtrl.back();
     }
