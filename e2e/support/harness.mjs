@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apiPath, startServer } from '../server/server.mjs';
+import { inPageSweep, tapSweepFailures } from './tap-sweep.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DIST_ROOT = process.env.E2E_DIST_ROOT ?? join(ROOT, 'dist');
@@ -58,6 +59,23 @@ export function signedInStorage(server) {
 }
 
 /**
+ * Console errors a browser test may cause on purpose; every other console
+ * error (and every uncaught page error) fails the test.
+ */
+export const EXPECTED_CONSOLE_ERRORS = [
+  {
+    // Tests script refused statuses, dropped connections and unanswered calls
+    // of the stand-in API to see the app's answer; Chromium reports each one.
+    reason: 'a failed API reply a test scripted',
+    matches: (e) => /^Failed to load resource/.test(e.text) && new URL(e.url || 'about:blank', 'http://x').pathname.startsWith('/apiv1/'),
+  },
+];
+
+function expectedConsoleError(e) {
+  return EXPECTED_CONSOLE_ERRORS.some((x) => x.matches(e));
+}
+
+/**
  * Starts a server and opens the app in a fresh browser context.
  * - kind: 'phone' | 'mswipe'
  * - signedIn: seed a valid session (token, user, client, menu) before the app starts
@@ -78,6 +96,10 @@ export async function openApp({ kind = 'phone', signedIn = false, storage = {}, 
   page.on('request', (r) => sent.push({ method: r.method(), url: r.url() }));
   const pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(String(e?.message ?? e)));
+  const consoleErrors = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push({ text: m.text(), url: m.location()?.url ?? '' });
+  });
   page.on('dialog', async (d) => {
     nativeAlerts.push(d.message());
     await d.accept().catch(() => undefined);
@@ -94,6 +116,8 @@ export async function openApp({ kind = 'phone', signedIn = false, storage = {}, 
   // Seed once per context: a reload must not bring back what the app cleared.
   await context.addInitScript(
     ({ seed, sim }) => {
+      // Frames of the app's pages (sandboxed players, server HTML) are not the app.
+      if (window.top !== window) return;
       if (!sessionStorage.getItem('__seeded')) {
         sessionStorage.setItem('__seeded', '1');
         for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
@@ -115,6 +139,7 @@ export async function openApp({ kind = 'phone', signedIn = false, storage = {}, 
     },
     { seed, sim },
   );
+  await context.addInitScript(inPageSweep);
   await page.goto(server.baseUrl + path);
   return {
     server,
@@ -133,9 +158,32 @@ export async function openApp({ kind = 'phone', signedIn = false, storage = {}, 
     /** Queues scripted answers of a simulated facility. */
     sim: (facility, ...answers) => page.evaluate(([f, a]) => window.__vantrelSim.push(f, ...a), [facility, answers]),
     storage: () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage))),
+    /** Console errors not in EXPECTED_CONSOLE_ERRORS, in order. */
+    unexpectedConsoleErrors: () => consoleErrors.filter((e) => !expectedConsoleError(e)).map((e) => e.text),
+    /**
+     * Ends the test's app. Fails the test when the page threw, logged a console
+     * error that is not expected, or a tap sweep found a control a finger
+     * cannot reach (the last screen is swept here too).
+     */
     close: async () => {
+      let sweepFailures = [];
+      if (!page.isClosed()) {
+        // The last screen, once it has settled (a navigation may have just begun).
+        for (let tries = 0; tries < 15; tries++) {
+          const done = await page.evaluate(() => !window.__tapSweep || window.__tapSweep.keep(window.__tapSweep.sweep()) !== false).catch(() => true);
+          if (done) break;
+          await new Promise((ok) => setTimeout(ok, 200));
+        }
+        sweepFailures = await tapSweepFailures(page);
+      }
       await context.close().catch(() => undefined);
       await server.close();
+      const problems = [
+        ...pageErrors.map((e) => `uncaught page error: ${e}`),
+        ...consoleErrors.filter((e) => !expectedConsoleError(e)).map((e) => `console error: ${e.text}${e.url ? ` (${e.url})` : ''}`),
+        ...sweepFailures.map((f) => `tap sweep: ${f}`),
+      ];
+      if (problems.length) throw new Error(problems.join('\n'));
     },
   };
 }

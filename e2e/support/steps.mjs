@@ -57,3 +57,39 @@ export async function pickFrom(app, view, placeholder, item) {
   await modal.locator('ion-item', { hasText: item }).first().click();
   await modal.waitFor({ state: 'hidden' });
 }
+
+/** A fling to the very end of a scroll area, as a finger or a wheel gives it (over the area, not the header). */
+export async function flingToEnd(page, area) {
+  const box = await area.boundingBox();
+  assert.ok(box, 'the scroll area is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+  await page.mouse.wheel(0, 30000);
+}
+
+/**
+ * A paged list scrolled to its very end three times with pauses, then left
+ * alone for 5 s: at most one page request per fling, none without input,
+ * and the end note on screen at the end.
+ */
+export async function flingPagedListToItsEnd(app, area, { method, path, note }) {
+  const asked = () => app.server.apiRequests().filter((r) => r.method === method && r.path.startsWith(path)).length;
+  const first = asked();
+  for (let fling = 1; fling <= 3; fling++) {
+    const before = asked();
+    await flingToEnd(app.page, area);
+    await sleep(1500);
+    assert.ok(asked() - before <= 1, `fling ${fling} asked ${asked() - before} times for ${path}`);
+  }
+  const settled = asked();
+  await sleep(5000);
+  assert.equal(asked(), settled, `no request for ${path} without input`);
+  assert.ok(settled > first, `the flings asked for a further page of ${path}`);
+  const end = area.getByText(note, { exact: true });
+  await flingToEnd(app.page, area);
+  await sleep(300);
+  const box = await end.boundingBox();
+  const viewport = app.page.viewportSize();
+  assert.ok(box && box.height > 0 && box.y >= 0 && box.y + box.height <= viewport.height, `"${note}" is on screen`);
+  assert.equal(await end.evaluate((el) => getComputedStyle(el).visibility), 'visible');
+  return asked() - first;
+}

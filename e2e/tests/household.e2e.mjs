@@ -1,6 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { flingToEnd } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -98,7 +99,7 @@ test('the dashboard: formatted tiles, a pending count opening its results, a fur
     const firstPage = await dialog.locator('.unit-card').count();
     assert.ok(firstPage > 0);
 
-    await dialog.locator('ion-content').evaluate(async (c) => (await c.getScrollElement()).scrollTo(0, 1e6));
+    await flingToEnd(app.page, dialog.locator('ion-content'));
     const next = await waitForRequest(app.server, 'POST', SEARCH, { count: 2 });
     assert.deepEqual(next.body, { ...listed.body, rcrds_offset: firstPage });
     await dialog.getByText('No more gate details.').waitFor();

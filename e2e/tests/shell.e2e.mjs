@@ -137,8 +137,7 @@ describe('route guard', () => {
       await app.page.waitForURL(/\/aboutPage$/);
       await app.view().getByText('This product is powered by').waitFor();
 
-      await app.page.evaluate(() => document.querySelector('ion-menu').open());
-      menu = app.page.locator('ion-menu');
+      menu = await openSideMenu(app);
       await menu.getByText('Contacts', { exact: true }).click();
       await app.page.waitForURL(/\/internal\/login$/);
     } finally {

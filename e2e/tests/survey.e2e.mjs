@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { FIXES, PHOTO } from '../support/survey-world.mjs';
-import { alertWith, answerAlert as answer, openDashboard, pickFrom, radio } from '../support/steps.mjs';
+import { alertWith, answerAlert as answer, flingToEnd, openDashboard, pickFrom, radio, until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -229,11 +229,16 @@ test('the list pages on, searches from the third letter and ends with its end te
   try {
     const list = app.view();
     await list.locator('.gate-card').nth(9).waitFor();
-    await list.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await waitForRequest(app.server, 'GET', LIST_PAGE('open', 1));
+    // As a finger does: fling to the end until the next page is asked for (a first fling may come while the list still reloads).
+    const flingUntilAsked = (page) =>
+      until(async () => {
+        await flingToEnd(app.page, list.locator('ion-content'));
+        await new Promise((ok) => setTimeout(ok, 700));
+        return app.server.requests({ method: 'GET', path: LIST_PAGE('open', page) }).length === 1;
+      }, `page ${page} asked for`, 10000);
+    await flingUntilAsked(1);
     await list.locator('.gate-card').nth(13).waitFor();
-    await list.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await waitForRequest(app.server, 'GET', LIST_PAGE('open', 2));
+    await flingUntilAsked(2);
     await list.getByText('No More Search Gates.').waitFor();
 
     const search = list.locator('ion-searchbar input');

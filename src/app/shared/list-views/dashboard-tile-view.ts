@@ -47,7 +47,7 @@ export interface TileControl {
             <span class="tile-title-text">{{ title() }}</span>
           </span>
           @if (headCount(); as head) {
-            <button type="button" class="tile-count tile-head-count" [attr.aria-label]="head.label" (click)="countTap.emit(head.key)">
+            <button type="button" class="tile-count tile-head-count" [attr.aria-label]="head.label" [disabled]="!countsTappable()" (click)="countTap.emit(head.key)">
               {{ head.value }}
             </button>
           }
@@ -63,7 +63,7 @@ export interface TileControl {
           </div>
           <div class="tile-counts">
             @for (c of counts(); track c.key) {
-              <button type="button" class="tile-count" [attr.data-key]="c.key" (click)="countTap.emit(c.key)">
+              <button type="button" class="tile-count" [attr.data-key]="c.key" [disabled]="!countsTappable()" (click)="countTap.emit(c.key)">
                 <span class="tile-count-value">{{ c.value }}</span>
                 <span class="tile-count-label">{{ c.label }}</span>
               </button>
@@ -100,6 +100,7 @@ export interface TileControl {
     .tile-caption { font-size: 11px; color: #999; margin-top: 2px; }
     .tile-counts { display: flex; gap: 12px; }
     .tile-count { display: flex; flex-direction: column; align-items: center; background: transparent; border: 0; padding: 0 4px; cursor: pointer; }
+    .tile-count:disabled { cursor: default; color: inherit; }
     .tile-head-count { font-size: 18px; font-weight: 600; color: var(--ion-color-primary, #3880ff); }
     .tile-count-value { font-size: 16px; font-weight: 600; color: var(--ion-color-primary, #3880ff); }
     .tile-count-label { font-size: 11px; color: #777; }
@@ -116,6 +117,8 @@ export class DashboardTileView {
   readonly amounts = input<readonly TileAmountLine[]>([]);
   readonly amountCaption = input('');
   readonly counts = input<readonly TileCount[]>([]);
+  /** False where the figures are only for reading: the counts then take no taps. */
+  readonly countsTappable = input(true);
   readonly controls = input<readonly TileControl[]>([]);
   readonly countTap = output<string>();
   readonly controlTap = output<string>();
