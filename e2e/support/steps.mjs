@@ -11,6 +11,22 @@ export async function openDashboard(options = {}) {
   return app;
 }
 
+/** The household area's home, entered from its dashboard tile. */
+export async function openHouseholdHome(options = {}) {
+  const app = await openDashboard(options);
+  await app.page.locator('.tile', { hasText: 'Household' }).click();
+  await app.page.waitForURL(/\/swm\/house-hold$/);
+  return app;
+}
+
+/** The advertisement-tax home, entered from its dashboard tile once its collection type is assigned. */
+export async function openAdTaxHome(options = {}) {
+  const app = await openDashboard(options);
+  await app.page.waitForFunction(() => (localStorage.getItem('collectionofficertype') ?? '').includes('Advertisement_Tax'));
+  await app.page.locator('.tile').filter({ hasText: 'Advertisement Tax' }).click();
+  return app;
+}
+
 /** The newest alert holding the text, once it shows. */
 export async function alertWith(app, text) {
   const alert = app.page.locator('ion-alert').filter({ hasText: text }).last();

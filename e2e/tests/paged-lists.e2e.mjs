@@ -1,8 +1,8 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { FIXES } from '../support/survey-world.mjs';
-import { flingPagedListToItsEnd, openDashboard } from '../support/steps.mjs';
+import { flingPagedListToItsEnd, openAdTaxHome, openDashboard, openHouseholdHome } from '../support/steps.mjs';
 import { sweepControls } from '../support/tap-sweep.mjs';
 
 after(closeBrowser);
@@ -11,11 +11,8 @@ after(closeBrowser);
 // one page request per fling at most, none while nobody touches the phone.
 
 test('household results: one request per fling, the end note in its red box', async () => {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
+  const app = await openHouseholdHome();
   try {
-    await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-    await app.page.locator('.tile', { hasText: 'Household' }).click();
-    await app.page.waitForURL(/\/swm\/house-hold$/);
     await app.view().locator('ion-segment-button[value=dashboard]').click();
     const tile = app.view().locator('app-dashboard-tile').filter({ hasText: 'Reseidential Household (Non-Slum)' });
     await tile.locator('.tile-count[data-key=pending]').click();
@@ -37,10 +34,8 @@ test('household results: one request per fling, the end note in its red box', as
 });
 
 test('advertisement-tax business results: one request per fling, "No more Hording details." in its red box', async () => {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
+  const app = await openAdTaxHome();
   try {
-    await app.page.waitForFunction(() => (localStorage.getItem('collectionofficertype') ?? '').includes('Advertisement_Tax'));
-    await app.page.locator('.tile').filter({ hasText: 'Advertisement Tax' }).click();
     const dash = app.page.locator('app-advertisement-tax');
     await dash.locator('ion-segment-button[value="dashboard"]').click();
     const tile = dash.locator('app-dashboard-tile');

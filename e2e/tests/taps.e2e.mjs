@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
 import { FIXES } from '../support/survey-world.mjs';
-import { openDashboard, until } from '../support/steps.mjs';
+import { openAdTaxHome, openDashboard, openHouseholdHome, until } from '../support/steps.mjs';
 import { sweepControls } from '../support/tap-sweep.mjs';
 
 after(closeBrowser);
@@ -36,11 +36,8 @@ async function sweepEachSegment(app, scope, where) {
 test('household home: both refresh marks reload without switching; each segment shows only its own controls', async () => {
   const INVOICES = 'ulb/collection/types/User_charges/get/invoices';
   const DASHBOARD = 'ulb/collection/swm/house-hold/dashboard';
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
+  const app = await openHouseholdHome();
   try {
-    await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-    await app.page.locator('.tile', { hasText: 'Household' }).click();
-    await app.page.waitForURL(/\/swm\/house-hold$/);
     await waitForRequest(app.server, 'POST', INVOICES);
     const home = app.view();
     const collected = home.locator('ion-segment-button[value=collected]');
@@ -80,11 +77,8 @@ test('household home: both refresh marks reload without switching; each segment 
 });
 
 test('household results: the search bar leaves with the list while the previous payments show, and comes back with its text', async () => {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
+  const app = await openHouseholdHome();
   try {
-    await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-    await app.page.locator('.tile', { hasText: 'Household' }).click();
-    await app.page.waitForURL(/\/swm\/house-hold$/);
     await app.view().getByRole('button', { name: 'find a gate' }).click();
     const search = app.page.locator('app-house-hold-category-search');
     const doorCard = search.locator('ion-card[data-kind=door_no]');
@@ -110,10 +104,8 @@ test('household results: the search bar leaves with the list while the previous 
 test('advertisement-tax home: both refresh marks reload without switching the segment', async () => {
   const COLLECTED = 'ulb/collection/types/Advertisement_Tax/get/invoices';
   const DASHBOARD = 'ulb/collection/adt/collection/dashboard';
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
+  const app = await openAdTaxHome();
   try {
-    await app.page.waitForFunction(() => (localStorage.getItem('collectionofficertype') ?? '').includes('Advertisement_Tax'));
-    await app.page.locator('.tile').filter({ hasText: 'Advertisement Tax' }).click();
     await waitForRequest(app.server, 'POST', COLLECTED);
     const home = app.page.locator('app-advertisement-tax');
     const collected = home.locator('ion-segment-button[value=collected]');
