@@ -2,7 +2,7 @@
 // finger at its centre lands on (the element at that point is the control or
 // inside it, shadow roots included). It finds what element.click() never does:
 // an icon inside a segment button's label (which takes no pointer events), a
-// control drawn over by another, a button under a fixed bar.
+// control drawn over by another, a control that ignores pointer events.
 //
 // The page part is installed before the app starts (inPageSweep, run through
 // an init script). It sweeps by itself each time a screen, a dialog, an

@@ -1,6 +1,7 @@
 import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -57,7 +58,9 @@ describe('start-up', () => {
       const check = at('POST app/version/control');
       assert.ok(menus < left && left < check, `order was: ${order.join(', ')}`);
       // The side menu version line shows the version the check sent.
-      assert.match(await app.page.locator('ion-menu').textContent(), new RegExp(` version: ${version.body.vrsn_nu.replace(/\./g, '\\.')}`));
+      // (The line is written once the check's reply is in, which may be after the server saw the request.)
+      const line = new RegExp(` version: ${version.body.vrsn_nu.replace(/\./g, '\\.')}`);
+      await until(async () => line.test(await app.page.locator('ion-menu').textContent()), 'the version line of the side menu');
     } finally {
       await app.close();
     }
