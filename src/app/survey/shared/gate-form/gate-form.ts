@@ -253,8 +253,11 @@ export class GateForm implements OnInit, ApartmentHostRef {
     if (!returning || has(record.crte_usr_id) || has(record.updte_usr_id)) {
       this.editor = { crte_usr_id: record.crte_usr_id ?? null, updte_usr_id: record.updte_usr_id ?? null, gte_typ_id: record.gte_typ_id ?? null };
     }
-    // A gate saved from this screen was made by the signed-in officer.
-    if (returning && isKnownId(record.gte_id) && !has(this.editor.crte_usr_id) && !has(this.editor.updte_usr_id)) {
+    // A gate this screen makes (or has made) is the signed-in officer's. Every hand-over
+    // carries the officer as its creator, so a form rebuilt from the record handed back
+    // still lets its maker change it and add doors.
+    const madeHere = returning ? isKnownId(record.gte_id) : !isKnownId(record.gte_id);
+    if (madeHere && !has(this.editor.crte_usr_id) && !has(this.editor.updte_usr_id)) {
       this.editor = { ...this.editor, crte_usr_id: this.usrId };
     }
     if (returning && has(record.gte_typ_id)) {
@@ -561,12 +564,14 @@ export class GateForm implements OnInit, ApartmentHostRef {
     const fix = this.position.fix();
     const first = this.assignment[0];
     const d = this.gteDtls();
+    const ticks = typeOfTicks(this.types.domesticTicked(), this.types.commercialTicked());
+    const stored = this.editor.gte_typ_id as Id | null;
     const details: GateFormDetails = {
       ...(this.gateForm.getRawValue() as GateFormDetails),
-      lat: hasFix(fix) ? fix.latitude : 0,
-      lng: hasFix(fix) ? fix.longitude : 0,
+      // Without a fix the record carries no position at all, never 0,0.
+      ...(hasFix(fix) ? { lat: fix.latitude, lng: fix.longitude } : {}),
       svm_nm: (first?.svm_nms as string | undefined) ?? undefined,
-      gte_typ_id: (this.editor.gte_typ_id as Id | null) ?? typeOfTicks(this.types.domesticTicked(), this.types.commercialTicked()),
+      gte_typ_id: this.edition.typeFromTicks ? (ticks ?? stored) : (stored ?? ticks),
       crte_usr_id: (this.editor.crte_usr_id as Id | null) ?? null,
       updte_usr_id: (this.editor.updte_usr_id as Id | null) ?? null,
     };
@@ -627,6 +632,11 @@ export class GateForm implements OnInit, ApartmentHostRef {
   }
 
   protected editDoor(door: DoorDetails): void {
+    // Like the add buttons: the saved door takes the gate's position, so it waits for a fix.
+    if (!hasFix(this.position.fix())) {
+      void this.position.locate();
+      return;
+    }
     const d = this.gteDtls();
     let kind;
     if (idIs(door.hse_ctgry_id, HOUSE_CATEGORY.commercial)) kind = FORM_KIND.commercial;
