@@ -53,7 +53,7 @@ import {
   isKnownId,
 } from '../survey-records';
 import { flatGateRecord } from './gate-record';
-import { GateTypes, GateTypesHost, typeOfTicks } from './gate-types';
+import { GateTypes, GateTypesHost, handOverType } from './gate-types';
 import { ApartmentHost, ApartmentHostRef } from '../gate-apartment/gate-apartment-block';
 import { STREET_ADDER } from './street-adder';
 
@@ -564,14 +564,12 @@ export class GateForm implements OnInit, ApartmentHostRef {
     const fix = this.position.fix();
     const first = this.assignment[0];
     const d = this.gteDtls();
-    const ticks = typeOfTicks(this.types.domesticTicked(), this.types.commercialTicked());
-    const stored = this.editor.gte_typ_id as Id | null;
     const details: GateFormDetails = {
       ...(this.gateForm.getRawValue() as GateFormDetails),
       // Without a fix the record carries no position at all, never 0,0.
       ...(hasFix(fix) ? { lat: fix.latitude, lng: fix.longitude } : {}),
       svm_nm: (first?.svm_nms as string | undefined) ?? undefined,
-      gte_typ_id: this.edition.typeFromTicks ? (ticks ?? stored) : (stored ?? ticks),
+      gte_typ_id: handOverType(!!this.edition.typeFromTicks, this.types.domesticTicked(), this.types.commercialTicked(), this.editor.gte_typ_id),
       crte_usr_id: (this.editor.crte_usr_id as Id | null) ?? null,
       updte_usr_id: (this.editor.updte_usr_id as Id | null) ?? null,
     };
