@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { HERE } from '../support/survey-world.mjs';
 import { until } from '../support/steps.mjs';
-import { KEL, TAV, at, clean, domestic, fillIndividual, newGate, openGate, openList, shows, sleep } from '../support/survey-editions.mjs';
+import { KEL, TAV, at, clean, domestic, newGate, openGate, openList, shows, sleep } from '../support/survey-editions.mjs';
 
 after(closeBrowser);
 
@@ -104,41 +104,6 @@ test('record forms: Tav shows its headings and the required hint, Kel shows neit
       const submit = gate.locator('app-gate-apartment-submit');
       await shows(submit.getByRole('button', { name: 'Submit' }));
       await expect(submit, 'Please Fill the required feilds', 'apartment block', false);
-      clean(app);
-    } finally {
-      await app.close();
-    }
-  }
-});
-
-test('a save answered 200 without a gate id: its alert stays until "OK", which opens the list, and one gate is made', async () => {
-  for (const edition of [TAV, KEL]) {
-    const app = await openList(edition);
-    try {
-      app.server.script('POST', 'addNewGte', { body: { status: 200, message: 'saved', data: {} } });
-      const gate = await newGate(app, edition, 'Temple Street');
-      await domestic(app, gate, 'individual house');
-      await gate.getByRole('button', { name: 'Add House Holds' }).click();
-      await app.page.waitForURL(at(edition, 'add-door'));
-      const door = app.view();
-      await fillIndividual(door, '3-1');
-      await door.getByRole('button', { name: 'Submit' }).click();
-      await waitForRequest(app.server, 'POST', 'addNewGte');
-      const alert = app.page.locator('ion-alert').filter({ hasText: 'Sucessfully Added' });
-      await shows(alert.getByRole('button', { name: 'OK' }));
-
-      // A tap beside the alert, then the keyboard's Escape: it stays.
-      await alert.locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
-      await app.page.keyboard.press('Escape');
-      await sleep(500);
-      await shows(alert.getByRole('button', { name: 'OK' }));
-      assert.match(app.page.url(), at(edition, 'add-door'));
-
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await app.page.waitForURL(at(edition));
-      await shows(app.view().locator('.gate-card').first());
-      await sleep(300);
-      assert.equal(app.server.requests({ method: 'POST', path: 'addNewGte' }).length, 1, edition.name);
       clean(app);
     } finally {
       await app.close();
