@@ -71,7 +71,7 @@ test('a new gate with one commercial entity: position first, then the photo from
     await add.click();
     await app.page.waitForURL(/\/surveyKel\/add-door\?/);
     const form = app.view();
-    await form.getByText('Commercial Data').waitFor();
+    await form.getByRole('textbox', { name: 'Business Name' }).waitFor();
     assert.equal(await form.getByText('Have Tradelicense').count(), 0);
     await form.getByText('Sub Category', { exact: true }).waitFor();
     await form.locator('ion-radio-group.house-status ion-radio.radio-checked').waitFor();

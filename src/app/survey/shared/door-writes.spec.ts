@@ -65,6 +65,21 @@ describe('door writes: path and envelope', () => {
     expect(body.slumIn).toBe(slum);
   });
 
+  it.each([
+    ['a fix', 16.3, 80.4, true],
+    ['a fix as text', '16.3', '80.4', true],
+    ['no fix yet: 0,0', 0, 0, false],
+    ['one coordinate 0', 16.3, 0, false],
+    ['empty texts', '', '', false],
+    ['none handed over', undefined, undefined, false],
+  ] as const)('position of an update and of a create: %s', (_, lat, lng, sent) => {
+    for (const gateId of [3001, null]) {
+      const body = wire(doorWrite(input(FORM_KIND.individual, { mode: 'edit', gateId, details: details({ lat, lng, dr_Dtl: { hse_id: 9001 } }) })).body);
+      expect(['lat' in body, 'lng' in body]).toEqual([sent, sent]);
+      if (sent) expect([body.lat, body.lng]).toEqual([lat, lng]);
+    }
+  });
+
   it('takes the ULB from the street when the gate has none, and the officer\'s secretariat when none is picked', () => {
     const body = wire(doorWrite(input(FORM_KIND.individual, { details: details({ ulb_id: undefined, svm_id: '', mcrpt_id: '' }) })).body);
     expect(body.ulb_id).toBe(501);

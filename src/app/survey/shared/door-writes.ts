@@ -195,6 +195,9 @@ function rowId<K extends string>(row: unknown, key: K): Id | null | undefined {
 
 const isEmpty = (v: unknown) => v === '' || v === null || v === undefined;
 
+/** A coordinate that names a place: a number (or its text) other than 0. */
+const isCoordinate = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v)) && Number(v) !== 0;
+
 /** Where a door write goes. */
 export function writePath(kind: FormKind, mode: string, gateId: unknown): WritePath {
   const known = isKnownId(gateId);
@@ -220,8 +223,8 @@ export function gateEnvelope(details: GateFormDetails, record: DoorRecord, opts:
   const ulb = isEmpty(details.ulb_id) ? rowId(details.strt_id, 'ulb_id') : details.ulb_id;
   const envelope: GateEnvelope = {
     gte_nm: details.gte_nm,
-    lat: details.lat,
-    lng: details.lng,
+    // Only a real fix goes out: a missing or zero coordinate would put the gate at 0,0.
+    ...(isCoordinate(details.lat) && isCoordinate(details.lng) ? { lat: details.lat, lng: details.lng } : {}),
     ...(isEmpty(micro) ? {} : { mcrpt_id: micro }),
     strt_id: rowId(details.strt_id, 'strt_id'),
     ...(known ? { gte_id: opts.gateId as Id } : {}),

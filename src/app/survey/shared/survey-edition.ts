@@ -47,6 +47,19 @@ export interface SurveyEdition {
   doorEntryLoads?: boolean;
   /** A refused save still takes the gate id its reply names (default yes). */
   gateIdFromRefusal?: boolean;
+  /**
+   * The gate travels to the door form with the type its ticks give rather than
+   * its stored type (default no). An edition whose gate form is rebuilt from
+   * the record handed back needs it, or a shop added to a domestic gate comes
+   * back ticked domestic only.
+   */
+  typeFromTicks?: boolean;
+  /** "No gates Found" shows while the shown cards are none (default), or only while no gate is loaded at all. */
+  noGatesNote?: 'shown' | 'loaded';
+  /** The door forms open with a heading ("House Hold Data", "Commercial Data") (default yes). */
+  recordHeadings?: boolean;
+  /** Under a disabled Submit of a record form or the apartment block stands "Please Fill the required feilds *" (default yes). */
+  requiredHint?: boolean;
 }
 
 const OSM = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
@@ -88,6 +101,10 @@ export const KEL_EDITION: SurveyEdition = {
   floorInCapitals: true,
   doorEntryLoads: true,
   gateIdFromRefusal: false,
+  typeFromTicks: true,
+  noGatesNote: 'loaded',
+  recordHeadings: false,
+  requiredHint: false,
 };
 
 /** The edition of the screens under a route; each edition's routes provide theirs. */

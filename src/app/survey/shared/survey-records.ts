@@ -143,8 +143,9 @@ export interface CommercialEntityRecord extends DoorRecord {
 /** The body of every gate and door write. */
 export interface GateEnvelope {
   gte_nm: unknown;
-  lat: unknown;
-  lng: unknown;
+  /** Left out without a fix. */
+  lat?: unknown;
+  lng?: unknown;
   mcrpt_id?: Id | null;
   strt_id: Id | null | undefined;
   gte_id?: Id;

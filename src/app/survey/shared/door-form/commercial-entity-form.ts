@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -12,6 +11,7 @@ import { BLOCK_STYLES, BuildingAreaBlock, ContactBlock, OccupancyBlock, PhotoBlo
 import { SurveyLookups } from '../survey-lookups';
 import { BusinessCategory, BusinessSubCategory, YES_NO, idIs } from '../survey-records';
 import { DoorNumberErrors } from './door-number-errors';
+import { RecordSubmit } from './record-submit';
 
 /**
  * The commercial entity's own rules: the business categories, the
@@ -91,7 +91,7 @@ export class CommercialRules {
     IonRadioGroup,
     IonRadio,
     IonTextarea,
-    IonButton,
+    RecordSubmit,
     SearchableSelect,
     OccupancyBlock,
     ContactBlock,
@@ -103,7 +103,9 @@ export class CommercialRules {
   ],
   template: `
     <div [formGroup]="group()">
-      <div class="heading">Commercial Data</div>
+      @if (heading()) {
+        <div class="heading">Commercial Data</div>
+      }
       <app-occupancy-block [group]="group()" [blocks]="blocks()" />
       <span class="lbl">DrNo&nbsp;<span class="rq">*</span></span>
       <ion-input formControlName="dr_no" type="text" aria-label="DrNo"></ion-input>
@@ -175,10 +177,7 @@ export class CommercialRules {
       @if (!blocks().isHidden('image_upload')) {
         <app-photo-block [blocks]="blocks()" [required]="true" />
       }
-      <ion-button expand="block" class="submit" [disabled]="!valid()" (click)="submitted.emit()">Submit</ion-button>
-      @if (!valid()) {
-        <p class="err">Please Fill the required feilds *</p>
-      }
+      <app-record-submit [valid]="valid()" [hint]="requiredHint()" (pressed)="submitted.emit()" />
     </div>
   `,
   styles: BLOCK_STYLES,
@@ -190,6 +189,8 @@ export class CommercialEntityForm {
   /** The trade licence is asked Yes/No, with its number or a remark, and a unit where the category has one; otherwise the number is a plain optional row. */
   readonly licenceQuestion = input(true);
   readonly valid = input(false);
+  readonly heading = input(true);
+  readonly requiredHint = input(true);
   readonly submitted = output<void>();
   protected readonly yesNo = YES_NO;
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,15 +9,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FieldBlocks } from '../field-blocks';
 import { BLOCK_STYLES, BuildingAreaBlock, ContactBlock, OccupancyBlock, PhotoBlock, TapBlock, ToiletBlock } from '../field-block-views';
 import { DoorNumberErrors } from './door-number-errors';
+import { RecordSubmit } from './record-submit';
 
 const BLOCKS = [OccupancyBlock, ContactBlock, ToiletBlock, BuildingAreaBlock, TapBlock, PhotoBlock];
 
-const SUBMIT = `
-  <ion-button expand="block" class="submit" [disabled]="!valid()" (click)="submitted.emit()">Submit</ion-button>
-  @if (!valid()) {
-    <p class="err">Please Fill the required feilds *</p>
-  }
-`;
+const SUBMIT = `<app-record-submit [valid]="valid()" [hint]="requiredHint()" (pressed)="submitted.emit()" />`;
 
 const TAIL = `
   <app-contact-block [group]="group()" />
@@ -32,10 +27,12 @@ const TAIL = `
 @Component({
   selector: 'app-group-home-door-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonButton, DoorNumberErrors, ...BLOCKS],
+  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, DoorNumberErrors, RecordSubmit, ...BLOCKS],
   template: `
     <div [formGroup]="group()">
-      <div class="heading">House Hold Data</div>
+      @if (heading()) {
+        <div class="heading">House Hold Data</div>
+      }
       <app-occupancy-block [group]="group()" [blocks]="blocks()" />
       <span class="lbl">DrNo&nbsp;<span class="rq">*</span></span>
       <ion-input #drNo formControlName="dr_no" type="text" aria-label="DrNo"></ion-input>
@@ -64,11 +61,13 @@ const TAIL = `
 })
 export class GroupHomeDoorForm {
   readonly group = input.required<FormGroup>();
+  readonly heading = input(true);
   readonly blocks = input.required<FieldBlocks>();
   readonly floors = input<(string | number)[]>([]);
   /** The closed select shows the chosen floor in capitals. */
   readonly floorInCapitals = input(false);
   readonly valid = input(false);
+  readonly requiredHint = input(true);
   readonly submitted = output<void>();
   private readonly drNo = viewChild<IonInput>('drNo');
 
@@ -81,10 +80,12 @@ export class GroupHomeDoorForm {
 @Component({
   selector: 'app-individual-house-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, IonButton, DoorNumberErrors, ...BLOCKS],
+  imports: [ReactiveFormsModule, IonInput, DoorNumberErrors, RecordSubmit, ...BLOCKS],
   template: `
     <div [formGroup]="group()">
-      <div class="heading">House Hold Data</div>
+      @if (heading()) {
+        <div class="heading">House Hold Data</div>
+      }
       <app-occupancy-block [group]="group()" [blocks]="blocks()" />
       <span class="lbl">DrNo&nbsp;<span class="rq">*</span></span>
       <ion-input formControlName="dr_no" type="text" aria-label="DrNo"></ion-input>
@@ -96,8 +97,10 @@ export class GroupHomeDoorForm {
 })
 export class IndividualHouseForm {
   readonly group = input.required<FormGroup>();
+  readonly heading = input(true);
   readonly blocks = input.required<FieldBlocks>();
   readonly valid = input(false);
+  readonly requiredHint = input(true);
   readonly submitted = output<void>();
 }
 
@@ -105,7 +108,7 @@ export class IndividualHouseForm {
 @Component({
   selector: 'app-apartment-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonInput, IonButton, ContactBlock, ToiletBlock, BuildingAreaBlock, TapBlock, PhotoBlock],
+  imports: [ReactiveFormsModule, IonInput, RecordSubmit, ContactBlock, ToiletBlock, BuildingAreaBlock, TapBlock, PhotoBlock],
   template: `
     <div [formGroup]="group()">
       @if (doorNumber()) {
@@ -128,5 +131,6 @@ export class ApartmentForm {
   readonly doorNumber = input(true);
   readonly blocks = input.required<FieldBlocks>();
   readonly valid = input(false);
+  readonly requiredHint = input(true);
   readonly submitted = output<void>();
 }

@@ -72,6 +72,8 @@ export class DoorForm implements OnInit {
     floorInCapitals: !!this.edition.floorInCapitals,
     apartmentDoorNumber: this.edition.apartmentDoorNumber ?? true,
     licenceQuestion: this.edition.licenceQuestion ?? true,
+    heading: this.edition.recordHeadings ?? true,
+    requiredHint: this.edition.requiredHint ?? true,
   };
   protected gteFrmDtls: GateFormDetails = {};
   protected mode = '';
@@ -253,11 +255,14 @@ export class DoorForm implements OnInit {
   }
 
   private async successAlert(message: string, then: 'gate' | 'list'): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Alert',
-      message,
-      buttons: [{ text: 'OK', handler: () => (then === 'gate' ? this.backToGate() : this.backToList()) }],
-    });
+    if (then === 'list') {
+      // The gate is made but this form cannot name it: the alert closes only through "OK",
+      // and the form takes no further Submit, which would make the gate a second time.
+      const alert = await this.alertCtrl.create({ header: 'Alert', message, backdropDismiss: false, buttons: [{ text: 'OK', handler: () => this.backToList() }] });
+      await alert.present();
+      return;
+    }
+    const alert = await this.alertCtrl.create({ header: 'Alert', message, buttons: [{ text: 'OK', handler: () => this.backToGate() }] });
     // Closed beside its button, the form stays for another Submit, which adds to the saved gate.
     void alert.onDidDismiss().then(() => (this.saving = false));
     await alert.present();

@@ -186,7 +186,7 @@ export class GateApartmentBlock {
   imports: [IonButton],
   template: `
     <ion-button expand="block" [disabled]="!block().valid()" (click)="block().addGate()">Submit</ion-button>
-    @if (!block().valid()) {
+    @if (hint && !block().valid()) {
       <p class="hint">Please Fill the required feilds <span class="rq">*</span></p>
     }
   `,
@@ -197,4 +197,5 @@ export class GateApartmentBlock {
 })
 export class GateApartmentSubmit {
   readonly block = input.required<GateApartmentBlock>();
+  protected readonly hint = inject(SURVEY_EDITION).requiredHint ?? true;
 }

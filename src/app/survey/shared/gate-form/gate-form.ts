@@ -53,7 +53,7 @@ import {
   isKnownId,
 } from '../survey-records';
 import { flatGateRecord } from './gate-record';
-import { GateTypes, GateTypesHost, typeOfTicks } from './gate-types';
+import { GateTypes, GateTypesHost, handOverType } from './gate-types';
 import { ApartmentHost, ApartmentHostRef } from '../gate-apartment/gate-apartment-block';
 import { STREET_ADDER } from './street-adder';
 
@@ -253,8 +253,11 @@ export class GateForm implements OnInit, ApartmentHostRef {
     if (!returning || has(record.crte_usr_id) || has(record.updte_usr_id)) {
       this.editor = { crte_usr_id: record.crte_usr_id ?? null, updte_usr_id: record.updte_usr_id ?? null, gte_typ_id: record.gte_typ_id ?? null };
     }
-    // A gate saved from this screen was made by the signed-in officer.
-    if (returning && isKnownId(record.gte_id) && !has(this.editor.crte_usr_id) && !has(this.editor.updte_usr_id)) {
+    // A gate this screen makes (or has made) is the signed-in officer's. Every hand-over
+    // carries the officer as its creator, so a form rebuilt from the record handed back
+    // still lets its maker change it and add doors.
+    const madeHere = returning ? isKnownId(record.gte_id) : !isKnownId(record.gte_id);
+    if (madeHere && !has(this.editor.crte_usr_id) && !has(this.editor.updte_usr_id)) {
       this.editor = { ...this.editor, crte_usr_id: this.usrId };
     }
     if (returning && has(record.gte_typ_id)) {
@@ -563,10 +566,10 @@ export class GateForm implements OnInit, ApartmentHostRef {
     const d = this.gteDtls();
     const details: GateFormDetails = {
       ...(this.gateForm.getRawValue() as GateFormDetails),
-      lat: hasFix(fix) ? fix.latitude : 0,
-      lng: hasFix(fix) ? fix.longitude : 0,
+      // Without a fix the record carries no position at all, never 0,0.
+      ...(hasFix(fix) ? { lat: fix.latitude, lng: fix.longitude } : {}),
       svm_nm: (first?.svm_nms as string | undefined) ?? undefined,
-      gte_typ_id: (this.editor.gte_typ_id as Id | null) ?? typeOfTicks(this.types.domesticTicked(), this.types.commercialTicked()),
+      gte_typ_id: handOverType(!!this.edition.typeFromTicks, this.types.domesticTicked(), this.types.commercialTicked(), this.editor.gte_typ_id),
       crte_usr_id: (this.editor.crte_usr_id as Id | null) ?? null,
       updte_usr_id: (this.editor.updte_usr_id as Id | null) ?? null,
     };
@@ -627,6 +630,11 @@ export class GateForm implements OnInit, ApartmentHostRef {
   }
 
   protected editDoor(door: DoorDetails): void {
+    // Like the add buttons: the saved door takes the gate's position, so it waits for a fix.
+    if (!hasFix(this.position.fix())) {
+      void this.position.locate();
+      return;
+    }
     const d = this.gteDtls();
     let kind;
     if (idIs(door.hse_ctgry_id, HOUSE_CATEGORY.commercial)) kind = FORM_KIND.commercial;

@@ -1,5 +1,6 @@
 import { FormControl } from '@angular/forms';
-import { GATE_TYPE_TEXT, GateTypes, GateTypesHost } from './gate-types';
+import { KEL_EDITION, TAV_EDITION } from '../survey-edition';
+import { GATE_TYPE_TEXT, GateTypes, GateTypesHost, handOverType } from './gate-types';
 
 const DOMESTIC_CATEGORIES = [
   { gte_ctgry_id: 4, gte_ctgry_nm: 'apartment' },
@@ -190,3 +191,17 @@ describe('house types, category and slum', () => {
     expect(seen.asked).toEqual([]);
   });
 });
+
+describe('gate type of a hand-over, by edition', () => {
+  it.each([
+    ['Tav, domestic gate with a shop ticked: the stored type', TAV_EDITION, [true, true], 2, 2],
+    ['Tav, new gate: the ticks', TAV_EDITION, [true, false], null, 2],
+    ['Kel, domestic gate with a shop ticked: both', KEL_EDITION, [true, true], 2, 3],
+    ['Kel, commercial ticked alone on a stored domestic gate', KEL_EDITION, [false, true], '2', 1],
+    ['Kel, nothing ticked: the stored type', KEL_EDITION, [false, false], 2, 2],
+    ['Kel, new gate, nothing ticked', KEL_EDITION, [false, false], '', null],
+  ] as const)('%s', (_, edition, [domestic, commercial], stored, type) => {
+    expect(handOverType(!!edition.typeFromTicks, domestic, commercial, stored)).toBe(type);
+  });
+});
+

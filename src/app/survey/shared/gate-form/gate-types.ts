@@ -289,6 +289,17 @@ export class GateTypes {
 }
 
 /** The gate type the ticks give, for a hand-over of a gate without a stored type. */
-export function typeOfTicks(domestic: boolean, commercial: boolean): Id | null {
+function typeOfTicks(domestic: boolean, commercial: boolean): Id | null {
   return domestic && commercial ? GATE_TYPE.both : domestic ? GATE_TYPE.domestic : commercial ? GATE_TYPE.commercial : null;
+}
+
+/**
+ * The gate type a hand-over carries: the stored one, else the ticks'; or, for an
+ * edition that rebuilds its gate form from the record handed back, the ticks'
+ * first, so the form reopens with the types the surveyor ticked.
+ */
+export function handOverType(fromTicks: boolean, domestic: boolean, commercial: boolean, stored: unknown): Id | null {
+  const ticks = typeOfTicks(domestic, commercial);
+  const known = stored === null || stored === undefined || stored === '' ? null : (stored as Id);
+  return fromTicks ? (ticks ?? known) : (known ?? ticks);
 }

@@ -36,7 +36,7 @@ import { TextFilterPipe } from '../../../shell/text-filter/text-filter.pipe';
 import { handOverParams } from '../hand-over';
 import { PageResult, PagedList } from '../paged-list';
 import { listOf } from '../survey-lookups';
-import { SURVEY_EDITION } from '../survey-edition';
+import { SURVEY_EDITION, SurveyEdition } from '../survey-edition';
 import { GATE_TYPE, GateListReply, GateSegment, GateSurveyCounts, SurveyGate, idIs } from '../survey-records';
 
 addIcons({ add, business, camera, home });
@@ -53,6 +53,11 @@ export function countsOf(data: unknown): { closed: unknown; open: unknown; my: u
   }
   const first = (i: number) => (Array.isArray(data[i]) && data[i][0] && typeof data[i][0] === 'object' ? data[i][0] : {});
   return { closed: first(0).closed ?? '', my: first(0).my ?? '', open: first(1).open ?? '', new: first(2).new ?? '' };
+}
+
+/** Whether "No gates Found" shows, by the edition's rule: no card shown, or no gate loaded before narrowing. */
+export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded: number, shown: number): boolean {
+  return (edition.noGatesNote === 'loaded' ? loaded : shown) === 0;
 }
 
 /**
@@ -114,6 +119,7 @@ export class GatesList {
     const rows = this.list.rows();
     return this.edition.filterLoadedGates ? TextFilterPipe.filter(rows, this.filterText()) : rows;
   });
+  protected readonly noGates = computed(() => noGatesShown(this.edition, this.list.rows().length, this.shown().length));
 
   private readonly wardId = this.assignment[0]?.wrd_ids;
   private readonly secretariatId = this.assignment[0]?.svm_ids;
