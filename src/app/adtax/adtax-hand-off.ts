@@ -3,8 +3,9 @@ import { ADTAX_PATHS, CONNECTION_TEXT } from './adtax-records';
 
 /**
  * What the advertisement-tax forms share: no question before paying (the
- * officer has just seen the total), no cheque or DD check, card sales on
- * Mswipe and Mosambee terminals, no method chosen for the officer. The server
+ * officer has just seen the total), a cheque or DD only with its number and
+ * both photos, card sales on Mswipe and Mosambee terminals, no method chosen
+ * for the officer. The server
  * answers a save with a status and a message only: status 200 is the
  * success, whose note ends the form; any other status shows the server's
  * message and keeps everything entered.
@@ -12,7 +13,7 @@ import { ADTAX_PATHS, CONNECTION_TEXT } from './adtax-records';
 const ADTAX_COMMON = {
   payPath: ADTAX_PATHS.save,
   confirm: null,
-  checkChequeInputs: false,
+  checkChequeInputs: true,
   cardKinds: ['mswipe', 'mosambee'],
   ownRoads: true,
   preselect: { kind: 'none' },
@@ -31,15 +32,18 @@ const ADTAX_COMMON = {
   clearHidesChequeBlock: true,
 } as const satisfies Partial<HandOffConfig>;
 
-/** A new business with its first hoarding, and a hoarding added to a business. */
+/** A new business with its first hoarding, and a hoarding added to a business; the method radios carry no required mark. */
 export const NEW_HOARDING_HAND_OFF: HandOffConfig = {
   ...ADTAX_COMMON,
+  radiosMark: false,
   success: { kind: 'own-alert-then-end', note: 'Successfully added new HORDING information.' },
 };
 
-/** A hoarding corrected: no payment, always saved straight. */
+/** A hoarding corrected: no payment (so nothing to check), always saved straight. */
 export const HOARDING_UPDATE_HAND_OFF: HandOffConfig = {
   ...ADTAX_COMMON,
+  checkChequeInputs: false,
+  radiosMark: false,
   success: { kind: 'own-alert-then-end', note: 'Successfully Updated HORDING Details.' },
 };
 

@@ -185,7 +185,7 @@ describe('hoarding form', () => {
     const { f, el } = await open('business', { hrdngDtls: business, advID: 7001, advNm: 'Sai' });
     expect(shown(el)).toContain('Add Hording For Business');
     expect(shown(el)).toContain('*Note: Please enter hording information for Advertisement Tax collection of selected Business.');
-    expect('hrdng_nm' in f.hrdngFrm.controls).toBe(false);
+    expect(['hrdng_nm' in f.hrdngFrm.controls, 'adv_crd_id' in f.hrdngFrm.controls]).toEqual([false, false]);
     expect([f.ctl('shp_nm').value, f.ctl('cstmr_mble_num').value, f.ctl('agency').value, f.ctl('wdth').value, f.ctl('address').value]).toEqual(['Sai', '9000000101', true, null, 'Governorpet,Main']);
     expect([f.ctl('ctgryID').value, f.subCtgryLst.map((v) => v.vrnce_id)]).toEqual([601, [6012]]);
     f.ctl('enrch_wdth').setValue(0);

@@ -211,7 +211,8 @@ export class HoardingForm implements OnDestroy {
       ctgryAmnt: c(null, [Validators.required]),
       shp_nm: c(business ? (i.advNm ?? null) : null),
       shp_id: c(i.advID ?? null),
-      adv_crd_id: c(null),
+      // A hoarding added to a found business gets its card from the server.
+      ...(business ? {} : { adv_crd_id: c(null) }),
       door_no: c(null, [Validators.required]),
       address: c(null, [Validators.required]),
       wdth: c(size),

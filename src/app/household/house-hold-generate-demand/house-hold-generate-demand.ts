@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -120,6 +121,7 @@ function hasMobile(v: unknown): boolean {
     IonInput,
     IonSelect,
     IonSelectOption,
+    IonSpinner,
     PymntTypeRadios,
     ChqDdBlock,
     PageLoaderView,
@@ -151,6 +153,8 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
   prvsDmndEmpt = false;
   shwPrvsLdr = false;
   shwDmndMnthClctLdng = false;
+  /** The server's date is being asked for: the year's invoices follow it. */
+  private dateLoading = false;
   shwCrntDmnd = true;
   shwPrvstDmnd = false;
   dmndClss = SLIDE_IN;
@@ -194,8 +198,10 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
   // ---- server date, year and months ------------------------------------------
 
   getServerDateTime(): void {
+    this.dateLoading = true;
     this.api.get<ServerDateTime>('server/date-time').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
+        this.dateLoading = false;
         const date = res?.data;
         if (!date || typeof date !== 'object' || wholeNumber(date.year) === null) {
           return;
@@ -208,8 +214,17 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
           this.getGateCltnDtls();
         });
       },
-      error: () => undefined,
+      error: () => (this.dateLoading = false),
     });
+  }
+
+  /**
+   * From the request of the server's date until the year's invoices are in
+   * (the first load starts half a second after the date): a month tapped
+   * meanwhile may be paid already, so Submit is off and the wait is shown.
+   */
+  get yearLoading(): boolean {
+    return this.dateLoading || this.shwDmndMnthClctLdng || (this.srvrDateTime !== null && this.loadNo === 0);
   }
 
   getGteCtgryLst(): void {
@@ -508,7 +523,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
         void this.handOff.presentAlert(ZERO_MONTHS);
         return null;
       }
-      if (!this.srvrDateTime || this.shwDmndMnthClctLdng) {
+      if (!this.srvrDateTime || this.yearLoading) {
         // Until the year's invoices are in, a month may be paid already.
         return null;
       }

@@ -3,15 +3,17 @@ import { DEMAND_NO_METHOD_TEXT, DEMAND_PAY_PATH } from '../../swm/demand/demand-
 
 /**
  * The household demand's row of the payment table: no question before
- * paying and no cheque or DD check, card sales on Mswipe, Mosambee and
- * Ezetap terminals (any other build answers "invalid pos machine"), the
- * first method half a second after the list. A refused payment shows the
- * server's own message; every failure keeps the months for another try.
+ * paying, a cheque or DD only with its number and both photos, card sales on
+ * Mswipe, Mosambee and Ezetap terminals (any other build answers "invalid pos
+ * machine"), the first method half a second after the list. A refused
+ * payment shows the server's own message and keeps the months for another
+ * try; a 200 that names no invoice may have billed them, so the year is read
+ * again after it.
  */
 export const HOUSEHOLD_DEMAND_HAND_OFF: HandOffConfig = {
   payPath: DEMAND_PAY_PATH,
   confirm: null,
-  checkChequeInputs: false,
+  checkChequeInputs: true,
   cardKinds: ['mswipe', 'mosambee', 'ezetap'],
   ownRoads: true,
   preselect: { kind: 'after', ms: 500 },
@@ -21,7 +23,7 @@ export const HOUSEHOLD_DEMAND_HAND_OFF: HandOffConfig = {
   success: { kind: 'close-then-receipt', note: 'SWM collection submitted successfully.' },
   failures: {
     refused: { text: 'failed to submit form.', reset: false, serverMessageOnAnyStatus: true },
-    withoutResult: { text: 'failed to submit form.', reset: false },
+    withoutResult: { text: 'failed to submit form.', reset: true },
     failed: { text: 'Failed to submit form. Please check internet connection.', reset: false },
   },
   ownAlert: { header: 'Alert', button: 'OK' },

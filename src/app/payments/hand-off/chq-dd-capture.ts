@@ -30,15 +30,19 @@ function present(v: string | null | undefined): boolean {
   return typeof v === 'string' && v !== '';
 }
 
+/** The refusal of a cheque or DD payment that lacks its number or a photo. */
+export const CHEQUE_INPUTS_TEXT = 'Please fill all required fields.';
+
 /**
  * The cheque/DD check: a cheque or DD needs its number and both photos (a
- * number typed and erased counts as missing); other methods always pass.
+ * number typed and erased, or only blanks, counts as missing); other methods
+ * always pass.
  */
 export function valdt_pymnt_input(methodId: unknown, capture: ChqDdCapture): boolean {
   if (!chequeLabelOf(methodId)) {
     return true;
   }
-  return present(capture.chq_nu) && present(capture.chq_img_frnt) && present(capture.chq_img_bk);
+  return present(capture.chq_nu?.trim()) && present(capture.chq_img_frnt) && present(capture.chq_img_bk);
 }
 
 /**

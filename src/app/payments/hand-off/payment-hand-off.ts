@@ -14,7 +14,16 @@ import { hasReceiptNumber } from '../print-receipt/receipt-number';
 import { QrPayment } from '../qr-payment/qr-payment';
 import { PaymentRequestBody, PymntMthd, UpiQrTransaction } from '../services/payment-records';
 import { PymntMthdSrvc } from '../services/pymnt-mthd.service';
-import { ChequeBodyFields, ChequeSide, ChqDdCapture, TILE_STATE, chequeBodyFields, emptyCapture, valdt_pymnt_input } from './chq-dd-capture';
+import {
+  CHEQUE_INPUTS_TEXT,
+  ChequeBodyFields,
+  ChequeSide,
+  ChqDdCapture,
+  TILE_STATE,
+  chequeBodyFields,
+  emptyCapture,
+  valdt_pymnt_input,
+} from './chq-dd-capture';
 import { FailureStep, HandOffConfig, chequeLabelOf, payRoadOf } from './hand-off-config';
 
 /** What the form does for the hand-off. */
@@ -210,7 +219,8 @@ export class PaymentHandOff implements OnDestroy {
   /**
    * The pay button. `prepare` validates the form (showing its own alert when
    * it fails, and answering null) and builds the body; the rest is the
-   * hand-off's: method check, confirmation, dispatch.
+   * hand-off's: method check, cheque/DD check (on rows that
+   * check it), confirmation, dispatch.
    */
   async submit(prepare: () => PaymentRequestBody | null): Promise<void> {
     if (this.busy) {
@@ -225,6 +235,12 @@ export class PaymentHandOff implements OnDestroy {
       }
       if (this.config.noMethodText !== null && !this.methodChosen) {
         await this.presentAlert(this.config.noMethodText);
+        return;
+      }
+      // Forms that check the cheque among their own fields have refused already;
+      // the others rely on this, so no cheque or DD goes out without its trace.
+      if (!this.valdt_pymnt_input()) {
+        await this.presentAlert(CHEQUE_INPUTS_TEXT);
         return;
       }
       if (this.config.confirm && (await this.confirm(body)) !== 200) {

@@ -74,6 +74,24 @@ export interface ModalSeen {
 export class FakeModals {
   readonly created: ModalSeen[] = [];
   readonly dismissed: unknown[] = [];
+  /** Dialogs open beneath the one under test, the newest last; `getTop` and their `dismiss` take them off. */
+  readonly beneath: string[] = [];
+  readonly closedBeneath: string[] = [];
+
+  getTop() {
+    const name = this.beneath.at(-1);
+    return Promise.resolve(
+      name === undefined
+        ? undefined
+        : {
+            dismiss: () => {
+              this.beneath.pop();
+              this.closedBeneath.push(name);
+              return Promise.resolve(true);
+            },
+          },
+    );
+  }
 
   create(opts: ModalSeen) {
     this.created.push(opts);

@@ -205,14 +205,21 @@ describe('PrintReceipt loading', () => {
     expect(s.el.querySelector('.waiting')).toBeNull();
   });
 
-  it('closes from the back arrow, and the home icon also opens the dashboard as the new root', async () => {
+  it('closes from the back arrow; the home icon closes it and every dialog beneath, then opens the dashboard as the new root', async () => {
     const s = await openedWithTemplate();
     const nav = TestBed.inject(NavController);
-    const root = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
+    const order: string[] = [];
+    const root = vi.spyOn(nav, 'navigateRoot').mockImplementation(async () => {
+      order.push(`root after ${s.overlays.modals.closedBeneath.join(', ')}`);
+      return true;
+    });
     click(s, 'ion-button.back');
+    expect(s.overlays.modals.dismissed).toEqual(['Wrapped Up!']);
+    s.overlays.modals.beneath.push('Select Fee', 'Offender Form');
     click(s, 'ion-button.home');
+    await vi.waitFor(() => expect(root).toHaveBeenCalledWith('internal/dashboard'));
     expect(s.overlays.modals.dismissed).toEqual(['Wrapped Up!', 'Wrapped Up!']);
-    expect(root).toHaveBeenCalledWith('internal/dashboard');
+    expect(order).toEqual(['root after Offender Form, Select Fee']);
   });
 });
 

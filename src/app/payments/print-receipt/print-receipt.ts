@@ -23,6 +23,7 @@ import { SmsComposer, SocialShare } from '../../platform/share';
 import { isOk, isRefusal, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { HtmlCleaner } from '../../shell/html/html-cleaner';
+import { closeEveryDialog } from '../../shell/overlays/close-dialogs';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { POS_DRIVER } from '../drivers/pos-driver';
 import { PrintItem } from '../drivers/pos-records';
@@ -405,8 +406,13 @@ export class PrintReceipt implements OnInit {
     void this.modalCtrl.dismiss('Wrapped Up!');
   }
 
-  home(): void {
-    this.dismiss();
-    void this.navCtrl.navigateRoot('internal/dashboard');
+  /**
+   * The home icon: the receipt and every dialog beneath it (the fee list, a
+   * form left open) close before the dashboard shows, so none stays over it.
+   */
+  async home(): Promise<void> {
+    await this.modalCtrl.dismiss('Wrapped Up!').catch(() => false);
+    await closeEveryDialog(this.modalCtrl);
+    await this.navCtrl.navigateRoot('internal/dashboard');
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LocalStore } from '../../platform/local-store';
+import { hasId } from '../../shared/areas/area-refs';
 import { isOk } from '../api/api-reply';
 import { ApiSrvc } from '../api/api.service';
 
@@ -15,9 +16,13 @@ export class LeftMenuStore {
   /**
    * Replaces the stored and published left menu with the server's list. A
    * refusal, a failure or a reply without a list keeps what is there, so that
-   * start-up can still read the stored copy.
+   * start-up can still read the stored copy. Without a profile id nothing is
+   * asked: the path would name no profile.
    */
   async refresh(sdeMnuPrflId: unknown): Promise<void> {
+    if (!hasId(sdeMnuPrflId)) {
+      return;
+    }
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.api.get<unknown>('user/agentApp/leftside-menuLst/' + String(sdeMnuPrflId)));

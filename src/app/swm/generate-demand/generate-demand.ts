@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -83,6 +84,7 @@ const FEE_DIALOG_PROPS = { selected_ctgry_id: null, form_type: 1, fee_slctn_form
     IonInput,
     IonSelect,
     IonSelectOption,
+    IonSpinner,
     PymntTypeRadios,
     ChqDdBlock,
   ],
@@ -108,6 +110,8 @@ export class GenerateDemand implements OnInit, OnDestroy {
   isDmndCstmrEdit = false;
   isSaveThrwBtn = false;
   shwDmndMnthClctLdng = false;
+  /** The server's date is being asked for: the year's invoices follow it. */
+  private dateLoading = false;
   hdrTxt = 'SWM Generate';
   dmndClss = SLIDE_IN;
   shwCrntDmnd = true;
@@ -155,8 +159,10 @@ export class GenerateDemand implements OnInit, OnDestroy {
   // ---- the year ----------------------------------------------------------
 
   getServerDateTime(): void {
+    this.dateLoading = true;
     this.api.get<ServerDateTime>('server/date-time').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (res) => {
+        this.dateLoading = false;
         const date = res?.data;
         if (!date || typeof date !== 'object') {
           return;
@@ -174,8 +180,17 @@ export class GenerateDemand implements OnInit, OnDestroy {
           this.getGateCltnDtls();
         });
       },
-      error: () => undefined,
+      error: () => (this.dateLoading = false),
     });
+  }
+
+  /**
+   * From the request of the server's date until the year's invoices are in:
+   * a month tapped meanwhile may be paid already or have an open invoice, so
+   * Submit is off and the wait is shown.
+   */
+  get yearLoading(): boolean {
+    return this.dateLoading || this.shwDmndMnthClctLdng || (this.srvrDateTime !== null && wholeNumber(this.pickedYear) === null);
   }
 
   getGateCltnDtls(): void {
@@ -314,7 +329,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
         this.getServerDateTime();
         return null;
       }
-      if (this.shwDmndMnthClctLdng || wholeNumber(this.pickedYear) === null) {
+      if (this.yearLoading || wholeNumber(this.pickedYear) === null) {
         // Until the year's invoices are in, a tapped month may be paid already
         // or have an open invoice: billing it now could bill it twice.
         return null;

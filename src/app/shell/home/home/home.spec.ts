@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Component } from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +21,9 @@ const MENU: MenuItem[] = [
   { mnu_itm_id: 40, mnu_itm_nm: 'Profile', mnu_itm_url_tx: 'profilePage', mnu_vw_in: 1, mnu_prfle_nm: 'Officer' },
 ];
 
+@Component({ template: '' })
+class Elsewhere {}
+
 describe('Home', () => {
   let http: HttpTestingController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
@@ -28,6 +32,7 @@ describe('Home', () => {
   let alerts: { header: string; message: string; buttons: { text: string; role?: string; handler?: () => void }[] }[];
 
   async function build() {
+    await TestBed.inject(Router).navigateByUrl('/internal/dashboard');
     const fixture = TestBed.createComponent(Home);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -49,7 +54,10 @@ describe('Home', () => {
       providers: [
         provideIonicAngular(),
         ...provideApiTesting(),
-        provideRouter([]),
+        provideRouter([
+          { path: 'internal/dashboard', component: Elsewhere },
+          { path: 'update', component: Elsewhere },
+        ]),
         provideTranslateService(),
         { provide: NavController, useValue: nav },
         { provide: Frames, useValue: frames },
@@ -98,6 +106,23 @@ describe('Home', () => {
     painted.forEach((fn) => fn());
     expect(menu.enable).toHaveBeenCalledWith(true);
     await answerStartRequests();
+  });
+
+  it('leaves the side menu as the update screen set it when the first frame comes after the move there', async () => {
+    const painted: (() => void)[] = [];
+    frames.afterNextPaint.mockImplementation((fn: () => void) => painted.push(fn));
+    await build();
+    await TestBed.inject(Router).navigateByUrl('/update?page_data=%5B%5D');
+    painted.forEach((fn) => fn());
+    expect(menu.enable).not.toHaveBeenCalled();
+    await answerStartRequests();
+  });
+
+  it('asks for no left menu without a side-menu profile id', async () => {
+    localStorage.setItem('UsrDtls', JSON.stringify({ usr_id: 101 }));
+    await build();
+    http.expectNone((r) => r.url.includes('leftside-menuLst'));
+    http.expectOne('/apiv1//collection/officer/collection/types').flush({ status: 200, data: [] });
   });
 
   it.each([

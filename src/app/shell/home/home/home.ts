@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
@@ -19,6 +20,8 @@ import { LeftMenuStore } from '../left-menu';
 import { OfficerAssignmentStore } from '../officer-assignment';
 import { storedFirstClient, storedUser } from '../stored-session';
 import { dashboardTiles, tabsDescriptorFor, tileShowsContent } from './tiles';
+
+const DASHBOARD_URL = '/internal/dashboard';
 
 /** The signed-in officer's home: the client's header and the menu's tiles. */
 @Component({
@@ -39,6 +42,7 @@ export class Home implements OnInit, OnDestroy {
   private readonly sideMenu = inject(SideMenuHost);
   private readonly navCtrl = inject(NavController);
   private readonly frames = inject(Frames);
+  private readonly router = inject(Router);
 
   usrDtls: UserRecord | null = null;
   clntDtls: ClientRecord | null = null;
@@ -64,8 +68,16 @@ export class Home implements OnInit, OnDestroy {
         void this.leftMenu.refresh(profileId);
       }
       void this.getClctnOfcrAlctdTypArea();
-      void this.menuCtrl.enable(true);
+      // The frame may come late (screen off, app in the background): by then the
+      // start-up may have moved on to the update screen, whose menu stays off.
+      if (this.stillOnShow()) {
+        void this.menuCtrl.enable(true);
+      }
     });
+  }
+
+  private stillOnShow(): boolean {
+    return this.router.url.split(/[?#]/)[0] === DASHBOARD_URL;
   }
 
   ionViewDidEnter(): void {
