@@ -42,6 +42,7 @@ export const ADVERTISMENT_FORM: TripFormVariant = {
   pricing: 'per-unit',
   amountEntry: false,
   categoryBlock: true,
+  categoryLabelAlone: false,
   totalAtStart: 0,
   sendsMethodName: true,
   sendsAutoAssign: false,

@@ -418,6 +418,11 @@ export abstract class TripFormCore implements OnInit {
     return this.pricing.rows.length > 1;
   }
 
+  /** The category section's label: with the picker, or alone over a single variance where the head keeps it. */
+  get shwCategoryLabel(): boolean {
+    return this.shwVrnceDrpDwn || (this.variant.categoryLabelAlone && this.pricing.rows.length === 1);
+  }
+
   /** The category, trips, total and payment sections of a head that hides them without variances. */
   get shwCategoryBlock(): boolean {
     return !this.variant.categoryBlock || this.pricing.rows.length > 0;

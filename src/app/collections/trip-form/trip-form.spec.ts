@@ -202,6 +202,19 @@ describe('trip forms', () => {
     }
   });
 
+  it.each([
+    ['C&D keeps', AddNewCandwasteForm, 'C_D_Waste', ['Construction Debris']],
+    ['desludging drops', AddNewDesludgingForm, 'Desludging', []],
+  ] as const)('%s the group name over a single variance, with no picker', async (_, form, key, labels) => {
+    const f = open(form, []);
+    http.expectOne(at(`ulb/collection/types/${key}`)).flush(tree([variance(1)]));
+    await settle(f);
+    const category = f.nativeElement.querySelectorAll('.category');
+    expect(Array.from(category, (c: Element) => c.querySelector('.lbl')?.textContent?.trim())).toEqual(labels);
+    expect(f.nativeElement.querySelector('.category ion-radio-group, .category ion-select')).toBeNull();
+    expect(shown(f)).toContain('Total Trips (V1)');
+  });
+
   it('a tree without a product group shows no category and no payment on C&D, and sends nothing', async () => {
     const f = open(AddNewCandwasteForm, []);
     http.expectOne(at('ulb/collection/types/C_D_Waste')).flush({ status: 200, data: [{ prnt_prdct_grp_list: [] }] });

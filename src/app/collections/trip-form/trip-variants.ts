@@ -21,6 +21,11 @@ export interface TripFormVariant {
    * tree gave variances; otherwise the total and the payment radios always show.
    */
   categoryBlock: boolean;
+  /**
+   * The product group's name stays over the category section when a single
+   * variance needs no picker; false: the section, name included, goes.
+   */
+  categoryLabelAlone: boolean;
   /** The total shown before a variance is priced (null: "₹" with no amount). */
   totalAtStart: number | null;
   /** The invoice names the method (`pay_type_nm`). */
@@ -65,6 +70,7 @@ export const CND_WASTE_FORM: TripFormVariant = {
   pricing: 'by-first-variance',
   amountEntry: true,
   categoryBlock: true,
+  categoryLabelAlone: true,
   totalAtStart: 0,
   sendsMethodName: true,
   sendsAutoAssign: false,
@@ -85,6 +91,7 @@ export const DESLUDGING_FORM: TripFormVariant = {
   pricing: 'per-unit',
   amountEntry: false,
   categoryBlock: false,
+  categoryLabelAlone: false,
   totalAtStart: null,
   sendsMethodName: false,
   sendsAutoAssign: true,

@@ -113,7 +113,6 @@ describe('household generate demand', () => {
   it.each([
     { name: 'a refusal shows its message', reply: { status: 580, message: 'Month already billed' }, alert: 'Month already billed' },
     { name: 'another status shows its message too', reply: { status: 500, message: 'Server busy' }, alert: 'Server busy' },
-    { name: 'success without a result', reply: { status: 200, data: {} }, alert: 'failed to submit form.' },
     { name: 'no reply', reply: null, alert: 'Failed to submit form. Please check internet connection.' },
   ])('$name: "$alert" in the own alert, Submit back, months kept', async ({ reply, alert }) => {
     open(house(), HOUSE_YEAR);
@@ -131,6 +130,25 @@ describe('household generate demand', () => {
     expect(overlays.alerts.last()).toMatchObject({ header: 'Alert', message: alert });
     expect(submitShown()).toBe(true);
     expect(screen.clctnDtls.month.map((m) => m.mnth_id)).toEqual([3, 4]);
+  });
+
+  it('a 200 naming no invoice says "failed to submit form." and reads the year again, Submit off until it is in', async () => {
+    open(house(), HOUSE_YEAR);
+    vi.advanceTimersByTime(500);
+    void screen.submitDmnd();
+    await settle();
+    http.expectOne(PAY).flush({ status: 200, data: {} });
+    await settle(10);
+    fixture.detectChanges();
+    expect(overlays.alerts.last()).toMatchObject({ header: 'Alert', message: 'failed to submit form.' });
+    const submit = () => (fixture.nativeElement as HTMLElement).querySelector('.submit-btn') as HTMLIonButtonElement;
+    expect([submit().disabled, text().includes('please wait..')]).toEqual([true, true]);
+    // The months may have been billed: they show as the server now has them.
+    http.expectOne(yearPath(611, 9611)).flush({ status: 200, data: [{ invce_mm: 3, pd_in: 1 }, { invce_mm: 4, pd_in: 1 }] });
+    fixture.detectChanges();
+    expect(faces().slice(0, 4)).toBe('..PP');
+    expect(screen.clctnDtls.month).toEqual([]);
+    expect(submit().disabled).toBe(false);
   });
 
   it.each([

@@ -148,6 +148,7 @@ describe('dispatch by method id', () => {
     expect(payRoadOf(id)).toBe(road);
     const t = setUp();
     t.handOff.pick(id);
+    t.handOff.capture = { chq_nu: '004512', chq_img_frnt: 'data:image/jpeg;base64,A', chq_img_bk: 'data:image/jpeg;base64,B' };
     await t.handOff.submit(body);
     await settle();
     expect({ straight: t.posts.length, upi: t.starts.upi.length, card: t.starts.card.length }).toEqual({
@@ -457,9 +458,27 @@ describe('cheque and DD capture', () => {
     [6, full, true],
     [7, { ...full, chq_img_bk: null }, false],
     [6, { ...full, chq_nu: '' }, false],
+    [6, { ...full, chq_nu: ' \t ' }, false],
     [1, { chq_nu: null, chq_img_frnt: null, chq_img_bk: null }, true],
   ])('method %i with %j passes: %s', (id, capture, ok) => {
     expect(valdt_pymnt_input(id, capture)).toBe(ok);
+  });
+
+  it.each([
+    ['a blank number', { ...full, chq_nu: '   ' }, 6, true, false],
+    ['no back photo', { ...full, chq_img_bk: null }, 7, true, false],
+    ['everything', full, 7, true, true],
+    ['nothing, on a row that does not check', { chq_nu: null, chq_img_frnt: null, chq_img_bk: null }, 6, false, true],
+  ] as const)('submit with %s: posted %s', async (_, capture, method, checks, posted) => {
+    const t = setUp({}, { ...WASTE_GENERATOR_HAND_OFF, confirm: null, checkChequeInputs: checks });
+    t.handOff.pick(method);
+    t.handOff.capture = { ...capture };
+    await t.handOff.submit(body);
+    expect(t.posts.length).toBe(posted ? 1 : 0);
+    expect(t.alerts).toEqual(posted ? [] : ['Please fill all required fields.']);
+    // Nothing the officer entered is lost to a refusal.
+    expect(t.handOff.capture).toEqual(capture);
+    expect(t.handOff.pmnt_type).toBe(method);
   });
 
   it('sends the capture only with a cheque or DD', () => {

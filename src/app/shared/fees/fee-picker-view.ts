@@ -30,7 +30,7 @@ export function segmentValue(segment: FeeSegment, key: SegmentKey): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSegment, IonSegmentButton, IonLabel, IonSearchbar, IonList, IonItem],
   template: `
-    @if (segments().length) {
+    @if (segments().length || segmentBar()) {
       <ion-segment [value]="selected()" (ionChange)="segmentChanged($event)">
         @for (s of segments(); track $index) {
           <ion-segment-button [value]="value(s)">
@@ -62,6 +62,8 @@ export function segmentValue(segment: FeeSegment, key: SegmentKey): string {
 export class FeePickerView {
   readonly segments = input<readonly FeeSegment[]>([]);
   readonly segmentKey = input<SegmentKey>('sgmnt_nm');
+  /** The segment bar stands even with no segment to offer (a failed or empty tree), as an empty bar. */
+  readonly segmentBar = input(false);
   /** The selected segment's key value (its name or its id, as `segmentKey` says). */
   readonly selected = input<string | undefined>(undefined);
   readonly fees = input<readonly ProductGroup[]>([]);

@@ -112,6 +112,19 @@ describe('AddNewUserchargesForm', () => {
     expect(modal.dismiss).toHaveBeenCalledWith('Wrapped Up!');
   });
 
+  it.each([
+    ['user charges keep an empty segment bar and the search bar', 1, 'User_charges', 1],
+    ['fines have no segment bar', 2, 'Municipal_Fines', 0],
+  ])('after a failed tree, %s', (_, form_type, key, bars) => {
+    const f = open({ form_type });
+    http.expectOne(`/apiv1///ulb/collection/types/${key}`).error(new ProgressEvent('offline'));
+    f.detectChanges();
+    const el: HTMLElement = f.nativeElement;
+    expect([el.querySelectorAll('ion-segment').length, el.querySelectorAll('ion-segment-button').length]).toEqual([bars, 0]);
+    expect(el.querySelector('ion-searchbar')).not.toBeNull();
+    expect(text(f)).toContain('Please contact admin team to get fee amount list.');
+  });
+
   it('loads nothing for another kind', () => {
     open({ form_type: '1' });
     http.expectNone(() => true);

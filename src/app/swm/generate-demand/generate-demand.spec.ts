@@ -127,10 +127,10 @@ describe('generate demand', () => {
   });
 
   it.each([
-    { name: 'a refusal', reply: { status: 580, message: 'Server says no' }, alert: 'failed to submit form.' },
-    { name: 'success without a result', reply: { status: 200, data: {} }, alert: 'failed to submit form.' },
-    { name: 'no reply', reply: null, alert: 'Failed to submit form. Please check internet connection.' },
-  ])('$name: "$alert", ticks kept, nothing closed', async ({ reply, alert }) => {
+    { name: 'a refusal', reply: { status: 580, message: 'Server says no' }, alert: 'failed to submit form.', reloads: false },
+    { name: 'success without a result', reply: { status: 200, data: {} }, alert: 'failed to submit form.', reloads: true },
+    { name: 'no reply', reply: null, alert: 'Failed to submit form. Please check internet connection.', reloads: false },
+  ])('$name: "$alert", nothing closed; the year read again: $reloads', async ({ reply, alert, reloads }) => {
     open(house());
     void screen.submitDmnd();
     await settle();
@@ -142,7 +142,16 @@ describe('generate demand', () => {
     }
     await settle(10);
     expect(overlays.alerts.last()).toMatchObject({ header: 'Alert', message: alert });
-    expect(screen.clctnDtls.month.map((m) => m.mnth_id)).toEqual([5]);
+    if (reloads) {
+      // The server may have billed May: the year is read again, and shows it paid.
+      expect(screen.yearLoading).toBe(true);
+      http.expectOne(YEAR_2024).flush({ status: 200, data: [{ invce_mm: 3, pd_in: 1 }, { invce_mm: 5, pd_in: 1 }] });
+      fixture.detectChanges();
+      expect(looks()).toBe('..P.P.......');
+      expect(screen.clctnDtls.month).toEqual([]);
+    } else {
+      expect(screen.clctnDtls.month.map((m) => m.mnth_id)).toEqual([5]);
+    }
     expect(dismissed).toBe(0);
   });
 
@@ -196,16 +205,39 @@ describe('generate demand', () => {
     await settle(10);
   });
 
-  it('Submit while the year is still loading posts nothing; the reply then shows what was paid', async () => {
+  it('Submit is off with the wait shown while the year loads, and posts nothing; the reply then shows what was paid', async () => {
     open(house());
+    const submit = () => (fixture.nativeElement as HTMLElement).querySelector('ion-button.submit') as HTMLIonButtonElement;
+    expect([submit().disabled, text().includes('please wait..')]).toEqual([false, false]);
     screen.pickedYear = 2023;
     screen.getGateCltnDtls();
+    fixture.detectChanges();
+    expect([submit().disabled, text().includes('please wait..'), !!submit().querySelector('ion-spinner')]).toEqual([true, true, true]);
     screen.addDmndMonth(screen.monthNames[0]);
     await screen.submitDmnd();
     http.expectNone(PAY);
     http.expectOne(API + 'ulb/collection/types/User_charges/gate/invoices/2023/10/20').flush({ status: 200, data: [{ invce_mm: 1, pd_in: 1, invce_id: 'I1' }] });
+    fixture.detectChanges();
     expect(looks()).toBe('P...........');
     expect(screen.clctnDtls.month).toEqual([]);
+    expect(submit().disabled).toBe(false);
+  });
+
+  it('Submit is off from the dialog\'s opening until the first year is in', () => {
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(GenerateDemand);
+    screen = fixture.componentInstance;
+    screen.gtDtls = house();
+    fixture.detectChanges();
+    const seen = [screen.yearLoading];
+    http.expectOne(DATE).flush({ status: 200, data: { year: 2024, month: 4, date: '2024-04-09' } });
+    http.expectOne(METHODS).flush({ status: 200, data: [] });
+    seen.push(screen.yearLoading);
+    vi.advanceTimersByTime(500);
+    seen.push(screen.yearLoading);
+    http.expectOne(YEAR_2024).flush({ status: 200, data: [] });
+    seen.push(screen.yearLoading);
+    expect(seen).toEqual([true, true, true, false]);
   });
 
   it('a late reply for a year no longer picked ticks nothing', () => {

@@ -394,6 +394,19 @@ export class NewChargesFinesForm implements OnInit {
     this.shedule_one_form_data.amnt = null;
   }
 
+  /**
+   * After a change of group the earlier sub-category stays on show by name,
+   * though the new group does not offer it, until another is chosen (the
+   * form still refuses to pay for it).
+   */
+  get staleSubCategoryText(): string | null {
+    const chosen = this.fnsCtgry as Variance;
+    if (!this.setup.slctBox || this.slctFneCtgrys.includes(chosen) || typeof chosen.vrnce_nm !== 'string') {
+      return null;
+    }
+    return chosen.vrnce_nm;
+  }
+
   selectedFnsCtgryDtls(event: Event): void {
     const v = (event as CustomEvent<{ value: Variance | null }>).detail?.value;
     if (!v) {
