@@ -3,22 +3,15 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { alertWith } from '../support/steps.mjs';
+import { DEMAND_PAY, HOUSEHOLD_DEMAND, SWM_DEMAND, dashboard, openLoaded } from '../support/demands.mjs';
 
 after(closeBrowser);
 
-const YEAR = new Date().getFullYear();
-const DEMAND_PAY = 'ulb/collection/types/User_charges/pay/user-charges/invoices';
 const ADTAX_SAVE = 'ulb/collection/adt/hording/informaton';
 const PHOTO = { name: 'cheque.png', mimeType: 'image/png', buffer: readFileSync(new URL('../../src/assets/imgs/data_no_fnd.png', import.meta.url)) };
 const REFUSAL = 'Please fill all required fields.';
-
-async function dashboard(options = {}) {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', ...options });
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-  return app;
-}
 
 async function photograph(app, scope, side) {
   await scope.getByText(`Scan Cheque ${side}`, { exact: true }).click();
@@ -64,45 +57,14 @@ async function openAdTax() {
 
 /** The forms, each opened on a payment ready but for the method, with where its cheque fields go. */
 const FORMS = [
-  {
-    name: 'the SWM demand',
+  ...[SWM_DEMAND, HOUSEHOLD_DEMAND].map((demand) => ({
+    name: demand.name,
     button: 'Submit',
     alert: { header: 'Alert', ok: 'OK' },
     path: DEMAND_PAY,
     cheque: (b) => [b.invce_pymnt_dtls.chq_dd_nu, b.invce_pymnt_dtls.chq_img_frnt, b.invce_pymnt_dtls.chq_img_bk],
-    async open() {
-      const app = await dashboard();
-      await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
-      const search = app.view();
-      await search.getByRole('textbox', { name: 'Gate No' }).fill('1001');
-      await search.getByRole('button', { name: 'Search', exact: true }).click();
-      await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
-      const form = app.page.locator('app-generate-demand');
-      await waitForRequest(app.server, 'GET', `ulb/collection/types/User_charges/gate/invoices/${YEAR}/501/9001`);
-      await form.locator('.dmnd-mnth-name-card.dmnd-select-paid').first().waitFor();
-      return { app, form };
-    },
-  },
-  {
-    name: 'the household demand',
-    button: 'Submit',
-    alert: { header: 'Alert', ok: 'OK' },
-    path: DEMAND_PAY,
-    cheque: (b) => [b.invce_pymnt_dtls.chq_dd_nu, b.invce_pymnt_dtls.chq_img_frnt, b.invce_pymnt_dtls.chq_img_bk],
-    async open() {
-      const app = await dashboard();
-      await app.page.locator('.tile', { hasText: 'Household' }).click();
-      await app.page.waitForURL(/\/swm\/house-hold$/);
-      await app.view().getByRole('button', { name: 'find a gate' }).click();
-      const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
-      await gateCard.getByLabel('gate number').fill('3101');
-      await gateCard.getByRole('button', { name: 'Search' }).click();
-      await app.page.locator('app-house-hold-search-results .unit-card').filter({ hasText: 'Market Street house 2' }).getByRole('button', { name: 'collect now' }).click();
-      const form = app.page.locator('app-house-hold-generate-demand');
-      await form.locator('.tile.slct[data-month=Apr]').waitFor();
-      return { app, form };
-    },
-  },
+    open: () => openLoaded(demand),
+  })),
   {
     name: 'the business results',
     button: 'Pay',

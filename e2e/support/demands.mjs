@@ -1,0 +1,55 @@
+// The two month-by-month demand dialogs, opened from the dashboard on a unit
+// whose year holds an open month.
+import { openApp, waitForRequest } from './harness.mjs';
+
+export const YEAR = new Date().getFullYear();
+export const DEMAND_PAY = 'ulb/collection/types/User_charges/pay/user-charges/invoices';
+
+/** The demo officer on the dashboard, once the start-up has stored the assignment. */
+export async function dashboard(options = {}) {
+  const app = await openApp({ signedIn: true, path: '/internal/dashboard', ...options });
+  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  return app;
+}
+
+/** The SWM demand of gate SWM-1001's house, reached through the gate search. */
+export const SWM_DEMAND = {
+  name: 'the SWM demand',
+  yearPath: `ulb/collection/types/User_charges/gate/invoices/${YEAR}/501/9001`,
+  async open(options) {
+    const app = await dashboard(options);
+    await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
+    const search = app.view();
+    await search.getByRole('textbox', { name: 'Gate No' }).fill('1001');
+    await search.getByRole('button', { name: 'Search', exact: true }).click();
+    await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
+    return { app, form: app.page.locator('app-generate-demand') };
+  },
+  ticked: (form) => form.locator('.dmnd-mnth-name-card.dmnd-select-paid').first(),
+};
+
+/** The household demand of a house behind gate 3101, reached through the household search. */
+export const HOUSEHOLD_DEMAND = {
+  name: 'the household demand',
+  yearPath: `ulb/collection/types/User_charges/gate/invoices/${YEAR}/611/9611`,
+  async open(options) {
+    const app = await dashboard(options);
+    await app.page.locator('.tile', { hasText: 'Household' }).click();
+    await app.page.waitForURL(/\/swm\/house-hold$/);
+    await app.view().getByRole('button', { name: 'find a gate' }).click();
+    const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
+    await gateCard.getByLabel('gate number').fill('3101');
+    await gateCard.getByRole('button', { name: 'Search' }).click();
+    await app.page.locator('app-house-hold-search-results .unit-card').filter({ hasText: 'Market Street house 2' }).getByRole('button', { name: 'collect now' }).click();
+    return { app, form: app.page.locator('app-house-hold-generate-demand') };
+  },
+  ticked: (form) => form.locator('.tile.slct').first(),
+};
+
+/** Opens a demand and waits until its year is in and a month is ticked. */
+export async function openLoaded(demand, options) {
+  const opened = await demand.open(options);
+  await waitForRequest(opened.app.server, 'GET', demand.yearPath);
+  await demand.ticked(opened.form).waitFor();
+  return opened;
+}
