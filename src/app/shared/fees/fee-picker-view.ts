@@ -31,7 +31,7 @@ export function segmentValue(segment: FeeSegment, key: SegmentKey): string {
   imports: [IonSegment, IonSegmentButton, IonLabel, IonSearchbar, IonList, IonItem],
   template: `
     @if (segments().length || segmentBar()) {
-      <ion-segment [value]="selected()" (ionChange)="segmentChanged($event)">
+      <ion-segment [class.empty]="!segments().length" [value]="selected()" (ionChange)="segmentChanged($event)">
         @for (s of segments(); track $index) {
           <ion-segment-button [value]="value(s)">
             <ion-label>{{ s.sgmnt_nm }}</ion-label>
@@ -54,6 +54,7 @@ export function segmentValue(segment: FeeSegment, key: SegmentKey): string {
     </ion-list>
   `,
   styles: `
+    ion-segment.empty { min-height: 48px; }
     .fee-row { display: flex; width: 100%; align-items: center; }
     .fee-name { flex: 3; }
     .fee-amount { flex: 1; text-align: right; font-weight: bold; color: var(--ion-color-tertiary, #5260ff); }
