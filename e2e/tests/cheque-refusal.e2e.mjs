@@ -55,6 +55,19 @@ async function openAdTax() {
   return app;
 }
 
+/** The advertisement-tax forms: where their cheque fields go, and the hoarding search they start from. */
+const ADTAX = {
+  alert: { header: 'SWM Alert!', ok: 'Okay' },
+  path: ADTAX_SAVE,
+  cheque: (b) => [b.form_dtls.chq_nu, b.form_dtls.chq_img_frnt, b.form_dtls.chq_img_bk],
+};
+
+async function hoardingSearch() {
+  const app = await openAdTax();
+  await app.page.locator('app-advertisement-tax').getByRole('button', { name: 'find hording' }).click();
+  return { app, search: app.page.locator('app-advertisement-tax-category-search') };
+}
+
 /** The forms, each opened on a payment ready but for the method, with where its cheque fields go. */
 const FORMS = [
   ...[SWM_DEMAND, HOUSEHOLD_DEMAND].map((demand) => ({
@@ -66,11 +79,9 @@ const FORMS = [
     open: () => openLoaded(demand),
   })),
   {
+    ...ADTAX,
     name: 'the business results',
     button: 'Pay',
-    alert: { header: 'SWM Alert!', ok: 'Okay' },
-    path: ADTAX_SAVE,
-    cheque: (b) => [b.form_dtls.chq_nu, b.form_dtls.chq_img_frnt, b.form_dtls.chq_img_bk],
     async open() {
       const app = await openAdTax();
       const dash = app.page.locator('app-advertisement-tax');
@@ -84,15 +95,11 @@ const FORMS = [
     },
   },
   {
+    ...ADTAX,
     name: 'the new hoarding form',
     button: 'Submit',
-    alert: { header: 'SWM Alert!', ok: 'Okay' },
-    path: ADTAX_SAVE,
-    cheque: (b) => [b.form_dtls.chq_nu, b.form_dtls.chq_img_frnt, b.form_dtls.chq_img_bk],
     async open() {
-      const app = await openAdTax();
-      await app.page.locator('app-advertisement-tax').getByRole('button', { name: 'find hording' }).click();
-      const search = app.page.locator('app-advertisement-tax-category-search');
+      const { app, search } = await hoardingSearch();
       await allowPosition(app);
       await search.getByText('Add New').first().click();
       const form = app.page.locator('app-advertisement-tax-add-hording');
@@ -105,15 +112,11 @@ const FORMS = [
     },
   },
   {
+    ...ADTAX,
     name: 'the hoarding form of a found business',
     button: 'Save',
-    alert: { header: 'SWM Alert!', ok: 'Okay' },
-    path: ADTAX_SAVE,
-    cheque: (b) => [b.form_dtls.chq_nu, b.form_dtls.chq_img_frnt, b.form_dtls.chq_img_bk],
     async open() {
-      const app = await openAdTax();
-      await app.page.locator('app-advertisement-tax').getByRole('button', { name: 'find hording' }).click();
-      const search = app.page.locator('app-advertisement-tax-category-search');
+      const { app, search } = await hoardingSearch();
       await search.getByLabel('Business/Shop Name', { exact: true }).fill('tiffins');
       await search.getByRole('button', { name: 'Search' }).first().click();
       const card = app.page.locator('app-advertisement-tax-search-results .business-card').filter({ hasText: 'Sri Sai Tiffins' });
