@@ -1,23 +1,17 @@
 // The two month-by-month demand dialogs, opened from the dashboard on a unit
 // whose year holds an open month.
-import { openApp, waitForRequest } from './harness.mjs';
+import { waitForRequest } from './harness.mjs';
+import { openDashboard, openHouseholdHome } from './steps.mjs';
 
 export const YEAR = new Date().getFullYear();
 export const DEMAND_PAY = 'ulb/collection/types/User_charges/pay/user-charges/invoices';
-
-/** The demo officer on the dashboard, once the start-up has stored the assignment. */
-export async function dashboard(options = {}) {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', ...options });
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-  return app;
-}
 
 /** The SWM demand of gate SWM-1001's house, reached through the gate search. */
 export const SWM_DEMAND = {
   name: 'the SWM demand',
   yearPath: `ulb/collection/types/User_charges/gate/invoices/${YEAR}/501/9001`,
   async open(options) {
-    const app = await dashboard(options);
+    const app = await openDashboard(options);
     await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
     const search = app.view();
     await search.getByRole('textbox', { name: 'Gate No' }).fill('1001');
@@ -33,9 +27,7 @@ export const HOUSEHOLD_DEMAND = {
   name: 'the household demand',
   yearPath: `ulb/collection/types/User_charges/gate/invoices/${YEAR}/611/9611`,
   async open(options) {
-    const app = await dashboard(options);
-    await app.page.locator('.tile', { hasText: 'Household' }).click();
-    await app.page.waitForURL(/\/swm\/house-hold$/);
+    const app = await openHouseholdHome(options);
     await app.view().getByRole('button', { name: 'find a gate' }).click();
     const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
     await gateCard.getByLabel('gate number').fill('3101');

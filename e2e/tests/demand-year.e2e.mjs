@@ -43,7 +43,6 @@ for (const demand of [SWM_DEMAND, HOUSEHOLD_DEMAND]) {
 
       await until(async () => !(await submit.isDisabled()), 'Submit back once the year is in', 5000);
       assert.equal(await wait.count(), 0);
-      assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
     }

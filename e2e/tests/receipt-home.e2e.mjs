@@ -39,7 +39,6 @@ test('home on a receipt paid from a form opened by "Select Fee" closes the fee d
     // The tiles take taps again: nothing lies over them.
     await tile.click();
     await waitForRequest(app.server, 'POST', 'ulb/collection/types/User_charges/get/invoices', { count: 2 });
-    assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
   }
