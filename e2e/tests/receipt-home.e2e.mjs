@@ -26,8 +26,9 @@ test('home on a receipt paid from a form opened by "Select Fee" closes the fee d
     const success = await alertWith(app, 'Waste generator details submitted successfully.');
     await success.getByRole('button', { name: 'Okay' }).click();
 
+    const asked = await waitForRequest(app.server, 'POST', 'ulb/collection/payment/template/receipt');
     const receipt = app.page.locator('app-print-receipt');
-    await receipt.getByText('UC8001').first().waitFor();
+    await receipt.getByText(String(asked.body.invoic_no)).first().waitFor();
     // The fee dialog is still open beneath the receipt.
     assert.equal(await fees.count(), 1);
     await receipt.getByRole('button', { name: 'home' }).click();
