@@ -116,7 +116,8 @@ export async function startServer({ distDir, data = 'demo', port = 0, quiet = tr
   const control = {
     /**
      * Scripts the replies of a path. reply: {body, httpStatus, headers, delayMs, fail: 'reset'|'hang'};
-     * a string body goes out as text, so a reply that is not JSON is `{ body: '<html>' }`.
+     * a string body goes out as text, so a reply that is not JSON is `{ body: '<html>' }`;
+     * a function is called with the request (method, path, query, body…) and returns such a reply.
      * `times` (default 1) says how often; Infinity keeps it until reset.
      */
     script(method, path, reply, times = 1) {
@@ -207,6 +208,10 @@ export async function startServer({ distDir, data = 'demo', port = 0, quiet = tr
     const ctx = { method: req.method, path, query: entry.query, headers, body, token, session, params: {}, api, control };
 
     const scripted = takeScript(req.method, path);
+    if (typeof scripted === 'function') {
+      const out = await scripted(ctx);
+      return reply(res, out && typeof out === 'object' && ('body' in out || 'fail' in out) ? out : { body: out });
+    }
     if (scripted) return reply(res, scripted);
 
     if (!OPEN_PATHS.has(path) && (!session || session.scope !== 'full')) {

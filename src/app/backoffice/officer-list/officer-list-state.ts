@@ -132,7 +132,7 @@ export class OfficerListState {
     this.replySize.set(rows.length);
     this.listTaken.set(true);
     if (!this.variant.byLevel) {
-      this.showDataCpy.set(structuredClone(rows));
+      this.showDataCpy.set(rows);
       this.showData.set(rows);
       return;
     }
@@ -156,7 +156,8 @@ export class OfficerListState {
   }
 
   getItems(text: string | null | undefined): void {
-    const base = this.variant.byLevel ? this.showDataCpy() : structuredClone(this.showDataCpy());
+    // Rows are never changed once taken: the filter keeps references to them.
+    const base = this.showDataCpy();
     this.showData.set(searchByFirstName(base, text));
   }
 

@@ -43,14 +43,15 @@ export function mayTick(row: FlatListRow): boolean {
 
 const SEARCHED: readonly string[] = ['gte_nm', 'gte_bldng_nm', 'mble_ph', 'hse_hldr_nm', 'dr_nu'];
 
-/** A fresh, unticked copy of the prepared rows that hold the typed text (all of them for a blank text). */
+/**
+ * A fresh, unticked copy of the prepared rows that hold the typed text (all
+ * of them for a blank text). Only the rows found are copied, and only their
+ * own fields: a flat's fields are plain values.
+ */
 export function searchFlats(prepared: readonly FlatListRow[], typed: unknown): FlatListRow[] {
-  const fresh: FlatListRow[] = structuredClone(prepared as FlatListRow[]).map((r) => ({ ...r, isFlatSlctd: false }));
   const want = text(typed).trim().toLowerCase();
-  if (want === '') {
-    return fresh;
-  }
-  return fresh.filter((r) => SEARCHED.some((f) => text(r[f]).toLowerCase().includes(want)));
+  const found = want === '' ? prepared : prepared.filter((r) => SEARCHED.some((f) => text(r[f]).toLowerCase().includes(want)));
+  return found.map((r) => ({ ...r, isFlatSlctd: false }));
 }
 
 /** Whether a row's card shows under a tab; hidden rows keep their ticks. */

@@ -14,9 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, call, create, refresh } from 'ionicons/icons';
+import { add, arrowBack, refresh } from 'ionicons/icons';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { RowIcon } from '../../shared/list-views/row-icon';
+import { RowWindow } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { flatListPath } from '../../swm/demand/demand-paths';
@@ -25,7 +27,7 @@ import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { openHouseholdDialog } from '../household-dialogs';
 import { FLAT_TABS, FlatTab, inTab, mayTick, prepareFlatRows, searchFlats, tickAll, tickedFlats } from './flat-rows';
 
-addIcons({ add, arrowBack, call, create, refresh });
+addIcons({ add, arrowBack, refresh });
 
 const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
 
@@ -37,7 +39,7 @@ const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
 @Component({
   selector: 'app-house-hod-flat-list',
   templateUrl: './house-hod-flat-list.html',
-  styleUrl: './house-hod-flat-list.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './house-hod-flat-list.scss'],
   imports: [
     FormsModule,
     IonHeader,
@@ -51,6 +53,8 @@ const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
     IonCard,
     IonCardContent,
     IonCheckbox,
+    RowIcon,
+    RowWindow,
     PageLoaderView,
     NoRecordsFoundView,
   ],
@@ -113,7 +117,7 @@ export class HouseHodFlatList implements OnInit {
           return;
         }
         this.flatLst = rows;
-        this.flatLstCpy = structuredClone(rows);
+        this.flatLstCpy = rows.map((r) => ({ ...r }));
         this.searchText = '';
       },
       error: () => {
@@ -132,9 +136,16 @@ export class HouseHodFlatList implements OnInit {
     this.flatLst = searchFlats(this.flatLstCpy, this.searchText);
   }
 
-  shown(row: FlatListRow): boolean {
-    return inTab(row, this.flatFltr);
+  /** The cards of the chosen tab, each with its place in the whole list. */
+  get tabRows(): readonly { row: FlatListRow; pos: number }[] {
+    if (this.tabFor.list !== this.flatLst || this.tabFor.tab !== this.flatFltr) {
+      const rows = this.flatLst.map((row, i) => ({ row, pos: i + 1 })).filter((e) => inTab(e.row, this.flatFltr));
+      this.tabFor = { list: this.flatLst, tab: this.flatFltr, rows };
+    }
+    return this.tabFor.rows;
   }
+
+  private tabFor: { list: FlatListRow[] | null; tab: FlatTab | null; rows: readonly { row: FlatListRow; pos: number }[] } = { list: null, tab: null, rows: [] };
 
   mayTick(row: FlatListRow): boolean {
     return mayTick(row);

@@ -71,8 +71,8 @@ describe('household search results', () => {
     expect(shown[0]).toContain('Ward & Cluster NoWard 12-C71');
     expect(shown[0]).toContain('Collection Household IDCH7');
     expect(shown[1]).toContain('Sai Towers');
-    const icon = el().querySelectorAll('.unit-card')[1].querySelector('.category ion-icon') as HTMLElement & { name?: string };
-    expect(icon.name).toBe('business');
+    const icon = el().querySelectorAll('.unit-card')[1].querySelector('.category app-row-icon')!;
+    expect(icon.getAttribute('name')).toBe('business');
     expect(shown[2]).toMatch(/^RFID\/Tag: SWM-20/);
 
     screen.getItems(new CustomEvent('ionInput', { detail: { value: 'PADMA' } }));

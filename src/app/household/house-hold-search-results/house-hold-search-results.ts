@@ -14,8 +14,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, business, call, create, home, storefront, time, wallet } from 'ionicons/icons';
+import { arrowBack, call } from 'ionicons/icons';
 import { InfiniteScrollFooterView, PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
+import { RowIcon, RowIconName } from '../../shared/list-views/row-icon';
+import { RowWindow } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { previousPaymentsPath } from '../../swm/demand/demand-paths';
@@ -26,7 +28,7 @@ import { openHouseholdDialog } from '../household-dialogs';
 import { HOUSEHOLD_SEARCH_PATH, ResultsOpener, SOMETHING_WRONG, flagSet, unitRows } from '../household-search';
 import { UnitAction, registryRoute } from './result-routes';
 
-addIcons({ add, arrowBack, business, call, create, home, storefront, time, wallet });
+addIcons({ arrowBack, call });
 
 const NO_EDIT_RIGHT = 'Permission denied to edit gate details. Please contact admin.';
 const UNKNOWN_CODE = 'Unknown gate code please contact admin.';
@@ -43,7 +45,7 @@ type ResultsRequest = KindSearchRequest | CategoryListRequest | DashboardTileReq
 @Component({
   selector: 'app-house-hold-search-results',
   templateUrl: './house-hold-search-results.html',
-  styleUrl: './house-hold-search-results.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './house-hold-search-results.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -57,6 +59,8 @@ type ResultsRequest = KindSearchRequest | CategoryListRequest | DashboardTileReq
     IonCardContent,
     IonChip,
     InfiniteScrollFooterView,
+    RowIcon,
+    RowWindow,
   ],
 })
 export class HouseHoldSearchResults implements OnInit {
@@ -71,7 +75,9 @@ export class HouseHoldSearchResults implements OnInit {
   hdr_txt: string = NO_GROUP_TITLE;
   /** Everything loaded so far; the shown list is a filtered copy of it. */
   fullList: GateGroup[] = [];
-  shownList: GateGroup[] = [];
+  private shown: GateGroup[] = [];
+  /** The shown gates' units in order, one card each. */
+  shownUnits: HseHldRecord[] = [];
   shwScrllDtlsEmptIn = false;
   /** The text in the search bar, kept while the history panel takes the bar's place. */
   searchText = '';
@@ -81,6 +87,15 @@ export class HouseHoldSearchResults implements OnInit {
   private request: ResultsRequest | null = null;
   /** Only the newest history request may fill the panel. */
   private historySeq = 0;
+
+  get shownList(): GateGroup[] {
+    return this.shown;
+  }
+
+  set shownList(groups: GateGroup[]) {
+    this.shown = groups;
+    this.shownUnits = groups.flatMap((g) => g.gateDtls);
+  }
 
   ngOnInit(): void {
     const groups = Array.isArray(this.gateDtls) ? this.gateDtls.filter((g) => !!g && Array.isArray(g.gateDtls)) : [];
@@ -223,7 +238,7 @@ export class HouseHoldSearchResults implements OnInit {
     this.shwPrvstDmnd = false;
   }
 
-  protected categoryIcon(code: unknown): string | null {
+  protected categoryIcon(code: unknown): RowIconName | null {
     return code === 'APRT' ? 'business' : code === 'RSDNTL' ? 'home' : code === 'CMRCL' ? 'storefront' : null;
   }
 

@@ -25,6 +25,7 @@ import { gateNumberText } from '../../shared/gate-tag/gate-tag';
 import { scanGateTag } from '../../shared/gate-tag/scan-gate-tag';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { RowWindow } from '../../shared/list-views/row-window';
 import { DoorNoSearchRowView, MobileNoSearchRowView } from '../../shared/list-views/search-rows';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -88,7 +89,7 @@ const NOT_FOUND_TEXT = 'Gate details not found, if new gate please click on add 
 @Component({
   selector: 'app-gate-search',
   templateUrl: './gate-search.html',
-  styleUrl: './gate-search.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './gate-search.scss'],
   imports: [
     FormsModule,
     DoorNoSearchRowView,
@@ -108,6 +109,7 @@ const NOT_FOUND_TEXT = 'Gate details not found, if new gate please click on add 
     IonFooter,
     PageLoaderView,
     NoRecordsFoundView,
+    RowWindow,
   ],
 })
 export class GateSearch implements OnInit, AfterViewInit {

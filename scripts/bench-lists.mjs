@@ -1,0 +1,621 @@
+// List benchmark: builds the demo app, serves it gzipped on 127.0.0.1 with the
+// stand-in server answering each list with 100, 500 and 2000 generated rows,
+// and measures in Chromium with the CPU slowed 4x, for each list:
+//   - data to first screen of rows drawn (and tap to drawn),
+//   - data to a further page appended (paged lists),
+//   - per key typed in the list's filter: the longest event (key to paint)
+//     and the longest task,
+//   - "select all" and a tap on a row (event to paint),
+//   - a dialog opened over the list: the longest frame of its slide,
+//   - JS heap after ten further pages (household results).
+// Times come from the page's own clock (PerformanceObserver 'event' and
+// 'longtask' entries, resource timing for the data, frames for drawing).
+// Prints median and spread (min-max) of the runs beside the goals. A
+// benchmark, not a test: it fails only when it cannot measure.
+//
+//   npm run bench:lists                   5 runs of each list and size
+//   BENCH_RUNS=1 BENCH_SIZES=2000         fewer runs or sizes
+//   BENCH_LISTS=officers,faq              some of the lists
+//   BENCH_DIST=<dir>                      measure an app already built there (its browser/ folder)
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ngBuild } from './lib/ng-watchdog.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const SIZES = (process.env.BENCH_SIZES ?? '100,500,2000').split(',').map(Number).filter((n) => n > 0);
+const ONLY = process.env.BENCH_LISTS ? new Set(process.env.BENCH_LISTS.split(',')) : null;
+const CPU_SLOWDOWN = 4;
+const PAGE = 50;
+// Typed in each filter: narrowing, then back to the whole list.
+const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
+const WAIT_MS = 120000;
+
+function fail(message) {
+  console.error(`bench:lists: ${message}`);
+  process.exit(1);
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const r = spawnSync('which', [name], { encoding: 'utf8' });
+    const p = r.status === 0 ? r.stdout.trim() : '';
+    if (p && existsSync(p)) return p;
+  }
+  fail("no Chromium found: install Debian's chromium or set CHROMIUM_PATH to its executable");
+}
+
+// In the page from its start: the event and long-task entries, kept for the harness to read.
+const OBSERVERS = `(() => {
+  const b = (window.__bench = { events: [], longtasks: [] });
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) b.events.push({ name: e.name, start: e.startTime, dur: e.duration }); })
+      .observe({ type: 'event', durationThreshold: 16, buffered: true });
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) b.longtasks.push({ start: e.startTime, dur: e.duration }); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+})();`;
+
+/**
+ * In the page: resolves with the time of the frame after `check()` first
+ * holds (the frame that shows it), watching every frame from now on.
+ */
+async function watchFrames(page, check, arg) {
+  await page.evaluate(
+    ([src, arg]) => {
+      const check = new Function('arg', `return (${src})(arg);`);
+      window.__benchWatch = new Promise((resolve) => {
+        const look = () => {
+          if (check(arg)) requestAnimationFrame((t) => resolve(t));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    },
+    [check.toString(), arg],
+  );
+  return { jsonValue: () => page.evaluate(() => window.__benchWatch) };
+}
+
+/** Holds once rows fill the screen (or all `want` rows are drawn), the first of them visible. */
+function screenFilled({ sel, want }) {
+  const rows = document.querySelectorAll(sel);
+  if (!rows.length) return false;
+  const first = rows[0];
+  if (!first.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+  const r = first.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0 || r.top > innerHeight) return false;
+  return rows.length >= want || rows[rows.length - 1].getBoundingClientRect().top >= innerHeight;
+}
+
+/** Holds once a drawn row holds the text. */
+function rowWithText({ sel, text }) {
+  const rows = document.querySelectorAll(sel);
+  for (let i = rows.length - 1; i >= Math.max(0, rows.length - 200); i--) {
+    const el = rows[i];
+    if (el.textContent.includes(text) && el.getBoundingClientRect().height > 0) return true;
+  }
+  return false;
+}
+
+/** Resource timing: the end of the newest answer whose path holds `part`, received before `until`. */
+const dataEnd = (page, part, until) =>
+  page.evaluate(
+    ([part, until]) => {
+      const e = performance
+        .getEntriesByType('resource')
+        .filter((x) => x.name.includes(part) && x.responseEnd <= until)
+        .pop();
+      return e ? e.responseEnd : null;
+    },
+    [part, until],
+  );
+
+/** Waits until the page's main thread has been free for a while (no long task, frames on time). */
+async function settle(page, quietMs = 400) {
+  await page.evaluate(
+    (quietMs) =>
+      new Promise((resolve) => {
+        let busy = performance.now();
+        let prev = busy;
+        const tick = (t) => {
+          if (t - prev > 50) busy = t;
+          prev = t;
+          const lt = window.__bench.longtasks.at(-1);
+          const busyEnd = lt ? lt.start + lt.dur : 0;
+          if (t - Math.max(busy, busyEnd) > quietMs) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    quietMs,
+  );
+}
+
+const since = (page, t0) => page.evaluate((t0) => ({ events: window.__bench.events.filter((e) => e.start >= t0), longtasks: window.__bench.longtasks.filter((e) => e.start >= t0) }), t0);
+const now = (page) => page.evaluate(() => performance.now());
+const maxOf = (xs) => (xs.length ? Math.max(...xs) : 0);
+
+async function timed(promise) {
+  let timer;
+  const r = await Promise.race([promise, new Promise((_, no) => (timer = setTimeout(() => no(new Error('timed out')), WAIT_MS)))]);
+  clearTimeout(timer);
+  return r;
+}
+
+/** Draw time of rows after an action: tap to drawn and data to drawn. */
+async function drawAfter(page, action, { sel, want, data }) {
+  const drawn = await watchFrames(page, screenFilled, { sel, want });
+  const t0 = await now(page);
+  await action();
+  const at = await timed(drawn.jsonValue());
+  const end = data ? await dataEnd(page, data, at) : null;
+  return { tap: at - t0, data: end === null ? at - t0 : at - end };
+}
+
+/** Types each key into a filter; per key, the longest event and the longest task. */
+async function typeKeys(page, input, keys) {
+  await input.click();
+  await settle(page);
+  const perKey = [];
+  for (const k of keys) {
+    const t0 = await now(page);
+    await page.keyboard.press(k);
+    await settle(page);
+    const got = await since(page, t0);
+    // The search bar's own input event has no event entry: a key's work that
+    // runs in a long task is painted no sooner than that task ends.
+    const busyUntil = maxOf(got.longtasks.map((e) => e.start + e.dur - t0));
+    perKey.push({ event: Math.max(maxOf(got.events.map((e) => e.dur)), busyUntil), task: maxOf(got.longtasks.map((e) => e.dur)) });
+  }
+  return { key: maxOf(perKey.map((p) => p.event)), task: maxOf(perKey.map((p) => p.task)) };
+}
+
+/** A tap's time to paint: the longest pointer or click event entry it made. */
+async function tapTime(page, locator) {
+  await settle(page);
+  const t0 = await now(page);
+  await locator.click();
+  await settle(page);
+  const got = await since(page, t0);
+  return maxOf(got.events.filter((e) => /pointer|click|mouse/.test(e.name)).map((e) => e.dur));
+}
+
+/** Scrolls the list to its end and waits for the page holding `text`: data to drawn. */
+async function nextPage(page, content, { sel, text, data }) {
+  const drawn = await watchFrames(page, rowWithText, { sel, text });
+  let at = null;
+  const waiting = timed(drawn.jsonValue()).then((t) => (at = t));
+  // A list that draws its rows as they come into view is scrolled on until
+  // its end asks for the page, as an officer's thumb would.
+  while (at === null) {
+    await content.evaluate(async (c) => {
+      const el = await c.getScrollElement();
+      el.scrollTo(0, el.scrollHeight);
+    });
+    await Promise.race([waiting, new Promise((ok) => setTimeout(ok, 150))]);
+  }
+  const end = await dataEnd(page, data, at);
+  return end === null ? null : at - end;
+}
+
+/** Frames while a dialog slides over the list: the longest frame until its animations end. */
+async function dialogSlide(page, locator) {
+  await settle(page);
+  await page.evaluate(
+    () =>
+      void (window.__benchWatch = new Promise((resolve) => {
+        const gaps = [];
+        let last = performance.now();
+        let seen = false;
+        const start = last;
+        const tick = (t) => {
+          gaps.push(t - last);
+          last = t;
+          const modal = [...document.querySelectorAll('ion-modal')].pop();
+          const moving = modal ? modal.shadowRoot?.querySelector('.modal-wrapper')?.getAnimations?.().length || document.getAnimations().some((a) => a.playState === 'running') : false;
+          if (modal) seen = true;
+          if ((seen && !moving && t - start > 200) || t - start > 20000) resolve({ max: Math.max(...gaps.slice(1)), total: t - start });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })),
+  );
+  await locator.click();
+  return timed(page.evaluate(() => window.__benchWatch));
+}
+
+// ---------------------------------------------------------------- generated rows
+
+const pad = (i) => String(i).padStart(4, '0');
+
+function householdUnits(n, from = 0) {
+  const place = { wrd_id: 12, wrd_nm: 'Ward 12', svm_id: 31, svm_nm: 'Gandhi Nagar Sachivalayam', strt_nm: 'Bench Road', tu_nm: 'C-4' };
+  return Array.from({ length: n }, (_, k) => {
+    const i = from + k + 1;
+    return {
+      ...place,
+      gte_id: 20000 + i, gte_nm: `SWM-B${pad(i)}`, hse_id: 40000 + i,
+      gte_ctgry_id: 1, gte_ctgry_cd: 'RSDNTL', gte_ctgry_nm: 'Residential', prnt_gte_ctgry_cd: 'RSDNTL', prnt_gte_ctgry_nm: 'Residential',
+      hse_hldr_nm: `Bench Holder ${pad(i)}`, mble_ph: `98700${pad(i)}0`, dr_nu: `BN-${pad(i)}`, hse_dr_nu: `BN-${pad(i)}`,
+      hse_sts_id: 3, hse_sts_nm: 'Occupied', hse_hld_id: `HH-B${pad(i)}`, adrs_txt: `BN-${pad(i)}, Bench Road`, addrs_tx: `BN-${pad(i)}, Bench Road`,
+      clctn_type_id: 1, prdct_grp_id: 11, prdct_grp_nm: 'Individual House', ginvce_at: 30, ctgry_grp_nm: 'Domestic',
+      hse_ct: 1, alw_add_btn_in: 1, alw_edt_btn_in: 1, is_mstr_inf_clct_in: 1,
+    };
+  });
+}
+
+function surveyGates(n, from = 0) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = from + k + 1;
+    return {
+      gte_id: 50000 + i, gte_nm: `SVB-${pad(i)}`, strt_nm: `Bench Street ${pad(i)}`, gte_ctgry_nm: 'individual house', gte_ctgry_id: 6,
+      gte_typ_id: 2, domestic_cnt: 1, commercial_cnt: 0, hse_ct: 1, status: 'open', lat: 16.3067, lng: 80.4365, crte_usr_id: 101, updte_usr_id: 101,
+    };
+  });
+}
+
+function officers(n) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = k + 1;
+    return {
+      clctn_ofcr_id: 70000 + i, fst_nm: 'Bench', lst_nm: `Officer ${pad(i)}`, mble_ph: `90002${pad(i)}0`, dsgns_nm: 'Sanitary Secretary',
+      dbrd_lvl_nm: 'CLUSTER LEVEL', tu_nm: `Cluster ${i}`, svm_nm: 'Gandhi Nagar Secretariat', dmnd_at: 12000 + i, pndng_at: 300, ttl_pndng_at: 900,
+    };
+  });
+}
+
+function faq(n) {
+  const groups = [];
+  for (let i = 1; i <= n; i++) {
+    if ((i - 1) % 20 === 0) groups.push({ fq_grp_nm: `Bench group ${pad(i)}`, questions: [] });
+    groups.at(-1).questions.push({ fq_tx: `Bench question ${pad(i)}: how is this done?`, fq_answr_tx: `Bench answer ${pad(i)}.` });
+  }
+  return groups;
+}
+
+function collectionRows(n) {
+  const today = new Date().toISOString().slice(0, 10);
+  return Array.from({ length: n }, (_, k) => {
+    const i = k + 1;
+    return {
+      dt: today, pd_in: 1, pymnt_sts: 'PAID', cstmr_nm: `Bench Payer ${pad(i)}`, mble_ph: `98800${pad(i)}0`, gte_nm: `swm-b${pad(i)}`,
+      rcpt_no: `RC-B${pad(i)}`, invce_at: 30, invce_yr_mnth: '2026-06', Reason: 'Individual House', wrd_nm: 'Ward 12', adrs1_tx: `BN-${pad(i)}, Bench Road`, invce_id: `INV-B${pad(i)}`,
+    };
+  });
+}
+
+function flats(n) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = k + 1;
+    return { hse_id: 80000 + i, hse_hldr_nm: `Bench Flat ${pad(i)}`, mble_ph: `98900${pad(i)}0`, dr_nu: `9-4/B${pad(i)}`, hse_sts_id: 3 };
+  });
+}
+
+// ---------------------------------------------------------------- the lists
+
+const HOUSEHOLD_SEARCH = 'fines/getHseHldData';
+
+/** A paged reply: the first request answers `first` rows, each further one PAGE more. */
+function pagedHousehold(server, n) {
+  server.script(
+    'POST',
+    HOUSEHOLD_SEARCH,
+    ({ body }) => {
+      const offset = Number(body?.rcrds_offset) || 0;
+      const rows = offset === 0 ? householdUnits(n) : householdUnits(PAGE, offset);
+      return { body: { status: 200, data: rows, message: 'success' } };
+    },
+    Infinity,
+  );
+}
+
+async function openHouseholdSearch(app) {
+  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  await app.page.locator('.tile', { hasText: 'Household' }).click();
+  await app.page.waitForURL(/\/swm\/house-hold$/);
+  await app.view().getByRole('button', { name: 'find a gate' }).click();
+  const search = app.page.locator('app-house-hold-category-search');
+  await search.getByText('Find your gate details using following search options.').waitFor();
+  return search;
+}
+
+const LISTS = [
+  {
+    key: 'gateSearch',
+    label: 'SWM gate search: tap to cards drawn',
+    setup: (server, n) => server.api.state.swm.units.push(...householdUnits(n)),
+    async run(app, n, m) {
+      await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
+      await app.page.waitForURL(/\/swm-gate-search$/);
+      const view = app.view();
+      await view.getByRole('button', { name: 'Door No' }).click();
+      await view.getByRole('textbox', { name: 'Door No' }).fill('BN-');
+      await settle(app.page);
+      await m.throttle();
+      const t = await drawAfter(app.page, () => view.getByRole('button', { name: 'Search', exact: true }).click(), { sel: 'app-gate-search .unit-card', want: n, data: HOUSEHOLD_SEARCH });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+      await settle(app.page);
+      const slide = await dialogSlide(app.page, view.locator('.unit-card').first().getByRole('button', { name: 'collect now' }));
+      m.put('dialog', slide.max);
+    },
+  },
+  {
+    key: 'householdResults',
+    label: 'household results',
+    setup: (server, n) => pagedHousehold(server, n),
+    async run(app, n, m) {
+      const search = await openHouseholdSearch(app);
+      const doorCard = search.locator('ion-card[data-kind=door_no]');
+      await doorCard.locator('input').fill('BN-');
+      await settle(app.page);
+      await m.throttle();
+      const t = await drawAfter(app.page, () => doorCard.getByRole('button', { name: 'Search' }).click(), { sel: 'app-house-hold-search-results .unit-card', want: n, data: HOUSEHOLD_SEARCH });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+      await settle(app.page);
+      const results = app.page.locator('app-house-hold-search-results');
+      const typed = await typeKeys(app.page, results.locator('ion-searchbar input'), KEYS);
+      m.put('key', typed.key);
+      m.put('keyTask', typed.task);
+      const content = results.locator('ion-content');
+      const pages = [];
+      for (let p = 0; p < 10; p++) {
+        const first = n + p * PAGE + 1;
+        const ms = await nextPage(app.page, content, { sel: 'app-house-hold-search-results .unit-card', text: `Bench Holder ${pad(first)}`, data: HOUSEHOLD_SEARCH });
+        if (ms !== null) pages.push(ms);
+        await settle(app.page, 250);
+      }
+      m.put('page', pages.sort((a, b) => a - b)[pages.length >> 1]);
+      m.put('pageMax', maxOf(pages));
+      await m.unthrottle();
+      await m.cdp.send('HeapProfiler.collectGarbage');
+      m.put('heap', (await m.cdp.send('Runtime.getHeapUsage')).usedSize);
+    },
+  },
+  {
+    key: 'flatPicker',
+    label: 'flat picker',
+    setup: (server, n) => {
+      server.api.state.swm.flats['604'] = flats(n);
+    },
+    async run(app, n, m) {
+      const search = await openHouseholdSearch(app);
+      const gateCard = search.locator('ion-card[data-kind=gate_scan]');
+      await gateCard.getByLabel('gate number').fill('3004');
+      await gateCard.getByRole('button', { name: 'Search' }).click();
+      await app.page.locator('app-house-hold-search-results .unit-card').filter({ hasText: 'HH-76005' }).getByRole('button', { name: 'collect now' }).click();
+      const demand = app.page.locator('app-house-hold-generate-demand');
+      await demand.getByText('SWM Charges').waitFor();
+      const add = demand.getByRole('button', { name: /Add\s*Occupied Flats/ });
+      await add.waitFor();
+      await app.page.waitForFunction(() => (document.querySelector('.occupied-count')?.value ?? '') !== '');
+      await settle(app.page);
+      await m.throttle();
+      const t = await drawAfter(app.page, () => add.click(), { sel: 'app-house-hod-flat-list .flat', want: n, data: 'flat/list' });
+      m.put('first', t.tap);
+      const picker = app.page.locator('app-house-hod-flat-list');
+      m.put('selectAll', await tapTime(app.page, picker.locator('ion-checkbox.select-all')));
+      m.put('row', await tapTime(app.page, picker.locator('.flat ion-checkbox').nth(1)));
+      const typed = await typeKeys(app.page, picker.locator('ion-searchbar input'), KEYS);
+      m.put('key', typed.key);
+      m.put('keyTask', typed.task);
+    },
+  },
+  {
+    key: 'surveyGates',
+    label: 'survey gates list',
+    setup: (server, n) => {
+      for (let p = 0; p < 12; p++) {
+        const rows = p === 0 ? surveyGates(n) : surveyGates(PAGE, n + (p - 1) * PAGE);
+        server.script('GET', `gates/getAllGateSchvm/open/12/1201/${p}`, { body: { status: 200, message: 'success', data: [{ gates_lst: rows, wrd_nm: 'Ward 12', svm_nm: 'Gandhi Nagar Secretariat', svm_id: 1201 }] } }, Infinity);
+      }
+    },
+    async run(app, n, m) {
+      await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+      await settle(app.page);
+      await m.throttle();
+      const tile = app.view().locator('.tile', { hasText: 'Gates Survey' }).filter({ hasNotText: '(Kel)' });
+      const t = await drawAfter(app.page, () => tile.click(), { sel: '.ion-page:not(.ion-page-hidden) .gate-card', want: n, data: 'getAllGateSchvm/open/12/1201/0' });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+      await settle(app.page);
+      const content = app.view().locator('ion-content').first();
+      const pages = [];
+      for (let p = 1; p <= 3; p++) {
+        const ms = await nextPage(app.page, content, { sel: '.ion-page:not(.ion-page-hidden) .gate-card', text: `SVB-${pad(n + (p - 1) * PAGE + 1)}`, data: `getAllGateSchvm/open/12/1201/${p}` });
+        if (ms !== null) pages.push(ms);
+        await settle(app.page, 250);
+      }
+      m.put('page', pages.sort((a, b) => a - b)[pages.length >> 1]);
+      m.put('pageMax', maxOf(pages));
+    },
+  },
+  {
+    key: 'officers',
+    label: 'officers list',
+    setup: (server, n) => {
+      server.api.state.officersInfo.collectionOfficers.User_charges = officers(n);
+    },
+    async run(app, n, m) {
+      await app.view().getByRole('button', { name: 'Menu' }).click();
+      const item = app.page.locator('ion-menu').getByText('Collection Officers', { exact: true });
+      await item.waitFor({ state: 'visible' });
+      await settle(app.page);
+      await m.throttle();
+      const t = await drawAfter(app.page, () => item.click(), { sel: '.ion-page:not(.ion-page-hidden) app-officer-card', want: n, data: 'officers/User_charges' });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+      const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
+      m.put('key', typed.key);
+      m.put('keyTask', typed.task);
+    },
+  },
+  {
+    key: 'swmCollections',
+    label: 'SWM collections',
+    setup: (server, n) => {
+      server.api.state.swm.listRows = collectionRows(n);
+    },
+    async run(app, n, m) {
+      await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+      await settle(app.page);
+      await m.throttle();
+      const tile = app.view().locator('.tile', { hasText: 'SWM Collections' });
+      const t = await drawAfter(app.page, () => tile.click(), { sel: '.ion-page:not(.ion-page-hidden) .invoice-card', want: n, data: 'User_charges/get/invoices' });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+      const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
+      m.put('key', typed.key);
+      m.put('keyTask', typed.task);
+    },
+  },
+  {
+    key: 'faq',
+    label: 'FAQ',
+    setup: (server, n) => {
+      server.api.state.officersInfo.faq = faq(n);
+    },
+    async run(app, n, m) {
+      await app.view().getByRole('button', { name: 'Menu' }).click();
+      const item = app.page.locator('ion-menu').getByText("FAQ's", { exact: true });
+      await item.waitFor({ state: 'visible' });
+      await settle(app.page);
+      await m.throttle();
+      const t = await drawAfter(app.page, () => item.click(), { sel: '.ion-page:not(.ion-page-hidden) .question', want: n, data: 'kb/faq' });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+      const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
+      m.put('key', typed.key);
+      m.put('keyTask', typed.task);
+    },
+  },
+];
+
+// What each figure is and its goal (ms, or bytes for the heap).
+const FIGURES = {
+  first: ['first screen drawn after its data', 300],
+  tap: ['tap to first screen drawn', null],
+  page: ['further page, data to drawn (median)', 100],
+  pageMax: ['further page, data to drawn (slowest)', 100],
+  key: ['key in the filter to paint (slowest)', 100],
+  keyTask: ['longest task while typing', 50],
+  selectAll: ['"select all" to paint', 200],
+  row: ['tap on a row to paint', 100],
+  dialog: ['longest frame of a dialog sliding over it', 50],
+  heap: ['JS heap after ten further pages', 25 * 1048576],
+};
+
+async function measure(browser, startServer, signedInStorage, distDir, list, n) {
+  const server = await startServer({ distDir, compress: true });
+  list.setup(server, n);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const storage = signedInStorage(server);
+    await context.addInitScript((seed) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+      }
+    }, storage);
+    await context.addInitScript(OBSERVERS);
+    const page = await context.newPage();
+    const errors = [];
+    if (process.env.BENCH_DEBUG) { page.on('crash', () => console.log('CRASH')); page.on('close', () => console.log('CLOSE')); page.on('console', (c) => console.log('console', c.text())); }
+    page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(server.baseUrl + '/internal/dashboard');
+    await page.locator('app-home .tile').first().waitFor();
+    const out = {};
+    const m = {
+      cdp,
+      put: (k, v) => (out[k] = v),
+      throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }),
+      unthrottle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }),
+    };
+    await list.run({ server, page, view: () => page.locator('.ion-page:not(.ion-page-hidden)').last() }, n, m);
+    if (errors.length) console.warn(`  ${list.key} ${n}: page errors: ${errors.join(' | ')}`);
+    return out;
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const k = s.length >> 1;
+  return s.length % 2 ? s[k] : (s[k - 1] + s[k]) / 2;
+};
+const show = (key, v) => (key === 'heap' ? `${(v / 1048576).toFixed(1)} MB` : v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${Math.round(v)} ms`);
+
+async function main() {
+  const chromiumPath = findChromium();
+  let distDir;
+  if (process.env.BENCH_DIST) {
+    distDir = join(process.env.BENCH_DIST, 'browser');
+    if (!existsSync(distDir)) fail(`no built app in ${distDir}`);
+  } else {
+    const out = join(ROOT, 'dist', 'bench', 'lists');
+    console.log('building vantrel (demo)…');
+    if (!(await ngBuild(ROOT, { project: 'vantrel', configuration: 'demo', outputPath: out }))) fail('the build failed');
+    distDir = join(out, 'browser');
+  }
+  const { chromium } = await import('playwright-core');
+  const { startServer } = await import('../e2e/server/server.mjs');
+  const { signedInStorage } = await import('../e2e/support/harness.mjs');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const lists = LISTS.filter((l) => !ONLY || ONLY.has(l.key));
+  const results = {};
+  try {
+    for (const n of SIZES) {
+      for (const list of lists) {
+        for (let i = 0; i < RUNS; i++) {
+          let r;
+          try {
+            r = await measure(browser, startServer, signedInStorage, distDir, list, n);
+          } catch (e) {
+            if (process.env.BENCH_DEBUG) console.log(e?.stack);
+            fail(`${list.label}, ${n} rows, run ${i + 1}: could not measure: ${e?.message ?? e}`);
+          }
+          for (const [k, v] of Object.entries(r)) ((results[`${list.key}|${k}`] ??= {})[n] ??= []).push(v);
+        }
+        process.stdout.write(`${list.key} ${n} rows: ${RUNS} run(s) done\n`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const head = ['list: figure', ...SIZES.map((n) => `${n} rows`), 'goal'];
+  const rows = [head];
+  for (const list of lists) {
+    for (const [k, [label, goal]] of Object.entries(FIGURES)) {
+      const per = results[`${list.key}|${k}`];
+      if (!per) continue;
+      const cells = SIZES.map((n) => {
+        const xs = per[n];
+        if (!xs?.length) return '';
+        const med = median(xs);
+        const met = goal === null ? '' : med <= goal ? ' ✓' : ' ✗';
+        return RUNS > 1 ? `${show(k, med)} (${show(k, Math.min(...xs))}–${show(k, Math.max(...xs))})${met}` : `${show(k, med)}${met}`;
+      });
+      rows.push([`${list.label}: ${label}`, ...cells, goal === null ? '' : k === 'heap' ? '< 25 MB' : `≤ ${goal} ms`]);
+    }
+  }
+  const widths = head.map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log(`\n${RUNS} run(s) of each, CPU slowed ${CPU_SLOWDOWN}x, median (min–max)\n`);
+  for (const [i, r] of rows.entries()) {
+    console.log('| ' + r.map((c, j) => c.padEnd(widths[j])).join(' | ') + ' |');
+    if (i === 0) console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
+  }
+}
+
+main().catch((e) => fail(e?.stack ?? String(e)));
