@@ -326,7 +326,7 @@ async function openHouseholdSearch(app) {
 const LISTS = [
   {
     key: 'gateSearch',
-    label: 'SWM gate search: tap to cards drawn',
+    label: 'SWM gate search',
     setup: (server, n) => server.api.state.swm.units.push(...householdUnits(n)),
     async run(app, n, m) {
       await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();

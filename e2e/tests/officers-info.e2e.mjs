@@ -229,14 +229,14 @@ test('FAQ: answers open one at a time and stay open through a search', async () 
   try {
     await app.page.waitForURL(/\/faq$/);
     const view = app.view();
-    const question = view.locator('ion-item.question', { hasText: 'How do I take a UPI payment?' });
-    await question.locator('ion-button.toggle').click();
+    const question = view.locator('.question', { hasText: 'How do I take a UPI payment?' });
+    await question.locator('button.toggle').click();
     const answer = view.getByText('Choose UPI, let the payer scan the QR code, then tap VERIFY PAYMENT.');
     await answer.waitFor();
-    assert.equal(await view.locator('ion-item.answer').count(), 1);
+    assert.equal(await view.locator('.answer').count(), 1);
     await view.locator('ion-searchbar input').fill('gate');
     await answer.waitFor({ state: 'detached' });
-    assert.deepEqual(await view.locator('ion-item-divider').allInnerTexts(), ['Gates']);
+    assert.deepEqual(await view.locator('.grp').allInnerTexts(), ['Gates']);
     await view.locator('ion-searchbar input').fill('');
     await answer.waitFor();
   } finally {

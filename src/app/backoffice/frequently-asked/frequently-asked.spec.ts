@@ -16,7 +16,7 @@ describe('FrequentlyAsked', () => {
     ],
   };
 
-  const toggles = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('ion-button.toggle')];
+  const toggles = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('button.toggle')];
 
   it('answers open one by one and stay open through a search', () => {
     const s = screenBed(FrequentlyAsked);
@@ -26,7 +26,7 @@ describe('FrequentlyAsked', () => {
     s.render();
     expect(s.text()).toContain('Choose UPI and show the <b>QR</b> code.');
     expect(s.text()).not.toContain('Mswipe and Mosambee.');
-    expect((toggles(s.el)[0].querySelector('ion-icon') as HTMLIonIconElement).name).toBe('chevron-down');
+    expect(toggles(s.el)[0].querySelector('app-row-icon')!.getAttribute('name')).toBe('chevron-down');
 
     s.c.search('gate');
     s.render();

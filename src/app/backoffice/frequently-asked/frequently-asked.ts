@@ -5,18 +5,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, home } from 'ionicons/icons';
+import { home } from 'ionicons/icons';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { RowIcon } from '../../shared/list-views/row-icon';
+import { RowWindow } from '../../shared/list-views/row-window';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { Footer } from '../../shell/widgets/footer/footer';
 import { INFO_EMPTY_PICTURE } from '../contacts/contacts';
@@ -51,10 +49,8 @@ export interface FaqGroup {
     IonIcon,
     IonContent,
     IonSearchbar,
-    IonList,
-    IonItemDivider,
-    IonItem,
-    IonLabel,
+    RowIcon,
+    RowWindow,
     IonFooter,
     NoRecordsFoundView,
     Footer,
@@ -72,9 +68,13 @@ export class FrequentlyAsked implements OnInit {
   readonly emptyPicture = INFO_EMPTY_PICTURE;
 
   readonly shown = computed(() => filterGroups(this.faqs() ?? [], this.filterTerm(), (g) => g.questions ?? []));
+  /** The shown groups as one list of rows: each group's heading, then its questions. */
+  readonly entries = computed(() =>
+    this.shown().flatMap((row) => [{ key: row.group as object, group: row.group, q: null }, ...row.entries.map((q) => ({ key: q as object, group: row.group, q }))]),
+  );
 
   constructor() {
-    addIcons({ chevronDown, chevronForward, home });
+    addIcons({ home });
   }
 
   ngOnInit(): void {

@@ -146,7 +146,7 @@ describe('SWM collection list', () => {
     answer(http.expectOne(URL), [row({ pd_in: 0, pymnt_sts: 'NOT PAID', rcpt_no: 'R-9' })]);
     screen.showNtClctdLst();
     fixture.detectChanges();
-    (cards()[0].querySelector('ion-button') as HTMLElement).click();
+    (cards()[0].querySelector('button') as HTMLElement).click();
     await settle();
     expect(overlays.modals.created.map((m) => [m.componentProps, m.cssClass])).toEqual([[{ invoic_no: 'R-9' }, 'my-custom-class']]);
     screen.openGateSearchPage();

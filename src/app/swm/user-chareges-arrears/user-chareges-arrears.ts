@@ -17,9 +17,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import { add, call, home } from 'ionicons/icons';
+import { add, home } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
+import { RowIcon } from '../../shared/list-views/row-icon';
+import { RowWindow } from '../../shared/list-views/row-window';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
@@ -45,8 +47,10 @@ function paidFlag(row: InvoiceListRow): number | null {
 @Component({
   selector: 'app-user-chareges-arrears',
   templateUrl: './user-chareges-arrears.html',
-  styleUrl: './user-chareges-arrears.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './user-chareges-arrears.scss'],
   imports: [
+    RowIcon,
+    RowWindow,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -95,7 +99,7 @@ export class UserCharegesArrears implements OnInit {
   }
 
   constructor() {
-    addIcons({ add, call, home });
+    addIcons({ add, home });
   }
 
   ngOnInit(): void {
@@ -123,7 +127,7 @@ export class UserCharegesArrears implements OnInit {
         this.clctdAmnt = this.total(1);
         this.notClctdAmnt = this.total(0);
         this.cardHseHoldData = this.rowsOf(this.dataCtgry);
-        this.houseHoldDataCpy = structuredClone(this.cardHseHoldData);
+        this.houseHoldDataCpy = this.cardHseHoldData;
       },
       error: () => {
         if (mine !== this.loadNo) {
@@ -172,7 +176,7 @@ export class UserCharegesArrears implements OnInit {
   private showSegment(segment: ListSegment): void {
     this.dataCtgry = segment;
     this.cardHseHoldData = this.rowsOf(segment);
-    this.houseHoldDataCpy = structuredClone(this.cardHseHoldData);
+    this.houseHoldDataCpy = this.cardHseHoldData;
   }
 
   dateChanged(which: 'frm_date' | 'to_date', value: unknown): void {
@@ -183,8 +187,9 @@ export class UserCharegesArrears implements OnInit {
     this.getHouseHoldData();
   }
 
+  /** The segment's rows again; rows are never changed once listed, so the list holds the same rows. */
   initializeItems(): void {
-    this.cardHseHoldData = structuredClone(this.houseHoldDataCpy);
+    this.cardHseHoldData = this.houseHoldDataCpy;
   }
 
   getItems(event: Event | { detail?: { value?: string | null }; target?: { value?: string | null } }): void {
