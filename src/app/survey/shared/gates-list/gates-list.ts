@@ -38,6 +38,8 @@ import { PageResult, PagedList } from '../paged-list';
 import { listOf } from '../survey-lookups';
 import { SURVEY_EDITION, SurveyEdition } from '../survey-edition';
 import { GATE_TYPE, GateListReply, GateSegment, GateSurveyCounts, SurveyGate, idIs } from '../survey-records';
+import { RowIcon } from '../../../shared/list-views/row-icon';
+import { RowWindow } from '../../../shared/list-views/row-window';
 
 addIcons({ add, business, camera, home });
 
@@ -69,8 +71,10 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
   selector: 'app-gates-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gates-list.html',
-  styleUrl: './gates-list.scss',
+  styleUrls: ['../../../shared/list-views/plain-rows.scss', './gates-list.scss'],
   imports: [
+    RowIcon,
+    RowWindow,
     FormsModule,
     IonHeader,
     IonToolbar,
