@@ -17,10 +17,10 @@
 //   BENCH_RUNS=1 BENCH_SIZES=2000         fewer runs or sizes
 //   BENCH_LISTS=officers,faq              some of the lists
 //   BENCH_DIST=<dir>                      measure an app already built there (its browser/ folder)
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium, launchBenchBrowser } from './lib/bench-browser.mjs';
 import { ngBuild } from './lib/ng-watchdog.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,15 +38,6 @@ function fail(message) {
   process.exit(1);
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    const p = r.status === 0 ? r.stdout.trim() : '';
-    if (p && existsSync(p)) return p;
-  }
-  fail("no Chromium found: install Debian's chromium or set CHROMIUM_PATH to its executable");
-}
 
 // In the page from its start: the event and long-task entries, kept for the harness to read.
 const OBSERVERS = `(() => {
@@ -323,6 +314,26 @@ async function openHouseholdSearch(app) {
   return search;
 }
 
+/** The side menu opened, and its item of this name. */
+async function menuItem(app, name) {
+  await app.view().getByRole('button', { name: 'Menu' }).click();
+  const item = app.page.locator('ion-menu').getByText(name, { exact: true });
+  await item.waitFor({ state: 'visible' });
+  return item;
+}
+
+/** A list opened by a tap on `opener` (first screen drawn), then the keys typed in its filter. */
+async function openAndFilter(app, n, m, opener, { sel, data }) {
+  await settle(app.page);
+  await m.throttle();
+  const t = await drawAfter(app.page, () => opener.click(), { sel: `.ion-page:not(.ion-page-hidden) ${sel}`, want: n, data });
+  m.put('first', t.data);
+  m.put('tap', t.tap);
+  const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
+  m.put('key', typed.key);
+  m.put('keyTask', typed.task);
+}
+
 const LISTS = [
   {
     key: 'gateSearch',
@@ -441,19 +452,7 @@ const LISTS = [
     setup: (server, n) => {
       server.api.state.officersInfo.collectionOfficers.User_charges = officers(n);
     },
-    async run(app, n, m) {
-      await app.view().getByRole('button', { name: 'Menu' }).click();
-      const item = app.page.locator('ion-menu').getByText('Collection Officers', { exact: true });
-      await item.waitFor({ state: 'visible' });
-      await settle(app.page);
-      await m.throttle();
-      const t = await drawAfter(app.page, () => item.click(), { sel: '.ion-page:not(.ion-page-hidden) app-officer-card', want: n, data: 'officers/User_charges' });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
-      const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
-      m.put('key', typed.key);
-      m.put('keyTask', typed.task);
-    },
+    run: async (app, n, m) => openAndFilter(app, n, m, await menuItem(app, 'Collection Officers'), { sel: 'app-officer-card', data: 'officers/User_charges' }),
   },
   {
     key: 'swmCollections',
@@ -463,15 +462,7 @@ const LISTS = [
     },
     async run(app, n, m) {
       await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-      await settle(app.page);
-      await m.throttle();
-      const tile = app.view().locator('.tile', { hasText: 'SWM Collections' });
-      const t = await drawAfter(app.page, () => tile.click(), { sel: '.ion-page:not(.ion-page-hidden) .invoice-card', want: n, data: 'User_charges/get/invoices' });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
-      const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
-      m.put('key', typed.key);
-      m.put('keyTask', typed.task);
+      await openAndFilter(app, n, m, app.view().locator('.tile', { hasText: 'SWM Collections' }), { sel: '.invoice-card', data: 'User_charges/get/invoices' });
     },
   },
   {
@@ -480,19 +471,7 @@ const LISTS = [
     setup: (server, n) => {
       server.api.state.officersInfo.faq = faq(n);
     },
-    async run(app, n, m) {
-      await app.view().getByRole('button', { name: 'Menu' }).click();
-      const item = app.page.locator('ion-menu').getByText("FAQ's", { exact: true });
-      await item.waitFor({ state: 'visible' });
-      await settle(app.page);
-      await m.throttle();
-      const t = await drawAfter(app.page, () => item.click(), { sel: '.ion-page:not(.ion-page-hidden) .question', want: n, data: 'kb/faq' });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
-      const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
-      m.put('key', typed.key);
-      m.put('keyTask', typed.task);
-    },
+    run: async (app, n, m) => openAndFilter(app, n, m, await menuItem(app, "FAQ's"), { sel: '.question', data: 'kb/faq' }),
   },
 ];
 
@@ -555,6 +534,7 @@ const show = (key, v) => (key === 'heap' ? `${(v / 1048576).toFixed(1)} MB` : v 
 
 async function main() {
   const chromiumPath = findChromium();
+  if (!chromiumPath) fail("no Chromium found: install Debian's chromium or set CHROMIUM_PATH to its executable");
   let distDir;
   if (process.env.BENCH_DIST) {
     distDir = join(process.env.BENCH_DIST, 'browser');
@@ -565,14 +545,9 @@ async function main() {
     if (!(await ngBuild(ROOT, { project: 'vantrel', configuration: 'demo', outputPath: out }))) fail('the build failed');
     distDir = join(out, 'browser');
   }
-  const { chromium } = await import('playwright-core');
   const { startServer } = await import('../e2e/server/server.mjs');
   const { signedInStorage } = await import('../e2e/support/harness.mjs');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBenchBrowser(chromiumPath);
   const lists = LISTS.filter((l) => !ONLY || ONLY.has(l.key));
   const results = {};
   try {

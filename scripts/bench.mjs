@@ -16,6 +16,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { findChromium, launchBenchBrowser } from './lib/bench-browser.mjs';
 import { ngBuild } from './lib/ng-watchdog.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,18 +30,6 @@ function fail(message) {
   process.exit(1);
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    if (!existsSync(process.env.CHROMIUM_PATH)) fail(`CHROMIUM_PATH names no file: ${process.env.CHROMIUM_PATH}`);
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    const p = r.status === 0 ? r.stdout.trim() : '';
-    if (p && existsSync(p)) return p;
-  }
-  fail('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH to its executable');
-}
 
 // The app is built as it ships (lib/app-build.mjs); the bare app as a plain
 // Angular and Ionic build.
@@ -184,6 +173,7 @@ const sec = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 async function main() {
   const chromiumPath = findChromium();
+  if (!chromiumPath) fail(process.env.CHROMIUM_PATH ? `CHROMIUM_PATH names no file: ${process.env.CHROMIUM_PATH}` : "no Chromium found: install Debian's chromium or set CHROMIUM_PATH to its executable");
   const appDist = join(OUT, 'app', 'browser');
   const bareDist = join(OUT, 'bare', 'browser');
   if (!process.env.BENCH_SKIP_BUILD || !existsSync(appDist) || !existsSync(bareDist)) {
@@ -191,14 +181,9 @@ async function main() {
     await build('bare', 'production', join(OUT, 'bare'));
   }
 
-  const { chromium } = await import('playwright-core');
   const { startServer } = await import('../e2e/server/server.mjs');
   const { signedInStorage } = await import('../e2e/support/harness.mjs');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBenchBrowser(chromiumPath);
   const appServer = await startServer({ distDir: appDist, compress: true });
   const bareServer = await startServer({ distDir: bareDist, compress: true });
 
