@@ -1,14 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { sameId } from '../../shared/areas/area-refs';
-import { HouseholdFormGroup } from '../../shared/household-forms/household-form-host';
-import { AddressRow, FeeRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../../shared/household-forms/household-form-rows';
-import { ControlDef, OCCUPIED, mobileNumberRules } from '../../shared/household-forms/household-rules';
+import { CommercialFormScreen, CommercialRows, SHOP_PREFILL } from '../../shared/household-forms/commercial-form';
+import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
+import { ControlDef, mobileNumberRules } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_ADD_COMMERCIAL_PATH } from '../../shared/household-forms/household-save';
-import { SHOP_PREFILL } from '../house-hold-commercial-add/house-hold-commercial-add';
-import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
-import { RegistryAreaRow, RegistryFormFrame } from '../registry-form/registry-form-frame';
+import { RegistryForm, provideRegistryForm } from '../registry-form/registry-form';
+import { RegistryAreaRow } from '../registry-form/registry-form-frame';
 
 const required = [Validators.required];
 
@@ -37,25 +34,26 @@ export const APARTMENT_SHOP_CONTROLS = (gtNm: string | null): ControlDef[] => [
 ];
 
 /**
- * Adds a shop inside an apartment block, or corrects one. A new shop starts
- * in its apartment's area; the area may be left open. Its tariff is a fee of
- * the Commercial segment; the owner's name is required while it is occupied.
+ * A shop inside an apartment block. A new shop starts in its apartment's
+ * area, which may be left open, and goes by POST; the owner's name is
+ * required while it is occupied.
  */
 @Component({
   selector: 'app-apartment-commercial-add',
-  templateUrl: './apartment-commercial-add.html',
-  styleUrl: './apartment-commercial-add.scss',
   providers: provideRegistryForm(),
-  imports: [RegistryFormFrame, RegistryAreaRow, HouseholdField, HouseTypeRow, AddressRow, FeeRow, SubCategoryRow],
+  imports: [HouseholdFormFrame, CommercialRows, RegistryAreaRow],
+  template: `
+    <app-registry-form-frame (submitted)="submitCstmrInfo()">
+      <app-hh-commercial [row]="row" [occupied]="nmRqdIn" (add)="addCtgry()"><app-registry-area [marks]="false" /></app-hh-commercial>
+    </app-registry-form-frame>
+  `,
 })
-export class ApartmentCommercialAdd extends RegistryFormScreen implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
+export class ApartmentCommercialAdd extends CommercialFormScreen<RegistryForm> {
+  protected readonly form = inject(RegistryForm);
+  readonly row = { gateLabel: 'RFID/Tag Name', gateMarked: false, occupiedNeeds: 'hse_hldr_nm', assessment: true, floor: true, amount: false } as const;
 
-  cmrclFrm!: HouseholdFormGroup;
-  nmRqdIn = false;
-
-  ngOnInit(): void {
-    this.cmrclFrm = this.form.start(this, {
+  protected startFrame() {
+    return this.form.start(this, {
       kind: 'commercial',
       controls: APARTMENT_SHOP_CONTROLS(this.gtNm),
       prefill: SHOP_PREFILL,
@@ -64,21 +62,5 @@ export class ApartmentCommercialAdd extends RegistryFormScreen implements OnInit
       unreadableText: (error) => error.message,
       insert: { path: HOUSEHOLD_ADD_COMMERCIAL_PATH, post: true },
     });
-    if (this.formEdt) {
-      this.hseTypeChange();
-    }
-    this.form
-      .control('hse_type')
-      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.hseTypeChange());
-  }
-
-  hseTypeChange(): void {
-    this.nmRqdIn = sameId(this.form.value('hse_type'), OCCUPIED);
-    this.form.setRequired('hse_hldr_nm', this.nmRqdIn);
-  }
-
-  addCtgry(): Promise<void> {
-    return this.form.addCtgry();
   }
 }

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit } from '@angular/core';
 import { ValidatorFn, Validators } from '@angular/forms';
 import { sameId } from '../../shared/areas/area-refs';
 import { ProductGroup } from '../../shared/fees/fee-records';
@@ -7,8 +6,8 @@ import { HouseholdFormGroup } from '../../shared/household-forms/household-form-
 import { AddressRow, HouseTypeRow, HouseholdField } from '../../shared/household-forms/household-form-rows';
 import { ControlDef, DOMESTIC, OCCUPIED, TEN_DIGITS, UNIT_PREFILL, domesticTariffs, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_ADD_HOUSE_PATH } from '../../shared/household-forms/household-save';
+import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
 import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
-import { RegistryFormFrame } from '../registry-form/registry-form-frame';
 
 const required = [Validators.required];
 
@@ -54,11 +53,9 @@ export function flatRules(status: unknown): { name: ValidatorFn[]; mobile: Valid
   templateUrl: './apartment-flat-add.html',
   styleUrl: './apartment-flat-add.scss',
   providers: provideRegistryForm(),
-  imports: [RegistryFormFrame, HouseholdField, HouseTypeRow, AddressRow],
+  imports: [HouseholdFormFrame, HouseholdField, HouseTypeRow, AddressRow],
 })
 export class ApartmentFlatAdd extends RegistryFormScreen implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-
   hseHldFrm!: HouseholdFormGroup;
   /** Shows the marks of the holder and the mobile number. */
   nmRqdIn = false;
@@ -77,13 +74,8 @@ export class ApartmentFlatAdd extends RegistryFormScreen implements OnInit {
       positionErrorText: 'Error getting location',
       insert: { path: HOUSEHOLD_ADD_HOUSE_PATH, post: true },
     });
-    if (this.formEdt) {
-      this.hseTypeChange();
-    }
-    this.form
-      .control('hse_type')
-      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.hseTypeChange());
+    // A new flat keeps the strict rules until a status is chosen; a corrected one applies its stored status at once.
+    this.form.followStatus(() => this.hseTypeChange(), this.formEdt);
     this.getUsrChrgsDtls();
   }
 

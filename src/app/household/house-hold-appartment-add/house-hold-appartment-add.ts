@@ -7,12 +7,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { hasId, sameId } from '../../shared/areas/area-refs';
 import { HouseholdFormGroup } from '../../shared/household-forms/household-form-host';
 import { AddressRow, HouseholdField } from '../../shared/household-forms/household-form-rows';
-import { ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
+import { APARTMENT_PREFILL, ControlDef, DOMESTIC, PrefillPair, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_SAVE_PATH } from '../../shared/household-forms/household-save';
 import { ApiReply } from '../../shell/api/api-reply';
 import { openHouseholdDialog } from '../household-dialogs';
+import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
 import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
-import { RegistryAreaRow, RegistryFormFrame } from '../registry-form/registry-form-frame';
+import { RegistryAreaRow } from '../registry-form/registry-form-frame';
 
 const required = [Validators.required];
 
@@ -64,14 +65,8 @@ export const APARTMENT_CONTROLS = (gtNm: string | null): ControlDef[] => [
   ['isAprtmnt', true],
 ];
 
-export const APARTMENT_PREFILL: readonly PrefillPair[] = [
-  ...UNIT_PREFILL,
-  ['bldng_nm', 'bldng_nm'],
-  ['flts_no', 'ttl_hse_ct'],
-  ['ocpd_flts', 'hse_ct'],
-  ['vcnt_flts', 'vcnt_hse_ct'],
-  ['aprt_clctn_type_id', 'is_sngl_aprt_cltn'],
-];
+/** The registry also keeps how the apartment is billed. */
+export const REGISTRY_APARTMENT_PREFILL: readonly PrefillPair[] = [...APARTMENT_PREFILL, ['aprt_clctn_type_id', 'is_sngl_aprt_cltn']];
 
 /**
  * Registers an apartment gate, or corrects one, under the current Domestic
@@ -83,7 +78,7 @@ export const APARTMENT_PREFILL: readonly PrefillPair[] = [
   templateUrl: './house-hold-appartment-add.html',
   styleUrl: './house-hold-appartment-add.scss',
   providers: provideRegistryForm(),
-  imports: [ReactiveFormsModule, IonRadioGroup, IonRadio, IonItem, RegistryFormFrame, RegistryAreaRow, HouseholdField, AddressRow],
+  imports: [ReactiveFormsModule, IonRadioGroup, IonRadio, IonItem, HouseholdFormFrame, RegistryAreaRow, HouseholdField, AddressRow],
 })
 export class HouseHoldAppartmentAdd extends RegistryFormScreen implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -97,7 +92,7 @@ export class HouseHoldAppartmentAdd extends RegistryFormScreen implements OnInit
     this.aprtmntFrm = this.form.start(this, {
       kind: 'apartment',
       controls: APARTMENT_CONTROLS(this.gtNm),
-      prefill: APARTMENT_PREFILL,
+      prefill: REGISTRY_APARTMENT_PREFILL,
       gateCode: 'APRT',
       kindWord: 'Apartment',
       unreadableText: () => 'JSON parse error.',

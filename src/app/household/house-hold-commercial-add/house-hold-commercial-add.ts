@@ -1,13 +1,13 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { sameId } from '../../shared/areas/area-refs';
-import { HouseholdFormGroup } from '../../shared/household-forms/household-form-host';
-import { AddressRow, FeeRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../../shared/household-forms/household-form-rows';
-import { ControlDef, OCCUPIED, PrefillPair, UNIT_PREFILL, mobileNumberRules } from '../../shared/household-forms/household-rules';
+import { CommercialFormScreen, CommercialRows, SHOP_PREFILL } from '../../shared/household-forms/commercial-form';
+import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
+import { ControlDef, mobileNumberRules } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_SAVE_PATH } from '../../shared/household-forms/household-save';
-import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
-import { RegistryAreaRow, RegistryFormFrame } from '../registry-form/registry-form-frame';
+import { RegistryForm, provideRegistryForm } from '../registry-form/registry-form';
+import { RegistryAreaRow } from '../registry-form/registry-form-frame';
+
+export { SHOP_PREFILL };
 
 const required = [Validators.required];
 
@@ -35,29 +35,23 @@ export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlDef[] => [
   ['address', null, required],
 ];
 
-/** A correction keeps the unit's business name and trade licence, which the save would otherwise blank. */
-export const SHOP_PREFILL: readonly PrefillPair[] = [...UNIT_PREFILL, ['bldng_nm', 'bldng_nm'], ['trde_lcn_no', 'trde_lince_nu']];
-
-/**
- * Adds a shop or business behind a gate, or corrects one. Its tariff is a fee
- * of the Commercial segment chosen in the fee selection; the business name
- * is required while the unit is occupied.
- */
+/** A shop or business behind a gate of the registry: the business name is required while it is occupied. */
 @Component({
   selector: 'app-house-hold-commercial-add',
-  templateUrl: './house-hold-commercial-add.html',
-  styleUrl: './house-hold-commercial-add.scss',
   providers: provideRegistryForm(),
-  imports: [RegistryFormFrame, RegistryAreaRow, HouseholdField, HouseTypeRow, AddressRow, FeeRow, SubCategoryRow],
+  imports: [HouseholdFormFrame, CommercialRows, RegistryAreaRow],
+  template: `
+    <app-registry-form-frame (submitted)="submitCstmrInfo()">
+      <app-hh-commercial [row]="row" [occupied]="nmRqdIn" (add)="addCtgry()"><app-registry-area /></app-hh-commercial>
+    </app-registry-form-frame>
+  `,
 })
-export class HouseHoldCommercialAdd extends RegistryFormScreen implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
+export class HouseHoldCommercialAdd extends CommercialFormScreen<RegistryForm> {
+  protected readonly form = inject(RegistryForm);
+  readonly row = { gateLabel: 'RFID/Tag Name', gateMarked: false, occupiedNeeds: 'bldng_nm', assessment: true, floor: false, amount: false } as const;
 
-  cmrclFrm!: HouseholdFormGroup;
-  nmRqdIn = false;
-
-  ngOnInit(): void {
-    this.cmrclFrm = this.form.start(this, {
+  protected startFrame() {
+    return this.form.start(this, {
       kind: 'commercial',
       controls: COMMERCIAL_CONTROLS(this.gtNm),
       prefill: SHOP_PREFILL,
@@ -66,22 +60,5 @@ export class HouseHoldCommercialAdd extends RegistryFormScreen implements OnInit
       unreadableText: () => 'JSON Parse error',
       insert: { path: HOUSEHOLD_SAVE_PATH },
     });
-    // A corrected unit's stored status decides the rule before the officer touches the radios.
-    if (this.formEdt) {
-      this.hseTypeChange();
-    }
-    this.form
-      .control('hse_type')
-      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.hseTypeChange());
-  }
-
-  hseTypeChange(): void {
-    this.nmRqdIn = sameId(this.form.value('hse_type'), OCCUPIED);
-    this.form.setRequired('bldng_nm', this.nmRqdIn);
-  }
-
-  addCtgry(): Promise<void> {
-    return this.form.addCtgry();
   }
 }

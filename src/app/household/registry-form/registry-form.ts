@@ -1,4 +1,4 @@
-import { Directive, Injectable, Input, Provider, inject } from '@angular/core';
+import { Directive, Injectable, Provider, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NativeAlert } from '../../platform/native-alert';
 import { AreaCascade } from '../../shared/areas/area-cascade';
@@ -7,17 +7,16 @@ import { ClusterRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/
 import { firstUlbId, officerAreaLists } from '../../shared/areas/assigned-areas';
 import { CollectionTypeTree } from '../../shared/fees/fee-records';
 import { HouseholdFormGroup, HouseholdFormHost } from '../../shared/household-forms/household-form-host';
-import { HouseholdFrameBase } from '../../shared/household-forms/household-frame-base';
-import { ControlDef, PrefillPair, applyFeeChoice, isBlank } from '../../shared/household-forms/household-rules';
-import { HOUSEHOLD_SAVE_PATH, HseHldInfoSave, SaveRoad } from '../../shared/household-forms/household-save';
-import { ApiReply, isOk } from '../../shell/api/api-reply';
+import { HouseholdFormScreenBase } from '../../shared/household-forms/household-form-frame';
+import { HouseholdFrameBase, HouseholdSetup, presetLastOf } from '../../shared/household-forms/household-frame-base';
+import { isBlank } from '../../shared/household-forms/household-rules';
+import { SaveRoad } from '../../shared/household-forms/household-save';
 import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { AddNewUserchargesForm } from '../../swm/add-new-usercharges-form/add-new-usercharges-form';
-import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../../swm/gate-search/gate-records';
+import { HouseholdFormInputs, HseHldRecord } from '../../swm/gate-search/gate-records';
 
 export { PRESET_DELAY_MS } from '../../shared/household-forms/household-frame-base';
 
-const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
 /** The collection type whose assignment entries name the officer's household areas. */
 const USER_CHARGES_TYPE = 'User_Charges';
 
@@ -25,12 +24,8 @@ const USER_CHARGES_TYPE = 'User_Charges';
 export type RegistryKind = 'house' | 'commercial' | 'apartment' | 'flat';
 
 /** What a registry form adds to the shared frame. */
-export interface RegistrySetup {
+export interface RegistrySetup extends Omit<HouseholdSetup, 'kind' | 'gateCategories'> {
   kind: RegistryKind;
-  /** The form group's controls in the order the server receives them. */
-  controls: readonly ControlDef[];
-  /** Record fields copied into controls when a unit is corrected. */
-  prefill: readonly PrefillPair[];
   /** The gate category the unit is filed under ("RSDNTL", "CMRCL", "APRT"). */
   gateCode: string;
   /**
@@ -41,14 +36,8 @@ export interface RegistrySetup {
   kindWord: string | null;
   /** What the plain box shows when the stored assignment cannot be read; null: nothing. */
   unreadableText: ((error: Error) => string) | null;
-  /** Shown, followed by the error, when no position can be had; silent without it. */
-  positionErrorText?: string;
   /** How an addition travels (corrections always go by PUT). */
   insert: SaveRoad;
-  /** Replaces closing the form after an accepted addition. */
-  afterInsert?: (reply: ApiReply) => void;
-  /** Runs after "Okay" on an accepted correction (the form stays open). */
-  afterUpdate?: (reply: ApiReply) => void;
 }
 
 const wardOf = (r: HseHldRecord): WardRef => ({ wrd_id: r.wrd_id ?? null, wrd_nm: String(r.wrd_nm ?? '') });
@@ -75,43 +64,26 @@ export class RegistryForm extends HouseholdFrameBase {
   private readonly plainBox = inject(NativeAlert);
   readonly areas = inject(AreaCascade).configure({ sachivalayams: true, microPockets: false, clusters: true });
 
-  private setup!: RegistrySetup;
+  private registry!: RegistrySetup;
   private svmLoadSeq = 0;
   private clusterLoadSeq = 0;
+  readonly submitRow = { text: ' Submit', guarded: true };
+  protected feeDialog() {
+    return AddNewUserchargesForm;
+  }
 
   /** True: the three pickers show; false: the preset-area line. */
   enbleWrdSchvlCltrSlctnIn = false;
   enbleWrdSchvlCltrSlctnTxt = '';
 
-  /** False while a save runs: the Submit row is gone until its answer. */
-  get dsblSaveBtn(): boolean {
-    return !this.saver.saving();
-  }
-
-  /**
-   * Reads the inputs, builds the form group (filled from the unit when one is
-   * corrected) and starts the lookups, which answer in any order.
-   */
+  /** Every category is offered; the form's own is preset. */
   start(inputs: HouseholdFormInputs, setup: RegistrySetup): HouseholdFormGroup {
-    this.setup = setup;
-    this.open(inputs, setup.kind, setup.controls);
-    // An addition from a results row carries the row, yet is an addition.
-    this.hdrTxt = this.formEdt ? this.texts.updateTitle : this.texts.addTitle;
-    if (this.formEdt) {
-      this.fillFrom(setup.prefill);
-    }
-    this.getClctnOfcrDtls();
-    this.getGteCtgryLst();
-    void this.locate(false);
-    return this.group;
+    this.registry = setup;
+    return this.begin(inputs, { ...setup, gateCategories: presetLastOf(setup.gateCode) });
   }
 
   has(name: string): boolean {
     return !!this.group.controls[name];
-  }
-
-  protected positionErrorText(): string | undefined {
-    return this.setup.positionErrorText;
   }
 
   // ---- the officer's areas ------------------------------------------------------
@@ -119,8 +91,8 @@ export class RegistryForm extends HouseholdFrameBase {
   getClctnOfcrDtls(): void {
     const reading = this.assignments.readReport();
     if (reading.unreadable) {
-      if (this.setup.unreadableText) {
-        void this.plainBox.alert(this.setup.unreadableText(reading.unreadable));
+      if (this.registry.unreadableText) {
+        void this.plainBox.alert(this.registry.unreadableText(reading.unreadable));
       }
       return;
     }
@@ -129,10 +101,10 @@ export class RegistryForm extends HouseholdFrameBase {
       return;
     }
     this.ulbId = firstUlbId(reading.list) ?? 0;
-    if (this.setup.kindWord === null) {
+    if (this.registry.kindWord === null) {
       this.presetFlatArea(reading.list);
     } else {
-      this.prepareWardSchvlmClstrDtls(reading.list, this.setup.kindWord);
+      this.prepareWardSchvlmClstrDtls(reading.list, this.registry.kindWord);
     }
   }
 
@@ -347,8 +319,8 @@ export class RegistryForm extends HouseholdFrameBase {
   }
 
   /** The pickers' choices into the form's controls, as {id, name} records. */
-  private syncAreas(): void {
-    if (this.setup.kindWord === null) {
+  protected syncAreas(): void {
+    if (this.registry.kindWord === null) {
       return;
     }
     const ward = this.areas.ward();
@@ -364,97 +336,21 @@ export class RegistryForm extends HouseholdFrameBase {
     this.patch(values);
   }
 
-  // ---- gate category --------------------------------------------------------------
-
-  getGteCtgryLst(): void {
-    this.api
-      .get<GateCategory[]>(GATE_CATEGORIES_PATH)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!isOk(reply) || !Array.isArray(reply.data)) {
-            return;
-          }
-          this.gteCtgryLst = reply.data.filter((r): r is GateCategory => !!r && typeof r === 'object');
-          const own = this.gteCtgryLst.filter((r) => r.gte_ctgry_cd === this.setup.gateCode).at(-1);
-          this.later(() => {
-            const c = this.control('gte_ctgry_id');
-            c.setValue(own?.gte_ctgry_id ?? null);
-            c.updateValueAndValidity();
-          });
-        },
-        error: () => undefined,
-      });
-  }
-
   // ---- tariff ------------------------------------------------------------------------
 
   /** Loads the user-charge trees; only an accepted reply with trees reaches `apply`. */
   loadTariffs(apply: (trees: CollectionTypeTree[]) => void): void {
     this.loadUserChargeTrees('/ulb/collection/types/User_charges', apply);
   }
-
-  /**
-   * Opens the fee selection on the commercial fees and applies the fee the
-   * officer taps. Nothing is cleared before it opens, and its back arrow or a
-   * dismissal leaves the category held (the corrected unit's included).
-   */
-  async addCtgry(): Promise<void> {
-    const choice = await this.pickFee(AddNewUserchargesForm);
-    if (choice) {
-      applyFeeChoice(this, choice, { commercialOnly: true, toast: (text) => this.api.showToast(text, 2000) });
-    }
-  }
-
-  /** An accepted addition closes the form once the officer has read so (unless the form goes on). */
-  insrtHouseholdDetails(): void {
-    const after = this.setup.afterInsert ?? (() => this.resetForm());
-    this.saver.run(this.saveBody(), this.setup.insert, { savedText: this.texts.added, saved: after });
-  }
-
-  /** An accepted correction stays open with what was saved. */
-  updtHouseholdDetails(): void {
-    const after = this.setup.afterUpdate ?? (() => undefined);
-    this.saver.run(this.saveBody(), { path: HOUSEHOLD_SAVE_PATH }, { savedText: this.texts.updated, saved: after });
-  }
-
-  saveBody(): HseHldInfoSave {
-    this.syncAreas();
-    return {
-      gte_id: this.gtID,
-      ulbId: this.ulbId,
-      form_dtls: this.group.getRawValue(),
-      gtDtls: this.gtDtls,
-      locationCoords: { ...this.locationCoords },
-    };
-  }
 }
 
-/** What each registry form provides: its own frame, under the rows' token too, and its own pickers. */
+/** What each registry form provides: its own frame, under the rows' and the dialog's tokens too, and its own pickers. */
 export function provideRegistryForm(): Provider[] {
-  return [RegistryForm, { provide: HouseholdFormHost, useExisting: RegistryForm }, AreaCascade];
+  return [RegistryForm, { provide: HouseholdFormHost, useExisting: RegistryForm }, { provide: HouseholdFrameBase, useExisting: RegistryForm }, AreaCascade];
 }
 
-/**
- * The inputs every registry form is opened with (set on the instance when
- * the dialog is made, read when it starts), and the taps it hands to its
- * frame.
- */
+/** A registry form's screen: the dialog's inputs and taps, on its own `RegistryForm`. */
 @Directive()
-export abstract class RegistryFormScreen implements HouseholdFormInputs {
+export abstract class RegistryFormScreen extends HouseholdFormScreenBase<RegistryForm> {
   protected readonly form = inject(RegistryForm);
-
-  @Input() gtDtls: HseHldRecord | null = null;
-  @Input() gtID: number | string | null = null;
-  @Input() gtNm: string | null = null;
-  @Input() newForm = false;
-  @Input() formEdt = false;
-
-  submitCstmrInfo(): void {
-    this.form.submitCstmrInfo();
-  }
-
-  closeModal(): void {
-    this.form.closeModal();
-  }
 }

@@ -6,8 +6,9 @@ import { HouseholdFormGroup } from '../../shared/household-forms/household-form-
 import { AddressRow, HouseCategoryRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../../shared/household-forms/household-form-rows';
 import { ControlDef, DOMESTIC, UNIT_PREFILL, domesticTariffs, hasVariances, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_SAVE_PATH } from '../../shared/household-forms/household-save';
+import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
 import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
-import { RegistryAreaRow, RegistryFormFrame } from '../registry-form/registry-form-frame';
+import { RegistryAreaRow } from '../registry-form/registry-form-frame';
 
 const required = [Validators.required];
 
@@ -46,7 +47,7 @@ export const HOUSE_CONTROLS = (gtNm: string | null): ControlDef[] => [
   templateUrl: './user-chargs-house-hold-add.html',
   styleUrl: './user-chargs-house-hold-add.scss',
   providers: provideRegistryForm(),
-  imports: [RegistryFormFrame, RegistryAreaRow, HouseholdField, HouseTypeRow, AddressRow, HouseCategoryRow, SubCategoryRow],
+  imports: [HouseholdFormFrame, RegistryAreaRow, HouseholdField, HouseTypeRow, AddressRow, HouseCategoryRow, SubCategoryRow],
 })
 export class UserChargsHouseHoldAdd extends RegistryFormScreen implements OnInit {
   hseHldFrm!: HouseholdFormGroup;

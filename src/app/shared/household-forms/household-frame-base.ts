@@ -3,15 +3,25 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { isOk } from '../../shell/api/api-reply';
+import { ApiReply, isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignment } from '../../shell/home/officer-assignment';
 import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../../swm/gate-search/gate-records';
 import { CollectionTypeTree, FeeChoice, Variance, isFeeChoice } from '../fees/fee-records';
 import { LocationChain } from '../location/location-chain';
 import { HouseholdFormGroup, HouseholdFormHost } from './household-form-host';
-import { ControlDef, HOUSE_TYPES, PrefillPair, isBlank } from './household-rules';
-import { HOUSEHOLD_TEXTS, HouseholdKind, HouseholdSaveRoutine, HouseholdTexts, LocationCoords, noPosition } from './household-save';
+import { ControlDef, HOUSE_TYPES, PrefillPair, applyFeeChoice, isBlank } from './household-rules';
+import {
+  HOUSEHOLD_SAVE_PATH,
+  HOUSEHOLD_TEXTS,
+  HouseholdKind,
+  HouseholdSaveRoutine,
+  HouseholdTexts,
+  HseHldInfoSave,
+  LocationCoords,
+  SaveRoad,
+  noPosition,
+} from './household-save';
 import { sameId } from '../areas/area-refs';
 
 /**
@@ -19,6 +29,62 @@ import { sameId } from '../areas/area-refs';
  * list arrives, so the officer sees the list fill first and then the choice.
  */
 export const PRESET_DELAY_MS = 200;
+
+const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
+
+/**
+ * Which gate categories a form offers and which one it presets once the list
+ * is in (undefined: no preset).
+ */
+export type GateCategoryRule = (rows: GateCategory[], form: HouseholdFrameBase) => { offered: GateCategory[]; preset?: unknown };
+
+/**
+ * Every category is shown but only the form's own can be chosen, and it is
+ * chosen for the officer; without a row of that code nothing can be.
+ * (`isEnble` true disables an option.)
+ */
+export function lockedTo(code: string): GateCategoryRule {
+  return (rows) => {
+    let own: unknown = null;
+    const offered = rows.map((row) => {
+      if (row.gte_ctgry_cd === code) {
+        own = row.gte_ctgry_id;
+      }
+      return { ...row, isEnble: row.gte_ctgry_cd !== code };
+    });
+    return { offered, preset: own };
+  };
+}
+
+/** Every category is offered and the last one of the form's code is preset (none: nothing is). */
+export function presetLastOf(code: string): GateCategoryRule {
+  return (rows) => ({ offered: rows, preset: rows.filter((r) => r.gte_ctgry_cd === code).at(-1)?.gte_ctgry_id ?? null });
+}
+
+/** What a form tells its frame when it starts. */
+export interface HouseholdSetup {
+  kind: HouseholdKind;
+  /** The form group's controls in the order the server receives them. */
+  controls: readonly ControlDef[];
+  /** Record fields copied into controls when a unit is corrected. */
+  prefill: readonly PrefillPair[];
+  gateCategories: GateCategoryRule;
+  /** Shown, followed by the error, when no position can be had; silent without it. */
+  positionErrorText?: string;
+  /** How an addition travels (default: PUT to the one save path); corrections always go by PUT. */
+  insert?: SaveRoad;
+  /** Replaces closing the form after an accepted addition. */
+  afterInsert?: (reply: ApiReply) => void;
+  /** Runs after "Okay" on an accepted correction (the form stays open). */
+  afterUpdate?: (reply: ApiReply) => void;
+}
+
+/** How the dialog's Submit row behaves: its words, and whether it guards the save. */
+export interface SubmitRow {
+  text: string;
+  /** True: Submit is gone while a save runs, and a note says required fields are missing. */
+  guarded: boolean;
+}
 
 /**
  * The plumbing both household form frames share (the SWM one and the
@@ -34,6 +100,11 @@ export abstract class HouseholdFrameBase extends HouseholdFormHost {
   private readonly location = inject(LocationChain);
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly saver = new HouseholdSaveRoutine(this.api, this.destroyRef);
+
+  protected setup!: HouseholdSetup;
+  abstract readonly submitRow: SubmitRow;
+  /** The fee selection the "Add" tile opens, asked at the tap rather than when the form is made. */
+  protected abstract feeDialog(): Type<unknown>;
 
   /** Set once the dialog is gone: nothing late may act on it. */
   protected closed = false;
@@ -65,6 +136,53 @@ export abstract class HouseholdFrameBase extends HouseholdFormHost {
 
   get svmLdr(): boolean {
     return this.areas.sachivalayamsLoading();
+  }
+
+  /** False while a save runs: a guarded Submit row is gone until its answer. */
+  get dsblSaveBtn(): boolean {
+    return !this.saver.saving();
+  }
+
+  /**
+   * Reads the inputs, builds the form group (filled from the unit when one is
+   * corrected) and starts the lookups, which answer in any order.
+   */
+  protected begin(inputs: HouseholdFormInputs, setup: HouseholdSetup): HouseholdFormGroup {
+    this.setup = setup;
+    this.open(inputs, setup.kind, setup.controls);
+    this.hdrTxt = this.titledAsCorrection() ? this.texts.updateTitle : this.texts.addTitle;
+    if (this.formEdt) {
+      this.fillFrom(setup.prefill);
+    }
+    this.getClctnOfcrDtls();
+    this.getGteCtgryLst();
+    void this.locate(false);
+    return this.group;
+  }
+
+  /** Whether the title says correction; an addition from a results row carries the row, yet is an addition. */
+  protected titledAsCorrection(): boolean {
+    return this.formEdt;
+  }
+
+  /** The officer's ULB and areas. */
+  abstract getClctnOfcrDtls(): void;
+
+  /** The area choices into the form's controls, as the server reads them. */
+  protected abstract syncAreas(): void;
+
+  /**
+   * Runs the unit's status rule on every change of the status, and at once
+   * when `atOnce` (a corrected unit's stored status decides before the
+   * officer touches the radios).
+   */
+  followStatus(rule: () => void, atOnce: boolean): void {
+    if (atOnce) {
+      rule();
+    }
+    this.control('hse_type')
+      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => rule());
   }
 
   /** Reads the dialog's inputs and builds the form group of these controls. */
@@ -121,7 +239,9 @@ export abstract class HouseholdFrameBase extends HouseholdFormHost {
   }
 
   /** Shown, followed by the error, when no position can be had; silent when undefined. */
-  protected abstract positionErrorText(): string | undefined;
+  protected positionErrorText(): string | undefined {
+    return this.setup.positionErrorText;
+  }
 
   /**
    * On opening the place only fills an empty address: a corrected unit's
@@ -170,6 +290,20 @@ export abstract class HouseholdFrameBase extends HouseholdFormHost {
     return this.closed || !isFeeChoice(data) ? null : data;
   }
 
+  /**
+   * Opens the fee selection on the commercial fees and applies the fee the
+   * officer taps. Nothing is cleared before it opens, and its back arrow or a
+   * dismissal leaves the tariff held (the corrected unit's included).
+   * Answers the applied choice.
+   */
+  async addCtgry(options: { commercialOnly?: boolean } = {}): Promise<FeeChoice | null> {
+    const data = await this.pickFee(this.feeDialog());
+    if (!data) {
+      return null;
+    }
+    return applyFeeChoice(this, data, { commercialOnly: options.commercialOnly, toast: (text) => this.api.showToast(text, 2000) }) ? data : null;
+  }
+
   chngSubCtgryEvnt(chosen: unknown = this.value('subCtgry')): void {
     const variance = this.subCtgryLst.find((v) => sameId(v.vrnce_id, chosen));
     if (variance) {
@@ -187,8 +321,54 @@ export abstract class HouseholdFrameBase extends HouseholdFormHost {
     }
   }
 
-  abstract insrtHouseholdDetails(): void;
-  abstract updtHouseholdDetails(): void;
+  // ---- gate category --------------------------------------------------------------
+
+  getGteCtgryLst(): void {
+    this.api
+      .get<GateCategory[]>(GATE_CATEGORIES_PATH)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!isOk(reply) || !Array.isArray(reply.data)) {
+            return;
+          }
+          const rows = reply.data.filter((r): r is GateCategory => !!r && typeof r === 'object');
+          const { offered, preset } = this.setup.gateCategories(rows, this);
+          this.gteCtgryLst = offered;
+          if (preset !== undefined) {
+            this.later(() => {
+              const c = this.control('gte_ctgry_id');
+              c.setValue(preset);
+              c.updateValueAndValidity();
+            });
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** An accepted addition closes the form once the officer has read so (unless the form goes on). */
+  insrtHouseholdDetails(): void {
+    const after = this.setup.afterInsert ?? (() => this.resetForm());
+    this.saver.run(this.saveBody(), this.setup.insert ?? { path: HOUSEHOLD_SAVE_PATH }, { savedText: this.texts.added, saved: after });
+  }
+
+  /** An accepted correction stays open with what was saved; a refusal leaves everything typed. */
+  updtHouseholdDetails(): void {
+    const after = this.setup.afterUpdate ?? (() => undefined);
+    this.saver.run(this.saveBody(), { path: HOUSEHOLD_SAVE_PATH }, { savedText: this.texts.updated, saved: after });
+  }
+
+  saveBody(): HseHldInfoSave {
+    this.syncAreas();
+    return {
+      gte_id: this.gtID,
+      ulbId: this.ulbId,
+      form_dtls: this.group.getRawValue(),
+      gtDtls: this.gtDtls,
+      locationCoords: { ...this.locationCoords },
+    };
+  }
 
   resetForm(): void {
     this.group.reset();

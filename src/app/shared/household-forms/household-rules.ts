@@ -50,6 +50,15 @@ export const UNIT_PREFILL: readonly PrefillPair[] = [
   ['asmnt_nu', 'asmnt_nu'],
 ];
 
+/** An apartment's correction keeps its name and its three flat counts. */
+export const APARTMENT_PREFILL: readonly PrefillPair[] = [
+  ...UNIT_PREFILL,
+  ['bldng_nm', 'bldng_nm'],
+  ['flts_no', 'ttl_hse_ct'],
+  ['ocpd_flts', 'hse_ct'],
+  ['vcnt_flts', 'vcnt_hse_ct'],
+];
+
 /** Nothing typed: null, undefined or only blanks. */
 export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || String(value).trim() === '';

@@ -4,56 +4,23 @@ import { AreaCascade } from '../../shared/areas/area-cascade';
 import { AreaLookups } from '../../shared/areas/area-lookups';
 import { ClusterRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/area-refs';
 import { firstUlbId } from '../../shared/areas/assigned-areas';
-import { FeeChoice, ProductGroup } from '../../shared/fees/fee-records';
+import { ProductGroup } from '../../shared/fees/fee-records';
 import { HouseholdFormGroup, HouseholdFormHost } from '../../shared/household-forms/household-form-host';
-import { HouseholdFrameBase } from '../../shared/household-forms/household-frame-base';
-import { ControlDef, DOMESTIC, PrefillPair, applyFeeChoice } from '../../shared/household-forms/household-rules';
-import { HOUSEHOLD_SAVE_PATH, HouseholdKind, HseHldInfoSave } from '../../shared/household-forms/household-save';
-import { isOk } from '../../shell/api/api-reply';
+import { HouseholdFrameBase, HouseholdSetup } from '../../shared/household-forms/household-frame-base';
+import { DOMESTIC } from '../../shared/household-forms/household-rules';
+import { HouseholdKind } from '../../shared/household-forms/household-save';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
-import { GateCategory, HouseholdFormInputs } from '../gate-search/gate-records';
+import { HouseholdFormInputs } from '../gate-search/gate-records';
 
-const GATE_CATEGORIES_PATH = 'ulb/collection/collection/gate/categories';
-
-export { PRESET_DELAY_MS } from '../../shared/household-forms/household-frame-base';
+export { PRESET_DELAY_MS, lockedTo } from '../../shared/household-forms/household-frame-base';
+export type { GateCategoryRule } from '../../shared/household-forms/household-frame-base';
 
 export type { HouseholdFormGroup };
 
-/**
- * Which gate categories a form offers and which one it presets once the list
- * is in (undefined: no preset).
- */
-export type GateCategoryRule = (rows: GateCategory[], form: HouseholdForm) => { offered: GateCategory[]; preset?: unknown };
-
-/**
- * Every category is shown but only the form's own can be chosen, and it is
- * chosen for the officer; without a row of that code nothing can be.
- * (`isEnble` true disables an option.)
- */
-export function lockedTo(code: string): GateCategoryRule {
-  return (rows) => {
-    let own: unknown = null;
-    const offered = rows.map((row) => {
-      if (row.gte_ctgry_cd === code) {
-        own = row.gte_ctgry_id;
-      }
-      return { ...row, isEnble: row.gte_ctgry_cd !== code };
-    });
-    return { offered, preset: own };
-  };
-}
-
-/** What a form adds to the shared skeleton. */
-export interface HouseholdFormSetup {
+/** What an SWM household form adds to the shared frame. */
+export interface HouseholdFormSetup extends Omit<HouseholdSetup, 'kind' | 'insert' | 'afterInsert' | 'afterUpdate'> {
   kind: Exclude<HouseholdKind, 'flat'>;
-  /** The form group's controls in the order the server receives them. */
-  controls: readonly ControlDef[];
-  /** Record fields copied into controls when a unit is corrected. */
-  prefill: readonly PrefillPair[];
-  gateCategories: GateCategoryRule;
-  /** Shown, followed by the error, when no position can be had; silent without it. */
-  positionErrorText?: string;
 }
 
 /**
@@ -70,7 +37,10 @@ export class HouseholdForm extends HouseholdFrameBase {
   private readonly lookups = inject(AreaLookups);
   readonly areas = inject(AreaCascade).configure({ sachivalayams: true, microPockets: false, clusters: false });
 
-  private setup!: HouseholdFormSetup;
+  readonly submitRow = { text: 'Submit', guarded: false };
+  protected feeDialog() {
+    return AddNewUserchargesForm;
+  }
 
   get wrdsLst(): WardRef[] {
     return this.areas.wards();
@@ -80,29 +50,13 @@ export class HouseholdForm extends HouseholdFrameBase {
     return this.areas.sachivalayams();
   }
 
-  /**
-   * Reads the inputs, builds the form group (filled from the unit when one is
-   * corrected) and starts the loads, which answer in any order.
-   */
   start(inputs: HouseholdFormInputs, setup: HouseholdFormSetup): HouseholdFormGroup {
-    this.setup = setup;
-    this.open(inputs, setup.kind, setup.controls);
-    this.hdrTxt = this.gtDtls ? this.texts.updateTitle : this.texts.addTitle;
-    if (this.formEdt && this.gtDtls) {
-      this.fillExstngGteDtsl();
-    }
-    this.getClctnOfcrDtls();
-    this.getGteCtgryLst();
-    void this.locate(false);
-    return this.group;
+    return this.begin(inputs, setup);
   }
 
-  fillExstngGteDtsl(): void {
-    this.fillFrom(this.setup.prefill);
-  }
-
-  protected positionErrorText(): string | undefined {
-    return this.setup.positionErrorText;
+  /** The title names a correction whenever a unit was handed over. */
+  protected override titledAsCorrection(): boolean {
+    return !!this.gtDtls;
   }
 
   // ---- the officer's areas ------------------------------------------------------
@@ -190,32 +144,6 @@ export class HouseholdForm extends HouseholdFrameBase {
       });
   }
 
-  // ---- gate category --------------------------------------------------------------
-
-  getGteCtgryLst(): void {
-    this.api
-      .get<GateCategory[]>(GATE_CATEGORIES_PATH)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!isOk(reply) || !Array.isArray(reply.data)) {
-            return;
-          }
-          const rows = reply.data.filter((r): r is GateCategory => !!r && typeof r === 'object');
-          const { offered, preset } = this.setup.gateCategories(rows, this);
-          this.gteCtgryLst = offered;
-          if (preset !== undefined) {
-            this.later(() => {
-              const c = this.control('gte_ctgry_id');
-              c.setValue(preset);
-              c.updateValueAndValidity();
-            });
-          }
-        },
-        error: () => undefined,
-      });
-  }
-
   // ---- tariff ------------------------------------------------------------------------
 
   /** Drops the tariff held, its sub-categories and their rule. */
@@ -237,46 +165,11 @@ export class HouseholdForm extends HouseholdFrameBase {
     });
   }
 
-  /**
-   * Opens the fee-selection dialog on the commercial fees and applies the
-   * fee the officer taps. Its back arrow is a plain close: the tariff chosen
-   * before (or the corrected unit's) stays. Answers the applied choice.
-   */
-  async addCtgry(options: { commercialOnly?: boolean } = {}): Promise<FeeChoice | null> {
-    const data = await this.pickFee(AddNewUserchargesForm);
-    if (!data) {
-      return null;
-    }
-    return applyFeeChoice(this, data, { commercialOnly: options.commercialOnly, toast: (text) => this.api.showToast(text, 2000) }) ? data : null;
-  }
-
   // ---- saving -------------------------------------------------------------------------
 
-  /** An addition closes the form once the officer has read that it was saved. */
-  insrtHouseholdDetails(): void {
-    this.save(this.texts.added, () => this.resetForm());
-  }
-
-  /** A correction stays open with what was saved. */
-  updtHouseholdDetails(): void {
-    this.save(this.texts.updated, () => undefined);
-  }
-
-  saveBody(): HseHldInfoSave {
-    // The pickers hold the chosen places; the server reads them in the form's value.
+  /** The pickers hold the chosen places; the server reads them in the form's value. */
+  protected syncAreas(): void {
     this.patch({ wrd_id: this.areas.ward(), svm_id: this.areas.sachivalayam() });
-    return {
-      gte_id: this.gtID,
-      ulbId: this.ulbId,
-      form_dtls: this.group.getRawValue(),
-      gtDtls: this.gtDtls,
-      locationCoords: { ...this.locationCoords },
-    };
-  }
-
-  /** A refusal leaves the form open with everything typed, whatever the mode. */
-  private save(savedText: string, afterSaved: () => void): void {
-    this.saver.run(this.saveBody(), { path: HOUSEHOLD_SAVE_PATH }, { savedText, saved: () => afterSaved() });
   }
 
   presentAlert(message: string, done: () => void): Promise<void> {
@@ -284,7 +177,7 @@ export class HouseholdForm extends HouseholdFrameBase {
   }
 }
 
-/** What each SWM household form provides: its own frame, under the rows' token too, and its own pickers. */
+/** What each SWM household form provides: its own frame, under the rows' and the dialog's tokens too, and its own pickers. */
 export function provideHouseholdForm(): Provider[] {
-  return [HouseholdForm, { provide: HouseholdFormHost, useExisting: HouseholdForm }, AreaCascade];
+  return [HouseholdForm, { provide: HouseholdFormHost, useExisting: HouseholdForm }, { provide: HouseholdFrameBase, useExisting: HouseholdForm }, AreaCascade];
 }

@@ -5,9 +5,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { HouseholdFormGroup, lockedTo, provideHouseholdForm } from '../household-form';
-import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
+import { HouseholdFormFrame } from '../../../shared/household-forms/household-form-frame';
+import { HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseholdField } from '../../../shared/household-forms/household-form-rows';
-import { ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../../../shared/household-forms/household-rules';
+import { APARTMENT_PREFILL, ControlDef, DOMESTIC, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../../../shared/household-forms/household-rules';
 
 const required = [Validators.required];
 
@@ -34,14 +35,6 @@ export const APARTMENT_CONTROLS = (gtNm: string | null): ControlDef[] => [
   ['ctgry_grp_nm', null],
   ['address', null, required],
   ['isAprtmnt', true],
-];
-
-export const APARTMENT_PREFILL: readonly PrefillPair[] = [
-  ...UNIT_PREFILL,
-  ['bldng_nm', 'bldng_nm'],
-  ['flts_no', 'ttl_hse_ct'],
-  ['ocpd_flts', 'hse_ct'],
-  ['vcnt_flts', 'vcnt_hse_ct'],
 ];
 
 /**

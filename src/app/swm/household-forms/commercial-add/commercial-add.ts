@@ -1,11 +1,10 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { sameId } from '../../../shared/areas/area-refs';
-import { HouseholdFormGroup, lockedTo, provideHouseholdForm } from '../household-form';
-import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
-import { AddressRow, AmountLine, AreaPickersRow, FeeRow, GateCategoryRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../../../shared/household-forms/household-form-rows';
-import { ControlDef, OCCUPIED, PrefillPair, UNIT_PREFILL, mobileNumberRules } from '../../../shared/household-forms/household-rules';
+import { CommercialFormScreen, CommercialRows, SHOP_PREFILL } from '../../../shared/household-forms/commercial-form';
+import { HouseholdFormFrame } from '../../../shared/household-forms/household-form-frame';
+import { AreaPickersRow, GateCategoryRow } from '../../../shared/household-forms/household-form-rows';
+import { ControlDef, mobileNumberRules } from '../../../shared/household-forms/household-rules';
+import { HouseholdForm, lockedTo, provideHouseholdForm } from '../household-form';
 
 const required = [Validators.required];
 
@@ -31,59 +30,22 @@ export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlDef[] => [
   ['address', null, required],
 ];
 
-/** A correction keeps the unit's business name and trade licence, which the save would otherwise blank. */
-export const COMMERCIAL_PREFILL: readonly PrefillPair[] = [...UNIT_PREFILL, ['bldng_nm', 'bldng_nm'], ['trde_lcn_no', 'trde_lince_nu']];
-
-/**
- * Registers a commercial unit (a shop or business) behind a gate, or corrects
- * one. Its tariff is a fee of the Commercial segment chosen in the fee
- * selection; the owner's name is required only while the unit is occupied.
- */
+/** An SWM commercial unit behind a gate: the owner's name is required only while it is occupied. */
 @Component({
   selector: 'app-commercial-add',
-  templateUrl: './commercial-add.html',
-  styleUrl: './commercial-add.scss',
   providers: provideHouseholdForm(),
-  imports: [
-    HouseholdFormFrame,
-    HouseholdField,
-    HouseTypeRow,
-    GateCategoryRow,
-    AreaPickersRow,
-    AddressRow,
-    FeeRow,
-    SubCategoryRow,
-    AmountLine,
-  ],
+  imports: [HouseholdFormFrame, CommercialRows, GateCategoryRow, AreaPickersRow],
+  template: `
+    <app-household-form-frame (submitted)="submitCstmrInfo()">
+      <app-hh-commercial [row]="row" [occupied]="nmRqdIn" (add)="addCtgry()"><app-hh-gate-category /><app-hh-area-pickers /></app-hh-commercial>
+    </app-household-form-frame>
+  `,
 })
-export class CommercialAdd extends HouseholdFormScreen implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
+export class CommercialAdd extends CommercialFormScreen<HouseholdForm> {
+  protected readonly form = inject(HouseholdForm);
+  readonly row = { gateLabel: 'Gate Name', gateMarked: true, occupiedNeeds: 'hse_hldr_nm', assessment: false, floor: true, amount: true } as const;
 
-  cmrclFrm!: HouseholdFormGroup;
-  /** The owner's name is required (and marked) while the unit is occupied. */
-  nmRqdIn = false;
-
-  ngOnInit(): void {
-    this.cmrclFrm = this.form.start(this, {
-      kind: 'commercial',
-      controls: COMMERCIAL_CONTROLS(this.gtNm),
-      prefill: COMMERCIAL_PREFILL,
-      gateCategories: lockedTo('CMRCL'),
-    });
-    // A corrected unit's stored status decides the rule before the officer touches the radios.
-    this.hseTypeChange();
-    this.form
-      .control('hse_type')
-      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.hseTypeChange());
-  }
-
-  hseTypeChange(): void {
-    this.nmRqdIn = sameId(this.form.value('hse_type'), OCCUPIED);
-    this.form.setRequired('hse_hldr_nm', this.nmRqdIn);
-  }
-
-  addCtgry(): Promise<unknown> {
-    return this.form.addCtgry({ commercialOnly: true });
+  protected startFrame() {
+    return this.form.start(this, { kind: 'commercial', controls: COMMERCIAL_CONTROLS(this.gtNm), prefill: SHOP_PREFILL, gateCategories: lockedTo('CMRCL') });
   }
 }

@@ -5,7 +5,8 @@ import { hasId, sameId } from '../../../shared/areas/area-refs';
 import { ProductGroup } from '../../../shared/fees/fee-records';
 import { GATE_CATEGORY, GateCategory } from '../../gate-search/gate-records';
 import { GateCategoryRule, HouseholdForm, HouseholdFormGroup, provideHouseholdForm } from '../household-form';
-import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
+import { HouseholdFormFrame } from '../../../shared/household-forms/household-form-frame';
+import { HouseholdFormScreen } from '../household-form-frame';
 import {
   AddressRow,
   AmountLine,

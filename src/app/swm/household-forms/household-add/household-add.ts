@@ -6,7 +6,8 @@ import { isOk } from '../../../shell/api/api-reply';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { ProductGroup } from '../../../shared/fees/fee-records';
 import { HouseholdFormGroup, lockedTo, provideHouseholdForm } from '../household-form';
-import { HouseholdFormFrame, HouseholdFormScreen } from '../household-form-frame';
+import { HouseholdFormFrame } from '../../../shared/household-forms/household-form-frame';
+import { HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../../../shared/household-forms/household-form-rows';
 import { ControlDef, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../../shared/household-forms/household-rules';
 
