@@ -2,7 +2,6 @@ import { Directive, Injectable, Provider, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NativeAlert } from '../../platform/native-alert';
 import { AreaCascade } from '../../shared/areas/area-cascade';
-import { AreaLookups } from '../../shared/areas/area-lookups';
 import { ClusterRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/area-refs';
 import { firstUlbId, officerAreaLists } from '../../shared/areas/assigned-areas';
 import { CollectionTypeTree } from '../../shared/fees/fee-records';
@@ -60,7 +59,6 @@ export function retunTxt(name: unknown): string {
 @Injectable()
 export class RegistryForm extends HouseholdFrameBase {
   private readonly assignments = inject(OfficerAssignmentStore);
-  private readonly lookups = inject(AreaLookups);
   private readonly plainBox = inject(NativeAlert);
   readonly areas = inject(AreaCascade).configure({ sachivalayams: true, microPockets: false, clusters: true });
 
@@ -238,36 +236,20 @@ export class RegistryForm extends HouseholdFrameBase {
     if (!ward || !hasId(ward.wrd_id)) {
       return;
     }
-    this.areas.sachivalayamsLoading.set(true);
     const current = () => seq === this.svmLoadSeq && this.areas.ward() === ward;
-    this.lookups
-      .sachivalayamsOfWard(ward.wrd_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
+    this.loadSecretariats(ward.wrd_id, current, () => {
+      const rec = this.gtDtls;
+      if (this.formEdt && rec && hasId(rec.svm_id)) {
+        this.later(() => {
           if (!current()) {
             return;
           }
-          this.areas.sachivalayamsLoading.set(false);
-          this.areas.sachivalayams.set(list);
-          const rec = this.gtDtls;
-          if (this.formEdt && rec && hasId(rec.svm_id)) {
-            this.later(() => {
-              if (!current()) {
-                return;
-              }
-              this.areas.sachivalayam.set(sachivalayamOf(rec));
-              this.syncAreas();
-              this.getClstrLst({ value: sachivalayamOf(rec) }, false);
-            });
-          }
-        },
-        error: () => {
-          if (current()) {
-            this.areas.sachivalayamsLoading.set(false);
-          }
-        },
-      });
+          this.areas.sachivalayam.set(sachivalayamOf(rec));
+          this.syncAreas();
+          this.getClstrLst({ value: sachivalayamOf(rec) }, false);
+        });
+      }
+    });
   }
 
   /**

@@ -8,6 +8,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignment } from '../../shell/home/officer-assignment';
 import { GateCategory, HouseholdFormInputs, HseHldRecord } from '../../swm/gate-search/gate-records';
 import { CollectionTypeTree, FeeChoice, Variance, isFeeChoice } from '../fees/fee-records';
+import { AreaLookups } from '../areas/area-lookups';
 import { LocationChain } from '../location/location-chain';
 import { HouseholdFormGroup, HouseholdFormHost } from './household-form-host';
 import { ControlDef, HOUSE_TYPES, PrefillPair, applyFeeChoice, isBlank } from './household-rules';
@@ -99,6 +100,7 @@ export abstract class HouseholdFrameBase extends HouseholdFormHost {
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly location = inject(LocationChain);
   protected readonly destroyRef = inject(DestroyRef);
+  protected readonly lookups = inject(AreaLookups);
   protected readonly saver = new HouseholdSaveRoutine(this.api, this.destroyRef);
 
   protected setup!: HouseholdSetup;
@@ -167,6 +169,33 @@ export abstract class HouseholdFrameBase extends HouseholdFormHost {
 
   /** The officer's ULB and areas. */
   abstract getClctnOfcrDtls(): void;
+
+  /**
+   * Loads a ward's secretariats for a preset: the wait mark shows until they
+   * come, an answer for a ward no longer `current` is dropped, and `then`
+   * runs once the list is in.
+   */
+  protected loadSecretariats(wardId: unknown, current: () => boolean, then: () => void): void {
+    this.areas.sachivalayamsLoading.set(true);
+    this.lookups
+      .sachivalayamsOfWard(wardId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          if (!current()) {
+            return;
+          }
+          this.areas.sachivalayamsLoading.set(false);
+          this.areas.sachivalayams.set(list);
+          then();
+        },
+        error: () => {
+          if (current()) {
+            this.areas.sachivalayamsLoading.set(false);
+          }
+        },
+      });
+  }
 
   /** The area choices into the form's controls, as the server reads them. */
   protected abstract syncAreas(): void;

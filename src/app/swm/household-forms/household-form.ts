@@ -1,7 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AreaCascade } from '../../shared/areas/area-cascade';
-import { AreaLookups } from '../../shared/areas/area-lookups';
 import { ClusterRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/area-refs';
 import { firstUlbId } from '../../shared/areas/assigned-areas';
 import { ProductGroup } from '../../shared/fees/fee-records';
@@ -34,7 +33,6 @@ export interface HouseholdFormSetup extends Omit<HouseholdSetup, 'kind' | 'inser
 @Injectable()
 export class HouseholdForm extends HouseholdFrameBase {
   private readonly assignments = inject(OfficerAssignmentStore);
-  private readonly lookups = inject(AreaLookups);
   readonly areas = inject(AreaCascade).configure({ sachivalayams: true, microPockets: false, clusters: false });
 
   readonly submitRow = { text: 'Submit', guarded: false };
@@ -116,32 +114,16 @@ export class HouseholdForm extends HouseholdFrameBase {
     // The unit's own ward: its secretariats load here so that the unit's
     // secretariat can be chosen a moment after they show, like the ward.
     this.areas.chooseWard(ward, { sachivalayams: false });
-    this.areas.sachivalayamsLoading.set(true);
     const stillChosen = () => this.areas.ward() === ward;
-    this.lookups
-      .sachivalayamsOfWard(ward.wrd_id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          if (!stillChosen()) {
-            return;
+    this.loadSecretariats(ward.wrd_id, stillChosen, () => {
+      if (hasId(unit.svm_id)) {
+        this.later(() => {
+          if (stillChosen() && !this.areas.sachivalayam()) {
+            this.areas.chooseSachivalayam({ svm_id: unit.svm_id ?? null, svm_nm: unit.svm_nm ?? '' });
           }
-          this.areas.sachivalayamsLoading.set(false);
-          this.areas.sachivalayams.set(list);
-          if (hasId(unit.svm_id)) {
-            this.later(() => {
-              if (stillChosen() && !this.areas.sachivalayam()) {
-                this.areas.chooseSachivalayam({ svm_id: unit.svm_id ?? null, svm_nm: unit.svm_nm ?? '' });
-              }
-            });
-          }
-        },
-        error: () => {
-          if (stillChosen()) {
-            this.areas.sachivalayamsLoading.set(false);
-          }
-        },
-      });
+        });
+      }
+    });
   }
 
   // ---- tariff ------------------------------------------------------------------------
