@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { HseHldInfoSave } from '../../shared/household-forms/household-save';
 import { LocatedPlace } from '../../shared/location/location-chain';
-import { householdFormBed } from '../../shared/household-forms/household-form-bed.testing';
+import { StubDialogs, householdFormBed } from '../../shared/household-forms/household-form-bed.testing';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { PRESET_DELAY_MS, RegistryForm } from './registry-form';
 
@@ -90,24 +90,6 @@ export const unitRecord = (over: Partial<HseHldRecord> = {}): HseHldRecord => ({
   tu_nm: 'Cluster 72',
   ...over,
 });
-
-/** Dialogs opened above a form; each closes with the next of `results`. */
-export class StubDialogs {
-  readonly opened: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
-  readonly dismissed: unknown[] = [];
-  results: unknown[] = [];
-
-  create(opts: { component: unknown; componentProps?: Record<string, unknown> }) {
-    this.opened.push(opts);
-    const data = this.results.shift();
-    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => Promise.resolve({ data }) });
-  }
-
-  dismiss(data?: unknown) {
-    this.dismissed.push(data);
-    return Promise.resolve(true);
-  }
-}
 
 export interface RegistryWorld {
   /** The stored assignment text; `ONE_OF_EACH` when absent. */

@@ -9,6 +9,28 @@ import { LocatedPlace, LocationChain } from '../location/location-chain';
 /** Where the demo officer stands in the household form tests. */
 export const HERE: LocatedPlace = { latitude: 16.3, longitude: 80.44, accuracy: 8, timestamp: 1700000000000, address: 'Guntur,Brodipet' };
 
+/**
+ * Dialogs opened above a household form: each closes with the next of
+ * `results`, or with `nextResult` once they are used up.
+ */
+export class StubDialogs {
+  readonly opened: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
+  readonly dismissed: unknown[] = [];
+  results: unknown[] = [];
+  nextResult: unknown;
+
+  create(opts: { component: unknown; componentProps?: Record<string, unknown> }) {
+    this.opened.push(opts);
+    const data = this.results.length ? this.results.shift() : this.nextResult;
+    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => Promise.resolve({ data }) });
+  }
+
+  dismiss(data?: unknown) {
+    this.dismissed.push(data);
+    return Promise.resolve(true);
+  }
+}
+
 export interface HouseholdFormBed {
   overlays: Overlays;
   http: HttpTestingController;

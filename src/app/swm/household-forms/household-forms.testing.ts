@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { LocatedPlace } from '../../shared/location/location-chain';
-import { householdFormBed } from '../../shared/household-forms/household-form-bed.testing';
+import { StubDialogs, householdFormBed } from '../../shared/household-forms/household-form-bed.testing';
 import { HseHldRecord } from '../gate-search/gate-records';
 import { HseHldInfoSave } from '../../shared/household-forms/household-save';
 import { HouseholdForm, PRESET_DELAY_MS } from './household-form';
@@ -68,24 +68,6 @@ export const unitRecord = (over: Partial<HseHldRecord> = {}): HseHldRecord => ({
   ...over,
 });
 
-/** Dialogs opened above a form; the next one closes with `nextResult`. */
-export class FeeDialogs {
-  readonly opened: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
-  readonly dismissed: unknown[] = [];
-  nextResult: unknown;
-
-  create(opts: { component: unknown; componentProps?: Record<string, unknown> }) {
-    this.opened.push(opts);
-    const data = this.nextResult;
-    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => Promise.resolve({ data }) });
-  }
-
-  dismiss(data?: unknown) {
-    this.dismissed.push(data);
-    return Promise.resolve(true);
-  }
-}
-
 export interface FormWorld {
   /** The stored assignment text; the demo assignment when absent. */
   assignment?: string | null;
@@ -99,7 +81,7 @@ export interface OpenedForm<T> {
   form: HouseholdForm;
   http: HttpTestingController;
   overlays: Overlays;
-  dialogs: FeeDialogs;
+  dialogs: StubDialogs;
   refresh: ReturnType<typeof vi.fn>;
   loading: boolean[];
   /** Answers the one request to this URL. */
@@ -119,7 +101,7 @@ export { HERE } from '../../shared/household-forms/household-form-bed.testing';
 
 /** Opens a household form as the gate search would, with fakes for the phone and the overlays. */
 export function openForm<T>(component: Type<T>, inputs: Record<string, unknown>, world: FormWorld = {}): OpenedForm<T> {
-  const dialogs = new FeeDialogs();
+  const dialogs = new StubDialogs();
   const refresh = vi.fn(async () => (world.place === undefined ? null : world.place));
   const stored = world.assignment === undefined ? JSON.stringify(ASSIGNMENT) : world.assignment;
   const { overlays, http, loading } = householdFormBed(dialogs, refresh, stored);
