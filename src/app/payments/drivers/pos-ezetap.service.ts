@@ -7,6 +7,7 @@ import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
 import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
 import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
 import { codeAndMessage, failureDetail, isPresent, once, parseAnswer } from './terminal-answers';
 
@@ -22,12 +23,15 @@ export class PosEzetapSrvc implements PosDriver {
   private readonly printer = inject(EzetapPrinter);
   private readonly exchange = inject(PosExchange);
   private readonly zone = inject(NgZone);
+  private readonly sales = inject(CardSales);
   // This driver never publishes: the SDK reports no device record.
   private readonly device = new DeviceDetails(notConnectedRecord(true));
   private readonly salesUnderWay = new Set<string>();
 
   readonly vendor = 'ezetap' as const;
-  readonly saleWaitMs = null;
+  get saleWaitMs(): number {
+    return SALE_WAIT_MS;
+  }
   /** The report runs under the app's loading overlay. */
   readonly reportWaitMs = null;
 
@@ -127,32 +131,30 @@ export class PosEzetapSrvc implements PosDriver {
   }
 
   runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
-    const finish = once(done);
-    const started = this.connectPOSMachine(input, (error, answer) => {
-      if (error) {
-        void this.deviceStatusAlrt(codeAndMessage(answer, ' : ') || POS_TEXT.saleFailed);
-        finish({ kind: 'not-started' });
-        return;
-      }
-      const sent = this.ezetapCardsale(input, (saleError, json) => {
-        const parsed = parseAnswer(json);
-        if (!parsed) {
-          void this.deviceStatusAlrt(POS_TEXT.unreadableAnswer);
-          finish({ kind: 'unconfirmed' });
-        } else if (saleError || parsed['status'] !== 'success') {
-          void this.deviceStatusAlrt(codeAndMessage(parsed, ' : ') || POS_TEXT.saleFailed);
-          finish({ kind: 'refused', posTrnsRes: parsed });
-        } else {
-          finish({ kind: 'approved', posTrnsRes: parsed });
+    this.sales.run(input?.trnsn_rfrnc_nu, done, (finish) => {
+      const started = this.connectPOSMachine(input, (error, answer) => {
+        if (error) {
+          void this.deviceStatusAlrt(codeAndMessage(answer, ' : ') || POS_TEXT.saleFailed);
+          finish({ kind: 'not-started' });
+          return;
+        }
+        const sent = this.ezetapCardsale(input, (saleError, json) => {
+          const reading = readEzetapSale(saleError, json);
+          if (reading.kind === 'unknown') {
+            void this.deviceStatusAlrt(POS_TEXT.unreadableAnswer);
+          } else if (reading.kind === 'declined') {
+            void this.deviceStatusAlrt(codeAndMessage(reading.posTrnsRes, ' : ') || POS_TEXT.saleFailed);
+          }
+          finish(saleOutcome(reading));
+        });
+        if (!sent) {
+          finish({ kind: 'not-started' });
         }
       });
-      if (!sent) {
+      if (!started) {
         finish({ kind: 'not-started' });
       }
     });
-    if (!started) {
-      finish({ kind: 'not-started' });
-    }
   }
 
   /** Looks the transaction up on the terminal; both answers come back parsed. Without the SDK nothing happens. */
@@ -258,4 +260,21 @@ export class PosEzetapSrvc implements PosDriver {
   private handler(fn: (answer: unknown) => void): (answer: unknown) => void {
     return once((answer: unknown) => this.zone.run(() => fn(answer)));
   }
+}
+
+/**
+ * An Ezetap sale answer (the SDK's JSON text). The failure handler with a
+ * readable record declines; the success handler approves with the status
+ * "success" and declines with any other status. No answer, text that is not
+ * JSON, or a success answer without a status leaves the outcome unknown.
+ */
+export function readEzetapSale(error: boolean, json: unknown): SaleReading {
+  const parsed = parseAnswer(json);
+  if (!parsed || (!error && !isPresent(parsed['status']))) {
+    return { kind: 'unknown' };
+  }
+  if (error || parsed['status'] !== 'success') {
+    return { kind: 'declined', posTrnsRes: parsed };
+  }
+  return { kind: 'approved', posTrnsRes: parsed };
 }

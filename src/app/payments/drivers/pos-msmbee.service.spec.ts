@@ -3,6 +3,7 @@ import { MosambeeSim } from '../../platform/terminals/mosambee-sim';
 import { PaymentsBed, expectPost, flush, paymentsBed, saleInput } from './payments-test-bed.testing';
 import { PosMsmbeeSrvc } from './pos-msmbee.service';
 import { CardSaleOutcome } from './pos-records';
+import { POS_TEXT } from './pos-texts';
 
 describe('PosMsmbeeSrvc (Mosambee)', () => {
   let bed: PaymentsBed;
@@ -86,7 +87,11 @@ describe('PosMsmbeeSrvc (Mosambee)', () => {
       [expect.any(String)],
     ],
     ['failed in the plugin', { kind: 'error', error: { code: 'M12', message: 'Card removed' } }, { kind: 'refused' }, ['M12 : Card removed']],
-    ['an answer that is not a record', { kind: 'ok', value: 'garbage' }, { kind: 'refused' }, ['Transaction failed.']],
+    // Without a readable result the card may have been charged: the outcome is unknown, never a decline.
+    ['an answer that is not a record', { kind: 'ok', value: 'garbage' }, { kind: 'unconfirmed' }, [POS_TEXT.unreadableAnswer]],
+    ['an empty answer', { kind: 'ok', value: null }, { kind: 'unconfirmed' }, [POS_TEXT.unreadableAnswer]],
+    ['a record without a result', { kind: 'ok', value: { trns_rsn_txt: 'Busy' } }, { kind: 'unconfirmed' }, [POS_TEXT.unreadableAnswer]],
+    ['failed in the plugin without a reason', { kind: 'error', error: '' }, { kind: 'unconfirmed' }, [POS_TEXT.unreadableAnswer]],
     [
       'approved as JSON text',
       { kind: 'ok', value: JSON.stringify({ trns_rslt: 1, trns_rsn_txt: 'Approved', trns_rsn_cd: '00', trns_data: '{"txnId":"T9"}' }) },

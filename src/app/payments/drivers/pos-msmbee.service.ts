@@ -9,6 +9,7 @@ import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
 import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
 import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
 import { failureDetail, isOne, isPresent, once, parseAnswer } from './terminal-answers';
 
@@ -33,13 +34,16 @@ export class PosMsmbeeSrvc implements PosDriver {
   private readonly permissions = inject(Permissions);
   private readonly nativeAlert = inject(NativeAlert);
   private readonly zone = inject(NgZone);
+  private readonly sales = inject(CardSales);
   // This driver never publishes: the terminal reports no device record.
   private readonly device = new DeviceDetails(notConnectedRecord(true));
   private readonly salesUnderWay = new Set<string>();
 
   readonly vendor = 'mosambee' as const;
   /** The plugin may never answer a sale; the dialog stops waiting after this long. */
-  readonly saleWaitMs = 10000;
+  get saleWaitMs(): number {
+    return SALE_WAIT_MS;
+  }
   readonly reportWaitMs = 8000;
 
   getPOSDvcDtls(): Observable<PosDvcDtls | null> {
@@ -135,44 +139,26 @@ export class PosMsmbeeSrvc implements PosDriver {
   }
 
   runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
-    const finish = once(done);
-    // The plugin takes the login and the sale in the order they are sent; the sale does not wait.
-    if (!this.mosambeePOSLogin(input?.username, input?.password, () => undefined)) {
-      finish({ kind: 'not-started' });
-      return;
-    }
-    const sent = this.mosambeeCardsale(input, (error, answer) => finish(this.readSale(error, answer)));
-    if (!sent) {
-      finish({ kind: 'not-started' });
-    }
+    this.sales.run(input?.trnsn_rfrnc_nu, done, (finish) => {
+      // The plugin takes the login and the sale in the order they are sent; the sale does not wait.
+      if (!this.mosambeePOSLogin(input?.username, input?.password, () => undefined)) {
+        finish({ kind: 'not-started' });
+        return;
+      }
+      const sent = this.mosambeeCardsale(input, (error, answer) => finish(this.shown(readMosambeeSale(error, answer))));
+      if (!sent) {
+        finish({ kind: 'not-started' });
+      }
+    });
   }
 
-  private readSale(error: boolean, answer: unknown): CardSaleOutcome {
-    if (error) {
-      void this.nativeAlert.alert(failureDetail(answer) || POS_TEXT.saleFailed);
-      return { kind: 'refused' };
+  /** Shows the officer what the terminal said, and hands the dialog its outcome. */
+  private shown(reading: SaleReading & { alert?: string }): CardSaleOutcome {
+    if (reading.alert !== undefined) {
+      void this.nativeAlert.alert(reading.alert);
     }
-    // A bridge may hand the answer over as JSON text: an approval must never read as a refusal.
-    const sale = parseAnswer(answer) as MosambeeSaleAnswer | undefined;
-    if (!sale) {
-      void this.nativeAlert.alert(POS_TEXT.saleFailed);
-      return { kind: 'refused' };
-    }
-    const posMsg = reasonText(sale.trns_rsn_txt) + '(' + reasonText(sale.trns_rsn_cd) + ')';
-    if (!isOne(sale.trns_rslt)) {
-      void this.nativeAlert.alert(posMsg);
-      return { kind: 'refused', posMsg };
-    }
-    try {
-      const data: unknown = typeof sale.trns_data === 'string' ? JSON.parse(sale.trns_data) : sale.trns_data;
-      if (!data || typeof data !== 'object') {
-        throw new SyntaxError('terminal record missing');
-      }
-      return { kind: 'approved', posTrnsRes: data, posMsg };
-    } catch (e) {
-      void this.nativeAlert.alert(e instanceof Error ? e.message : POS_TEXT.unreadableAnswer);
-      return { kind: 'unconfirmed', posMsg };
-    }
+    const { alert: _alert, ...rest } = reading;
+    return saleOutcome(rest);
   }
 
   mosambeeStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
@@ -249,6 +235,39 @@ export class PosMsmbeeSrvc implements PosDriver {
 
   private handler(fn: (answer: unknown) => void): (answer: unknown) => void {
     return once((answer: unknown) => this.zone.run(() => fn(answer)));
+  }
+}
+
+/**
+ * A Mosambee sale answer, with the text of the plain alert the officer gets.
+ * The failure handler with a readable reason declines; the success handler
+ * declines when `trns_rslt` is there and is not 1, and approves with 1 and a
+ * readable `trns_data`. Everything else (no answer, text that is not JSON, a
+ * record without `trns_rslt`, an approval whose record cannot be read) leaves
+ * the outcome unknown.
+ */
+export function readMosambeeSale(error: boolean, answer: unknown): SaleReading & { alert?: string } {
+  if (error) {
+    const detail = failureDetail(answer);
+    return detail ? { kind: 'declined', alert: detail } : { kind: 'unknown', alert: POS_TEXT.unreadableAnswer };
+  }
+  // A bridge may hand the answer over as JSON text: an approval must never read as a refusal.
+  const sale = parseAnswer(answer) as MosambeeSaleAnswer | undefined;
+  if (!sale || !isPresent(sale.trns_rslt)) {
+    return { kind: 'unknown', alert: POS_TEXT.unreadableAnswer };
+  }
+  const posMsg = reasonText(sale.trns_rsn_txt) + '(' + reasonText(sale.trns_rsn_cd) + ')';
+  if (!isOne(sale.trns_rslt)) {
+    return { kind: 'declined', posMsg, alert: posMsg };
+  }
+  try {
+    const data: unknown = typeof sale.trns_data === 'string' ? JSON.parse(sale.trns_data) : sale.trns_data;
+    if (!data || typeof data !== 'object') {
+      throw new SyntaxError('terminal record missing');
+    }
+    return { kind: 'approved', posTrnsRes: data, posMsg };
+  } catch (e) {
+    return { kind: 'unknown', posMsg, alert: e instanceof Error ? e.message : POS_TEXT.unreadableAnswer };
   }
 }
 

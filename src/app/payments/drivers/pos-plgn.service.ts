@@ -8,6 +8,7 @@ import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
 import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
 import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
 import { isOne, isPresent, once, parseAnswer } from './terminal-answers';
 
@@ -22,6 +23,7 @@ export class PosPlgnSrvc implements PosDriver {
   private readonly api = inject(ApiSrvc);
   private readonly nativeAlert = inject(NativeAlert);
   private readonly zone = inject(NgZone);
+  private readonly sales = inject(CardSales);
   private readonly device = new DeviceDetails(notConnectedRecord(false));
   /** References whose sale the terminal has not answered yet. */
   private readonly salesUnderWay = new Set<string>();
@@ -31,7 +33,9 @@ export class PosPlgnSrvc implements PosDriver {
   private startSeq = 0;
 
   readonly vendor = 'mswipe' as const;
-  readonly saleWaitMs = null;
+  get saleWaitMs(): number {
+    return SALE_WAIT_MS;
+  }
   readonly reportWaitMs = 8000;
 
   getPOSDvcDtls(): Observable<PosDvcDtls | null> {
@@ -146,6 +150,17 @@ export class PosPlgnSrvc implements PosDriver {
 
   /** Runs the sale on the terminal. Returns false when nothing was sent to it. */
   mswipeCardSale(input: CardSaleInput, done: SaleAnswer = () => undefined): boolean {
+    return this.sendSale(input, (reading) => {
+      if (reading.kind === 'approved') {
+        done(false, reading.posTrnsRes);
+      } else {
+        done(true, reading.posMsg ?? POS_TEXT.saleFailed);
+      }
+    });
+  }
+
+  /** Sends the sale and reads the terminal's answer by the rule of every driver (`SaleReading`). */
+  private sendSale(input: CardSaleInput, done: (reading: SaleReading) => void): boolean {
     if (!input || !isPresent(input.trnsn_rfrnc_nu)) {
       void this.nativeAlert.alert(POS_TEXT.invalidRef);
       return false;
@@ -159,15 +174,7 @@ export class PosPlgnSrvc implements PosDriver {
     const answer = once((raw: MswipeSaleAnswer | null | undefined) =>
       this.zone.run(() => {
         this.salesUnderWay.delete(ref);
-        // A bridge may hand the answer over as JSON text: an approval must never read as a refusal.
-        const result = parseAnswer(raw) as MswipeSaleAnswer | undefined;
-        if (result && typeof result === 'object' && isOne(result.status)) {
-          done(false, result);
-        } else if (result && typeof result === 'object') {
-          done(true, typeof result.statusMessage === 'string' && result.statusMessage !== '' ? result.statusMessage : POS_TEXT.saleFailed);
-        } else {
-          done(true, POS_TEXT.saleFailed);
-        }
+        done(readMswipeSale(raw));
       }),
     );
     try {
@@ -189,40 +196,45 @@ export class PosPlgnSrvc implements PosDriver {
         answer,
       );
     } catch (e) {
+      // The bridge refused the call itself: nothing reached the card.
       this.salesUnderWay.delete(ref);
-      done(true, e instanceof TerminalPluginMissing ? POS_TEXT.mswipeNotResponding : POS_TEXT.saleFailed);
+      done({ kind: 'declined', posMsg: e instanceof TerminalPluginMissing ? POS_TEXT.mswipeNotResponding : POS_TEXT.saleFailed });
     }
     return true;
   }
 
   runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
-    const finish = once(done);
-    const sale = () => {
-      const sent = this.mswipeCardSale(input, (error, result) => {
+    this.sales.run(input?.trnsn_rfrnc_nu, done, (finish) => {
+      const sale = () => {
+        const sent = this.sendSale(input, (reading) => {
+          if (reading.kind === 'declined') {
+            const text = reading.posMsg ?? POS_TEXT.saleFailed;
+            void this.nativeAlert.alert(text);
+            finish({ kind: 'refused', posMsg: text, posTrnsRes: text });
+          } else if (reading.kind === 'unknown') {
+            void this.nativeAlert.alert(POS_TEXT.unreadableAnswer);
+            finish(saleOutcome(reading));
+          } else {
+            finish(saleOutcome(reading));
+          }
+        });
+        if (!sent) {
+          finish({ kind: 'not-started' });
+        }
+      };
+      if (this.device.current?.is_dvc_cnct) {
+        sale();
+        return;
+      }
+      // One press, one connect: a later publication of the device record never starts a sale.
+      this.connectPOSMachine('mswipe', (error) => {
         if (error) {
-          const text = String(result);
-          void this.nativeAlert.alert(text);
-          finish({ kind: 'refused', posMsg: text, posTrnsRes: text });
+          this.api.showToast(POS_TEXT.connectFailed, 2000);
+          finish({ kind: 'not-started' });
         } else {
-          finish({ kind: 'approved', posTrnsRes: result });
+          sale();
         }
       });
-      if (!sent) {
-        finish({ kind: 'not-started' });
-      }
-    };
-    if (this.device.current?.is_dvc_cnct) {
-      sale();
-      return;
-    }
-    // One press, one connect: a later publication of the device record never starts a sale.
-    this.connectPOSMachine('mswipe', (error) => {
-      if (error) {
-        this.api.showToast(POS_TEXT.connectFailed, 2000);
-        finish({ kind: 'not-started' });
-      } else {
-        sale();
-      }
     });
   }
 
@@ -305,4 +317,22 @@ export class PosPlgnSrvc implements PosDriver {
   printOnTerminal(list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, failed?: () => void): void {
     this.printReceipt(list, template, failed);
   }
+}
+
+/**
+ * A Mswipe sale answer: status 1 approves; any other status declines, with the
+ * terminal's text. No answer, text that is not JSON or a record without a
+ * status leaves the outcome unknown.
+ */
+export function readMswipeSale(raw: unknown): SaleReading {
+  // A bridge may hand the answer over as JSON text: an approval must never read as a refusal.
+  const result = parseAnswer(raw) as MswipeSaleAnswer | undefined;
+  if (!result || !isPresent(result.status)) {
+    return { kind: 'unknown' };
+  }
+  if (isOne(result.status)) {
+    return { kind: 'approved', posTrnsRes: result };
+  }
+  const text = typeof result.statusMessage === 'string' && result.statusMessage !== '' ? result.statusMessage : POS_TEXT.saleFailed;
+  return { kind: 'declined', posMsg: text };
 }

@@ -276,13 +276,42 @@ describe('PaymentHandOff', () => {
     expect(t.handOff.busy).toBe(true);
     t.starts.card[0]({ mrcht_trnsn_ref_nu: 'POS1' });
     await settle();
-    expect(t.dialogs.map((d) => [d.component, d.props])).toEqual([[PosPayment, { posPayment: { mrcht_trnsn_ref_nu: 'POS1' } }]]);
+    expect(t.dialogs.map((d) => [d.component, d.props])).toEqual([
+      [PosPayment, { posPayment: { mrcht_trnsn_ref_nu: 'POS1' }, reopened: null, openSaleChanged: expect.any(Function) }],
+    ]);
     await t.handOff.submit(body);
     expect(t.starts.card.length).toBe(1);
     t.dialogs[0].close({ invce_no: 'RCPT9' });
     await settle();
     expect(t.handOff.busy).toBe(false);
     expect(t.hooks.close).toHaveBeenCalled();
+  });
+
+  it('reopens a card sale closed with its outcome open instead of starting another, until the server has settled it', async () => {
+    const t = setUp();
+    t.handOff.pick(3);
+    await t.handOff.submit(body);
+    const trns = { mrcht_trnsn_ref_nu: 'POS1' };
+    t.starts.card[0](trns);
+    await settle();
+    const open = { posPayment: trns, posTrnsRes: null, outcome: 'unknown' };
+    (t.dialogs[0].props['openSaleChanged'] as (o: unknown) => void)(open);
+    t.dialogs[0].close({});
+    await settle();
+    expect(t.handOff.busy).toBe(false);
+
+    // The next card payment: the same sale's dialog again, no new initiate.
+    await t.handOff.submit(body);
+    expect(t.starts.card.length).toBe(1);
+    expect(t.dialogs.length).toBe(2);
+    expect(t.dialogs[1].props).toEqual(expect.objectContaining({ posPayment: trns, reopened: open }));
+    // The verification said the payment did not go through: the sale is closed.
+    (t.dialogs[1].props['openSaleChanged'] as (o: unknown) => void)(null);
+    t.dialogs[1].close({});
+    await settle();
+
+    await t.handOff.submit(body);
+    expect(t.starts.card.length).toBe(2);
   });
 
   it('a UPI dialog closed without a receipt gives the button back and keeps the form', async () => {

@@ -8,7 +8,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { POS_DRIVER } from '../drivers/pos-driver';
 import { PosTransaction } from '../drivers/pos-records';
 import { POS_TEXT } from '../drivers/pos-texts';
-import { PosPayment } from '../pos-payment/pos-payment';
+import { OpenCardSale, PosPayment } from '../pos-payment/pos-payment';
 import { openReceipt } from '../print-receipt/open-receipt';
 import { hasReceiptNumber } from '../print-receipt/receipt-number';
 import { QrPayment } from '../qr-payment/qr-payment';
@@ -89,6 +89,12 @@ export class PaymentHandOff implements OnDestroy {
   /** The UPI transaction handed to the QR dialog, and the card transaction handed to the card dialog. */
   qrPaymentInpt: UpiQrTransaction | null = null;
   posPayment: PosTransaction | null = null;
+  /**
+   * A card sale of this collection whose dialog was closed with its outcome
+   * open (the card may have been charged): the next card payment reopens it
+   * instead of starting a new transaction, until the server has settled it.
+   */
+  openCardSale: OpenCardSale | null = null;
   /** True while the form's own pay request runs: the pay button is hidden. */
   straightRunning = false;
   /** True from a tap on the pay button until its outcome: the button takes no tap. */
@@ -280,6 +286,12 @@ export class PaymentHandOff implements OnDestroy {
 
   /** Starts a card payment on this build's terminal and opens its dialog. */
   async savePOSMachnePayment(body: PaymentRequestBody): Promise<void> {
+    const open = this.openCardSale;
+    if (open) {
+      this.posPayment = open.posPayment;
+      await this.openPOSTrnsPage(open.posPayment, open);
+      return;
+    }
     this.posPayment = null;
     if (!this.knowsTerminal()) {
       this.busy = false;
@@ -304,8 +316,13 @@ export class PaymentHandOff implements OnDestroy {
     return this.runDialog(QrPayment, { qrPaymentInpt: trns });
   }
 
-  openPOSTrnsPage(trns: PosTransaction): Promise<void> {
-    return this.runDialog(PosPayment, { posPayment: trns });
+  openPOSTrnsPage(trns: PosTransaction, reopened: OpenCardSale | null = null): Promise<void> {
+    return this.runDialog(PosPayment, {
+      posPayment: trns,
+      reopened,
+      // However the dialog closes, the form knows whether its sale is still open.
+      openSaleChanged: (open: OpenCardSale | null) => (this.openCardSale = open),
+    });
   }
 
   printReceipt(invoiceNo: unknown): Promise<void> {

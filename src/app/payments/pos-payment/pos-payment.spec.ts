@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { NgZone, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SimAnswer, SimScript } from '../../platform/browser/sim-script';
+import { MswipeSim } from '../../platform/terminals/mswipe-sim';
 import { SimTerminalVendor } from '../../platform/terminals/terminal-sim';
 import { NoPosDriver } from '../drivers/no-pos-driver';
 import { POS_DRIVER, PosDriver } from '../drivers/pos-driver';
@@ -198,7 +199,7 @@ describe('PosPayment with a Mosambee terminal', () => {
     await d.tick(1);
     expect(d.shown('.waiting')).toBe(false);
     expect(d.shown('ion-button.verify')).toBe(true);
-    expect(cardSaleButton(d)!.disabled).toBe(true);
+    expect(d.shown('ion-button.card-sale')).toBe(false);
     d.dialog.cardSale();
     expect(d.sim.callsOf('mosambee.cardSale').length).toBe(1);
 
@@ -392,6 +393,95 @@ describe('PosPayment with an unreadable approval', () => {
     await d.press('ion-button.back');
     expect(d.overlays.modals.dismissed).toEqual([]);
     expect(d.overlays.alerts.last()).toEqual(expect.objectContaining({ header: 'POS Alert', backdropDismiss: false }));
+  });
+});
+
+describe('PosPayment with a sale whose outcome is unknown', () => {
+  type Vendor = [string, Type<PosDriver>, SimTerminalVendor, string];
+  const VENDORS: Vendor[] = [
+    ['Mswipe', PosPlgnSrvc, 'mswipe', 'mswipe.processCardSale'],
+    ['Mosambee', PosMsmbeeSrvc, 'mosambee', 'mosambee.cardSale'],
+    ['Ezetap', PosEzetapSrvc, 'ezetap', 'ezetap.cardTransaction'],
+  ];
+  const ANSWERS: [string, SimAnswer][] = [
+    ['no answer', { kind: 'silent' }],
+    ['an empty answer', { kind: 'ok', value: null }],
+    ['an answer that is not JSON', { kind: 'ok', value: '<html>502' }],
+  ];
+  const cases = VENDORS.flatMap((v) => ANSWERS.map(([what, answer]) => [...v, what, answer] as const));
+
+  it.each(cases)('%s after %s: VERIFY PAYMENT on hand, CARD SALE off, closing asks, one sale only', async (_n, driver, vendor, facility, _what, answer) => {
+    const seen: unknown[] = [];
+    const d = openDialog(driver, vendor);
+    d.dialog.openSaleChanged = (open) => seen.push(open);
+    d.sim.push(facility, answer);
+    await d.press('ion-button.card-sale');
+    await d.tick(10000);
+    expect(d.shown('ion-button.verify')).toBe(true);
+    expect(d.shown('ion-button.goto-receipt')).toBe(true);
+    expect(d.shown('ion-button.card-sale')).toBe(false);
+    expect(d.shown('.waiting')).toBe(false);
+    d.dialog.cardSale();
+    await d.tick(10000);
+    expect(d.sim.callsOf(facility).length).toBe(1);
+    expect(seen.at(-1)).toEqual({ posPayment: expect.objectContaining({ mrcht_trnsn_ref_nu: 'M-7001' }), posTrnsRes: null, outcome: 'unknown' });
+
+    await d.press('ion-button.back');
+    expect(d.overlays.modals.dismissed).toEqual([]);
+    expect(d.overlays.alerts.last()).toEqual(
+      expect.objectContaining({ header: 'POS Alert', message: 'The terminal has not said whether the card was charged. Verify the payment before closing?' }),
+    );
+    d.overlays.alerts.press('CLOSE');
+    expect(d.overlays.modals.dismissed).toEqual([{}]);
+    // The driver holds the reference too: no screen can sell it again.
+    const again: CardSaleOutcome[] = [];
+    TestBed.inject(POS_DRIVER).runCardSale(d.dialog.cardSaleInput(), (o) => again.push(o));
+    await d.tick(10);
+    expect(again).toEqual([{ kind: 'unconfirmed' }]);
+    expect(d.sim.callsOf(facility).length).toBe(1);
+  });
+
+  it('a reopened sale sells nothing, verifies, and a result that is not "success" closes it without a receipt', async () => {
+    const seen: unknown[] = [];
+    const bed = paymentsBed(['mosambee'], [{ provide: POS_DRIVER, useExisting: PosMsmbeeSrvc }]);
+    const fixture = TestBed.createComponent(PosPayment);
+    const trns = posTransaction();
+    Object.assign(fixture.componentInstance, {
+      posPayment: trns,
+      reopened: { posPayment: trns, posTrnsRes: null, outcome: 'unknown' },
+      openSaleChanged: (open: unknown) => seen.push(open),
+    });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-button.card-sale')).toBeNull();
+    (el.querySelector('ion-button.verify') as HTMLElement).click();
+    const check = bed.http.expectOne(paths('mosambee').settlement);
+    expect(check.request.body).toEqual({ trns_ref_nu: 'M-7001', zenk_trnsn_ref_nu: 'Z-7001', pos_trns_res: null, pymnt_req_src: 'app' });
+    check.flush({ status: 200, data: { finalResults: { invce_id: 'R-60', trns_sts: 'failed' } } });
+    await settle();
+    fixture.detectChanges();
+    expect(seen.at(-1)).toBeNull();
+    expect(bed.sim.callsOf('mosambee.cardSale')).toEqual([]);
+    (el.querySelector('ion-button.back') as HTMLElement).click();
+    await settle();
+    // The payment did not go through: the form may take it again.
+    expect(bed.overlays.modals.dismissed).toEqual([{}]);
+  });
+
+  it('a readable decline that comes after the wait gives CARD SALE back', async () => {
+    const d = openDialog(PosPlgnSrvc, 'mswipe');
+    let answer!: (raw: unknown) => void;
+    const sdk = TestBed.inject(MswipeSim);
+    vi.spyOn(sdk, 'processCardSale').mockImplementation((...args: unknown[]) => (answer = args[14] as (raw: unknown) => void));
+    await d.press('ion-button.card-sale');
+    await d.tick(10000);
+    expect(d.shown('ion-button.card-sale')).toBe(false);
+    answer({ status: 0, statusMessage: 'Card declined' });
+    await d.tick();
+    expect(d.table()['POS Message']).toBe('Card declined');
+    expect(cardSaleButton(d)!.disabled).toBe(false);
+    await d.press('ion-button.back');
+    expect(d.overlays.modals.dismissed).toEqual([{}]);
   });
 });
 

@@ -21,6 +21,20 @@ import { PaymentResult } from '../services/payment-records';
 export const PAYMENT_DONE_TEXT = 'payment done successfully.';
 export const UNREPORTED_CLOSE_TEXT =
   'The card payment was approved on the terminal but the server has not confirmed it yet. Verify the payment before closing?';
+export const UNKNOWN_CLOSE_TEXT =
+  'The terminal has not said whether the card was charged. Verify the payment before closing?';
+
+/**
+ * A sale whose outcome is open: approved on the terminal or unknown, and not
+ * yet settled by the server. The form that opened the dialog is told of it
+ * (`openSaleChanged`) however the dialog closes, and reopens this sale, not a
+ * new one, on its next card payment.
+ */
+export interface OpenCardSale {
+  posPayment: PosTransaction;
+  posTrnsRes: unknown;
+  outcome: 'approved' | 'unknown';
+}
 
 /** The SDK settings that only some vendors' transactions carry. */
 const VENDOR_SETTINGS = ['appMode', 'captureSignature', 'currencyCode', 'merchantName', 'prepareDevice'] as const;
@@ -46,6 +60,13 @@ export class PosPayment implements OnInit {
   private readonly timers = new DialogTimers();
 
   @Input() posPayment?: PosTransaction | null;
+  /**
+   * Set when the dialog reopens a sale that was closed with its outcome open:
+   * no sale runs again, VERIFY PAYMENT is on hand, closing asks first.
+   */
+  @Input() reopened?: OpenCardSale | null;
+  /** Told each time the sale's outcome opens or is settled (null). */
+  @Input() openSaleChanged?: (open: OpenCardSale | null) => void;
 
   mrcht_trnsn_ref_nu: unknown = NOT_AVAILABLE;
   zenk_trnsn_ref_nu: unknown = NOT_AVAILABLE;
@@ -76,10 +97,16 @@ export class PosPayment implements OnInit {
   ldrCntrl = false;
   /** A sale is on the terminal and has not answered with a refusal yet. */
   saleRunning = false;
-  /** The terminal approved (or answered unreadably): this transaction is never sold again. */
+  /** The terminal approved, or may have: this transaction is never sold again. */
   private charged = false;
-  /** An approved result that the server has not yet answered with a receipt number. */
-  private approvedUnreported = false;
+  /**
+   * The sale's outcome is open until the server settles it: 'approved' by the
+   * terminal but without a receipt yet, or 'unknown' (no answer, or one that
+   * could not be read). Closing asks first, and the form reopens the sale.
+   */
+  private outcome: 'approved' | 'unknown' | null = null;
+  /** The last result of the server, when it named the payment paid. */
+  private paid = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -87,6 +114,10 @@ export class PosPayment implements OnInit {
 
   ngOnInit(): void {
     this.getPOSTrnsDtls();
+    if (this.reopened && this.posPayment) {
+      this.pos_trns_res = this.reopened.posTrnsRes;
+      this.markOutcomeOpen(this.reopened.outcome);
+    }
   }
 
   getPOSTrnsDtls(): void {
@@ -167,9 +198,9 @@ export class PosPayment implements OnInit {
       // The terminal may never answer; stop the indicator and let the officer
       // ask the server, without offering a new sale.
       this.timers.later(waitMs, () => {
-        this.ldrCntrl = false;
         if (!answered) {
-          this.shwVrfyPymntBtn = true;
+          this.ldrCntrl = false;
+          this.markOutcomeOpen('unknown');
         }
       });
     }
@@ -191,26 +222,25 @@ export class PosPayment implements OnInit {
     }
     switch (outcome.kind) {
       case 'approved':
-        this.charged = true;
-        this.approvedUnreported = true;
-        this.shwCardSaleBtn = false;
         this.pos_trns_res = outcome.posTrnsRes;
-        this.shwVrfyPymntBtn = true;
+        this.markOutcomeOpen('approved');
         this.callbackPaymentStatus();
         return;
       case 'refused':
+        // Only a decline the terminal stated in so many words frees the sale,
+        // even one that comes after the wait was given up.
         if (outcome.posTrnsRes !== undefined) {
           this.pos_trns_res = outcome.posTrnsRes;
         }
+        this.charged = false;
+        this.openOutcome = null;
         this.saleRunning = false;
+        this.shwCardSaleBtn = true;
         this.shwVrfyPymntBtn = true;
         return;
       case 'unconfirmed':
         // The terminal may have charged the card: closing asks first, as after an approval.
-        this.charged = true;
-        this.approvedUnreported = true;
-        this.shwCardSaleBtn = false;
-        this.shwVrfyPymntBtn = true;
+        this.markOutcomeOpen('unknown');
         return;
       case 'not-started':
         this.saleRunning = false;
@@ -235,6 +265,16 @@ export class PosPayment implements OnInit {
     this.driver.reportCardSale(this.refs(), this.pos_trns_res, (result) => this.timers.run(() => this.onResult(result)));
   }
 
+  /** The card may have been charged: no sale again in this dialog, VERIFY PAYMENT on hand, closing asks. */
+  private markOutcomeOpen(kind: 'approved' | 'unknown'): void {
+    this.charged = true;
+    if (this.openOutcome !== 'approved') {
+      this.openOutcome = kind;
+    }
+    this.shwCardSaleBtn = false;
+    this.shwVrfyPymntBtn = true;
+  }
+
   verifyPaymentStatus(): void {
     // Ezetap asks the terminal for the transaction before the server; the
     // officer waits for that lookup here, and the overlay covers the rest.
@@ -242,18 +282,21 @@ export class PosPayment implements OnInit {
     if (lookupAnswered) {
       this.ldrCntrl = true;
     }
-    this.driver.verifyPayment(this.refs(), this.pos_trns_res, (result) => this.timers.run(() => this.onResult(result)), lookupAnswered);
+    this.driver.verifyPayment(this.refs(), this.pos_trns_res, (result) => this.timers.run(() => this.onResult(result, true)), lookupAnswered);
   }
 
-  private onResult(result: PaymentResult): void {
+  private onResult(result: PaymentResult, verified = false): void {
     this.ldrCntrl = false;
     this.shwVrfyPymntBtn = true;
     this.invce_no = result.invce_no;
     this.trns_sts = result.trns_sts;
     this.shwCardSaleBtn = false;
     this.charged = true;
-    if (hasReceiptNumber(result.invce_no)) {
-      this.approvedUnreported = false;
+    this.paid = result.trns_sts === 'success' && hasReceiptNumber(result.invce_no);
+    // A settled payment closes the question; so does a verification that
+    // says the payment did not go through: the form may then start a new one.
+    if (this.paid || (verified && result.trns_sts !== 'success')) {
+      this.openOutcome = null;
     }
     if (result.trns_sts === 'success') {
       void this.driver.deviceStatusAlrt(PAYMENT_DONE_TEXT);
@@ -263,7 +306,8 @@ export class PosPayment implements OnInit {
   gotoRcptPage(): void {
     if (hasReceiptNumber(this.invce_no)) {
       const invoic_no = this.invce_no;
-      this.dismiss();
+      // The officer goes on to the receipt the server named: the form is done with this payment.
+      void this.modalCtrl.dismiss(paymentDialogResult(invoic_no));
       void openReceipt(this.modalCtrl, invoic_no);
     } else {
       void this.driver.deviceStatusAlrt(PENDING_RECEIPT_TEXT);
@@ -271,15 +315,15 @@ export class PosPayment implements OnInit {
   }
 
   async closePOSModel(): Promise<void> {
-    if (!this.approvedUnreported) {
+    if (this.openOutcome === null) {
       this.dismiss();
       return;
     }
-    // The card has been charged but the server holds no receipt for it yet:
-    // closing now would leave the form inviting a second payment.
+    // The card has been charged, or may have been, but the server holds no
+    // receipt for it yet: closing now would leave the form inviting a second payment.
     const alert = await this.alertCtrl.create({
       header: 'POS Alert',
-      message: UNREPORTED_CLOSE_TEXT,
+      message: this.openOutcome === 'approved' ? UNREPORTED_CLOSE_TEXT : UNKNOWN_CLOSE_TEXT,
       backdropDismiss: false,
       buttons: [
         { text: 'CLOSE', role: 'cancel', handler: () => this.dismiss() },
@@ -290,7 +334,18 @@ export class PosPayment implements OnInit {
   }
 
   private dismiss(): void {
-    void this.modalCtrl.dismiss(paymentDialogResult(this.invce_no));
+    // A receipt number of a payment that did not go through ends nothing: the form may take the payment again.
+    void this.modalCtrl.dismiss(this.paid ? paymentDialogResult(this.invce_no) : {});
+  }
+
+  private get openOutcome(): 'approved' | 'unknown' | null {
+    return this.outcome;
+  }
+
+  private set openOutcome(kind: 'approved' | 'unknown' | null) {
+    this.outcome = kind;
+    const trns = this.posPayment;
+    this.openSaleChanged?.(kind !== null && trns ? { posPayment: trns, posTrnsRes: this.pos_trns_res, outcome: kind } : null);
   }
 
   private refs() {
