@@ -17,6 +17,7 @@ import { PosPlgnSrvc } from '../drivers/pos-plgn.service';
 import { FakeNativeAlert, Overlays, settle, verifyRequests } from './overlay-fakes.testing';
 import { PrintReceipt } from './print-receipt';
 import { ReceiptTemplate } from './receipt-template';
+import { drawnHtml } from '../../shell/html/server-html.testing';
 
 const API = '/apiv1//';
 const TEMPLATE_URL = API + '/ulb/collection/payment/template/receipt';
@@ -159,7 +160,7 @@ describe('PrintReceipt loading', () => {
       { key: 'Amount (Rs)', value: '250.00', highlighted: false },
       { key: 'Status', value: 'success', highlighted: true },
     ]);
-    const html = s.el.querySelector('.server-html')!;
+    const html = drawnHtml(s.el.querySelector('.server-html'));
     expect(html.querySelector('b')!.textContent).toBe('Receipt R-1001');
     expect(html.querySelector('.rcpt')!.getAttribute('style')).toContain('width:300px');
     expect(html.innerHTML).not.toMatch(/script|onerror|onclick|javascript:/i);
@@ -170,7 +171,7 @@ describe('PrintReceipt loading', () => {
     const s = openScreen();
     s.answer({ status: 200, data: { ...fixtureTemplate(), img_tmple: undefined } });
     expect(rows(s.el).length).toBe(3);
-    expect(s.el.querySelector('.server-html')!.innerHTML).toBe('');
+    expect(drawnHtml(s.el.querySelector('.server-html')).innerHTML).toBe('');
   });
 
   it('skips detail rows that are not records instead of breaking the list', () => {

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SafeHtml } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,6 +22,7 @@ import { SmsComposer, SocialShare } from '../../platform/share';
 import { isOk, isRefusal, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { HtmlCleaner } from '../../shell/html/html-cleaner';
+import { ServerHtml } from '../../shell/html/server-html';
 import { closeEveryDialog } from '../../shell/overlays/close-dialogs';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { POS_DRIVER } from '../drivers/pos-driver';
@@ -71,7 +71,7 @@ const SHARE_CARD_HIDE_MS = 500;
   selector: 'app-print-receipt',
   templateUrl: './print-receipt.html',
   styleUrl: './print-receipt.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSpinner, ReceiptRowsView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSpinner, ReceiptRowsView, ServerHtml],
 })
 export class PrintReceipt implements OnInit {
   private readonly api = inject(ApiSrvc);
@@ -97,13 +97,13 @@ export class PrintReceipt implements OnInit {
   prnt_rcpt_dtls: PrintItem[] = [];
   trns_results: ReceiptRow[] = [];
   img_tmple?: ReceiptHtml;
-  /** The template's markup after cleaning: nothing in it can run. */
-  serverHtml: SafeHtml | '' = '';
+  /** The template's markup after cleaning: nothing in it can run; drawn in a box of its own. */
+  serverHtml = '';
   prntStrtIn = false;
   shwShareCard = false;
   shareCardCss = SHARE_CARD_IN;
 
-  @ViewChild('htmlHost', { static: true }) private serverHtmlEl?: ElementRef<HTMLElement>;
+  @ViewChild('htmlHost', { static: true, read: ElementRef }) private serverHtmlEl?: ElementRef<HTMLElement>;
 
   constructor() {
     addIcons({ arrowBack, home, print, shareSocial, close, mail, logoWhatsapp, documentText, chatboxEllipses });
@@ -151,7 +151,7 @@ export class PrintReceipt implements OnInit {
     if (tmpl) {
       const html = this.cleaner.clean(typeof tmpl.html === 'string' ? tmpl.html : '');
       this.img_tmple = { ...tmpl, html };
-      this.serverHtml = this.cleaner.trusted(html);
+      this.serverHtml = html;
     } else {
       this.img_tmple = undefined;
       this.serverHtml = '';

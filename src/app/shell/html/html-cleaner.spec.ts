@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { SecurityContext } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { HtmlCleaner } from './html-cleaner';
 
 describe('HtmlCleaner', () => {
@@ -44,11 +42,16 @@ describe('HtmlCleaner', () => {
     expect(cleaner.clean(value)).toBe('');
   });
 
-  it('trusts only the cleaned markup', () => {
-    const sanitizer = TestBed.inject(DomSanitizer);
-    const safe = cleaner.trusted('<b style="color:red">x</b><img src=x onerror="alert(1)">');
-    const rendered = sanitizer.sanitize(SecurityContext.HTML, safe) ?? '';
-    expect(rendered).toContain('<b style="color:red">x</b>');
-    expect(rendered).not.toContain('onerror');
+  it('keeps every style sheet, the first one too, and drops link targets and every form control', () => {
+    const out = cleaner.clean(
+      '<style>.a{color:red}</style><p class="a">x</p><style>.b{color:blue}</style>' +
+        '<a href="https://example.org/" target="_top">site</a>' +
+        '<form action="/x"><input name="pin"><button formaction="/y">Pay</button><select><option>1</option></select><textarea></textarea></form>' +
+        '<div popover id="p">pop</div>',
+    );
+    expect(out).toContain('<style>.a{color:red}</style>');
+    expect(out).toContain('<style>.b{color:blue}</style>');
+    expect(out).toContain('<a href="https://example.org/">site</a>');
+    expect(out).not.toMatch(/target|<form|<input|<button|<select|<option|<textarea|formaction|popover/);
   });
 });

@@ -1,30 +1,30 @@
-import { Injectable, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { Injectable } from '@angular/core';
 import DOMPurify from 'dompurify';
 
 /**
  * Server-supplied HTML (receipt templates, notices, help texts) is shown as it
- * was laid out — markup, inline styles and images — but nothing in it may run.
- * Scripts, event-handler attributes and script addresses are dropped before the
- * markup reaches the page.
+ * was laid out — markup, style sheets, inline styles and images — but nothing
+ * in it may run or act on the app. Scripts, event-handler attributes, script
+ * addresses, link targets and every form control are dropped before the
+ * markup reaches the page. Styles are kept because `ServerHtml` draws the
+ * markup in a shadow root of its own, where they reach nothing else.
  */
 @Injectable({ providedIn: 'root' })
 export class HtmlCleaner {
-  private readonly sanitizer = inject(DomSanitizer);
-
   clean(html: string | null | undefined): string {
     if (html === null || html === undefined || html === '') return '';
     return DOMPurify.sanitize(String(html), {
       USE_PROFILES: { html: true, svg: true },
       ADD_TAGS: ['style'],
-      ADD_ATTR: ['style', 'target'],
-      FORBID_TAGS: ['script', 'iframe', 'object', 'embed', 'base', 'form', 'meta', 'link'],
+      ADD_ATTR: ['style'],
+      // A leading style sheet is part of the layout too.
+      FORCE_BODY: true,
+      FORBID_TAGS: [
+        'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link',
+        'form', 'input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist', 'fieldset', 'dialog',
+      ],
+      FORBID_ATTR: ['target', 'formaction', 'form', 'autofocus', 'popover', 'popovertarget', 'popovertargetaction', 'contenteditable'],
       ALLOW_DATA_ATTR: true,
     });
-  }
-
-  /** The only path by which HTML is marked trusted: what clean() let through. */
-  trusted(html: string | null | undefined): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(this.clean(html));
   }
 }

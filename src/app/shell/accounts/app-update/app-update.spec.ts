@@ -5,6 +5,7 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { Screen, settle } from '../testing/account-fakes';
 import { AppUpdate, isStoreLink } from './app-update';
 import { SideMenuHost } from '../../root-screen/side-menu-host';
+import { drawnHtml } from '../../html/server-html.testing';
 
 describe('AppUpdate', () => {
   let screen: Screen;
@@ -54,7 +55,7 @@ describe('AppUpdate', () => {
     });
     expect(go()).toBeDefined();
     expect(skip()).toBeUndefined();
-    const notice = el.querySelector('.update-notice')!;
+    const notice = drawnHtml(el.querySelector('.update-notice'));
     expect(notice.querySelector('b')?.textContent).toBe('New version');
     expect(notice.querySelector('b')?.getAttribute('style')).toBe('color:red');
     expect(notice.querySelector('img')?.getAttribute('src')).toBe('x.png');

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -12,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { isFlagSet } from '../../api/api-reply';
 import { ApiSrvc, VersionRecord } from '../../api/api.service';
-import { HtmlCleaner } from '../../html/html-cleaner';
+import { ServerHtml } from '../../html/server-html';
 import { SideMenuHost } from '../../root-screen/side-menu-host';
 
 /**
@@ -48,7 +47,7 @@ function readVersionList(text: string | null): VersionRecord | null {
   selector: 'app-app-update',
   templateUrl: './app-update.html',
   styleUrl: './app-update.scss',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, ServerHtml],
 })
 export class AppUpdate implements OnInit {
   private readonly api = inject(ApiSrvc);
@@ -57,7 +56,6 @@ export class AppUpdate implements OnInit {
   private readonly sideMenu = inject(SideMenuHost);
   private menuState: Promise<unknown> = Promise.resolve();
   private readonly browser = inject(SystemBrowser);
-  private readonly cleaner = inject(HtmlCleaner);
 
   shw_updt_in = false;
   mntnce_in = false;
@@ -65,7 +63,8 @@ export class AppUpdate implements OnInit {
   shw_skp_btn_in = false;
   shw_updt_btn_in = false;
   andrd_lnk = '';
-  notice: SafeHtml | null = null;
+  /** The server's notice, drawn in a box of its own. */
+  notice = '';
 
   constructor() {
     inject(ActivatedRoute)
@@ -88,7 +87,7 @@ export class AppUpdate implements OnInit {
     this.shw_updt_btn_in = isFlagSet(first.shw_updt_btn_in);
     this.mntnce_in = isFlagSet(first.mntnce_in);
     this.andrd_lnk = typeof first.andrd_lnk === 'string' ? first.andrd_lnk : '';
-    this.notice = this.cleaner.trusted(typeof first.ntce_msg_tx === 'string' ? first.ntce_msg_tx : '');
+    this.notice = typeof first.ntce_msg_tx === 'string' ? first.ntce_msg_tx : '';
   }
 
   ngOnInit(): void {

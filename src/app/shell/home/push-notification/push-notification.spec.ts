@@ -7,6 +7,7 @@ import { SimScript } from '../../../platform/browser/sim-script';
 import { ApiSrvc } from '../../api/api.service';
 import { PushNotification } from './push-notification';
 import { provideApiTesting } from '../../api/api.testing';
+import { drawnHtml } from '../../html/server-html.testing';
 
 describe('PushNotification', () => {
   let http: HttpTestingController;
@@ -78,7 +79,7 @@ describe('PushNotification', () => {
     expect(cards[0].querySelector('.time')?.textContent).toBe('12-03-2025 10:00');
     expect(cards[1].querySelector('.time')).toBeNull();
     expect(cards[1].querySelector('.pic img')).toBeNull();
-    const body = cards[0].querySelector('.body') as HTMLElement;
+    const body = drawnHtml(cards[0].querySelector('.body'));
     expect(body.querySelector('p')?.getAttribute('style')).toBe('color: red');
     expect(body.textContent).toBe('Collect today');
     expect(body.querySelector('script')).toBeNull();

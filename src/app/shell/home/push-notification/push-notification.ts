@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +16,7 @@ import { DeviceInfo } from '../../../platform/device-info';
 import { LocalStore } from '../../../platform/local-store';
 import { isOk } from '../../api/api-reply';
 import { ApiSrvc } from '../../api/api.service';
-import { HtmlCleaner } from '../../html/html-cleaner';
+import { ServerHtml } from '../../html/server-html';
 import { UserRecord } from '../../session/session-records';
 import { Footer } from '../../widgets/footer/footer';
 import { storedUser } from '../stored-session';
@@ -42,9 +41,9 @@ export interface NotificationRecord {
   [extra: string]: unknown;
 }
 
-/** A notice ready to show: its body cleaned once, when the list arrives. */
+/** A notice ready to show; its body is drawn (and cleaned) in a box of its own. */
 export interface NotificationCard extends NotificationRecord {
-  body: SafeHtml;
+  body: string;
   offersGo: boolean;
 }
 
@@ -62,13 +61,12 @@ function isNotice(entry: unknown): entry is NotificationRecord {
   selector: 'app-push-notification',
   templateUrl: './push-notification.html',
   styleUrl: './push-notification.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, Footer],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, Footer, ServerHtml],
 })
 export class PushNotification implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly store = inject(LocalStore);
   private readonly device = inject(DeviceInfo);
-  private readonly cleaner = inject(HtmlCleaner);
   private readonly modalCtrl = inject(ModalController);
   /** The dialog this list shows in; closing it leaves other overlays alone. */
   private readonly hostModal = inject(IonModalToken, { optional: true });
@@ -140,7 +138,7 @@ export class PushNotification implements OnInit {
     this.ntfcnDtls.set(
       list
         .filter(isNotice)
-        .map((n) => ({ ...n, body: this.cleaner.trusted(n.ntfy_bdy), offersGo: isSet(n.lnch_pg_in) })),
+        .map((n) => ({ ...n, body: typeof n.ntfy_bdy === 'string' ? n.ntfy_bdy : '', offersGo: isSet(n.lnch_pg_in) })),
     );
   }
 
