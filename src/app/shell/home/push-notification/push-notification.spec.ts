@@ -8,6 +8,8 @@ import { ApiSrvc } from '../../api/api.service';
 import { PushNotification } from './push-notification';
 import { provideApiTesting } from '../../api/api.testing';
 import { drawnHtml } from '../../html/server-html.testing';
+import { provideRouter } from '@angular/router';
+import { routes } from '../../../app.routes';
 
 describe('PushNotification', () => {
   let http: HttpTestingController;
@@ -26,6 +28,7 @@ describe('PushNotification', () => {
         ...provideApiTesting(),
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modal },
+        provideRouter(routes),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -90,6 +93,18 @@ describe('PushNotification', () => {
     (cards[0].querySelector('.go ion-button') as HTMLElement).click();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(nav.navigateForward).toHaveBeenCalledWith('swm-gate-search');
+  });
+
+  it.each(['internal/login', 'https://example.org/'])('"Go" to %s only closes the list: the session stays', async (address) => {
+    const { el, settle } = await open('all');
+    http
+      .expectOne('/apiv1//user/getAllNotificationDetails')
+      .flush({ status: 200, data: [{ ntfy_hdr: 'Sign in again', ntfy_bdy: 'x', lnch_pg_in: 1, lnch_pg_url: address }] });
+    await settle();
+    (el.querySelector('.go ion-button') as HTMLElement).click();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(localStorage.getItem('x-access-token')).toBe('T');
   });
 
   it('one notice is asked for by its id; without a version the request carries an empty one', async () => {

@@ -11,12 +11,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, mailOpenOutline } from 'ionicons/icons';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { DeviceInfo } from '../../../platform/device-info';
 import { LocalStore } from '../../../platform/local-store';
 import { isOk } from '../../api/api-reply';
 import { ApiSrvc } from '../../api/api.service';
 import { ServerHtml } from '../../html/server-html';
+import { isMenuScreen } from '../../routing/menu-routes';
 import { UserRecord } from '../../session/session-records';
 import { Footer } from '../../widgets/footer/footer';
 import { storedUser } from '../stored-session';
@@ -71,6 +73,7 @@ export class PushNotification implements OnInit {
   /** The dialog this list shows in; closing it leaves other overlays alone. */
   private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
 
   /** "all" for every notice, or the id of one notice. */
   @Input() ntfctn_id: unknown = 'all';
@@ -144,7 +147,8 @@ export class PushNotification implements OnInit {
 
   gotoPage(url: unknown): void {
     this.closeModal();
-    if (typeof url === 'string' && url !== '') {
+    // Only a screen the menu could open: a server-named sign-in address would end the session.
+    if (typeof url === 'string' && isMenuScreen(url, this.router.config)) {
       void this.navCtrl.navigateForward(url).catch(() => false);
     }
   }
