@@ -22,4 +22,13 @@ describe('KeyValueStore', () => {
   it('reads a key never written as null', async () => {
     expect(await TestBed.inject(KeyValueStore).get('mrcht_dtls_dunsmoore_fn')).toBeNull();
   });
+
+  it('clears every record but the named ones', async () => {
+    const kv = TestBed.inject(KeyValueStore);
+    await kv.set('mswp_dvc', { status: 1 });
+    await kv.set('session_note', 'x');
+    await kv.clearExcept(['mswp_dvc']);
+    expect(await kv.get('session_note')).toBeNull();
+    expect(await kv.get('mswp_dvc')).toEqual({ status: 1 });
+  });
 });

@@ -55,4 +55,14 @@ export class KeyValueStore {
     const s = await this.open();
     await s?.remove(key);
   }
+
+  /** Removes every record but the named ones. */
+  async clearExcept(keep: readonly string[]): Promise<void> {
+    const s = await this.open();
+    if (!s) {
+      return;
+    }
+    const keys = await s.keys();
+    await Promise.all(keys.filter((k) => !keep.includes(k)).map((k) => s.remove(k)));
+  }
 }

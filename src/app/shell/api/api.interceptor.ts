@@ -10,6 +10,7 @@ import { Observable, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LocalStore } from '../../platform/local-store';
 import { LazyOverlays } from '../overlays/lazy-overlays';
+import { SessionEnd } from '../session/session-end';
 import { SESSION_EXPIRED_CODES } from './api-reply';
 
 export const TOKEN_KEY = 'x-access-token';
@@ -32,6 +33,7 @@ export function isAbsoluteUrl(url: string): boolean {
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
   private readonly store = inject(LocalStore);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly overlays = inject(LazyOverlays);
   private readonly base: string;
 
@@ -72,7 +74,7 @@ export class ApiInterceptor implements HttpInterceptor {
             this.store.setItem(TOKEN_KEY, fresh);
           }
           if (SESSION_EXPIRED_CODES.includes(event.status)) {
-            this.store.clear();
+            this.sessionEnd.clear();
             this.overlays.toast({ message: 'Session Expired', duration: 3000 });
           }
         }

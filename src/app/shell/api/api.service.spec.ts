@@ -14,13 +14,13 @@ describe('ApiSrvc', () => {
   let http: HttpTestingController;
   let overlays: Overlays;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
-  let kv: { get: ReturnType<typeof vi.fn>; set: ReturnType<typeof vi.fn> };
+  let kv: { get: ReturnType<typeof vi.fn>; set: ReturnType<typeof vi.fn>; clearExcept: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     localStorage.clear();
     overlays = fakeOverlays();
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
-    kv = { get: vi.fn().mockResolvedValue(null), set: vi.fn().mockResolvedValue(undefined) };
+    kv = { get: vi.fn().mockResolvedValue(null), set: vi.fn().mockResolvedValue(undefined), clearExcept: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -196,6 +196,7 @@ describe('ApiSrvc', () => {
       expect(overlays.alerts.last()).toMatchObject({ header: 'App Alert!', message: 'Signed in elsewhere', backdropDismiss: false });
       overlays.alerts.press('Okay');
       expect(localStorage.length).toBe(0);
+      expect(kv.clearExcept).toHaveBeenCalledWith(['mrcht_dtls_dunsmoore_fn', 'mswp_dvc']);
       expect(menus.at(-1)).toBeNull();
       expect(nav.navigateRoot).toHaveBeenCalledWith(['internal/login']);
     });

@@ -6,6 +6,7 @@ import { KeyValueStore } from '../../platform/kv-store';
 import { LocalStore } from '../../platform/local-store';
 import { LazyOverlays } from '../overlays/lazy-overlays';
 import { PfJSONSrvc } from '../session/pf-json.service';
+import { MERCHANT_KEY, MSWIPE_DEVICE_KEY, SessionEnd } from '../session/session-end';
 import { MenuItem, UserRecord } from '../session/session-records';
 import { ApiReply, isFlagSet, isOk } from './api-reply';
 
@@ -40,8 +41,7 @@ export interface MerchantDetails {
   prdctn_actv?: boolean;
 }
 
-export const MERCHANT_KEY = 'mrcht_dtls_dunsmoore_fn';
-export const MSWIPE_DEVICE_KEY = 'mswp_dvc';
+export { MERCHANT_KEY, MSWIPE_DEVICE_KEY } from '../session/session-end';
 
 /**
  * The one door from the screens to the server, plus the app-wide loading,
@@ -53,6 +53,7 @@ export class ApiSrvc {
   private readonly http = inject(HttpClient);
   private readonly kv = inject(KeyValueStore);
   private readonly store = inject(LocalStore);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly pfJSON = inject(PfJSONSrvc);
   private readonly overlays = inject(LazyOverlays);
   private readonly navCtrl = inject(NavController);
@@ -294,7 +295,7 @@ export class ApiSrvc {
             {
               text: 'Okay',
               handler: () => {
-                this.store.clear();
+                this.sessionEnd.clear();
                 this.pfJSON.setProfileJSON(null);
                 void this.navCtrl.navigateRoot(['internal/login']);
               },

@@ -19,6 +19,7 @@ import { SubFooter } from '../widgets/sub-footer/sub-footer';
 import { SIDE_MENU_ACTION, sideMenuItems } from './side-menu';
 import { SideMenuHost } from './side-menu-host';
 import { SideMenuView } from './side-menu-view';
+import { SessionEnd } from '../session/session-end';
 
 /** The overlay never outlives the last loading value by more than this. */
 export const LOADER_SAFETY_STOP_MS = 60000;
@@ -49,6 +50,7 @@ export class Root implements OnInit {
   private readonly apiSrvc = inject(ApiSrvc);
   private readonly pfJSON = inject(PfJSONSrvc);
   private readonly store = inject(LocalStore);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly device = inject(DeviceInfo);
   private readonly translateConfig = inject(TranslateConfigService);
@@ -256,7 +258,7 @@ export class Root implements OnInit {
   }
 
   async logout(): Promise<void> {
-    this.store.clear();
+    this.sessionEnd.clear();
     await this.navCtrl.navigateRoot(['internal/login']).catch(() => undefined);
   }
 
