@@ -1,5 +1,6 @@
-// Builds the app for the browser tests (phone and Mswipe terminal builds,
-// once per run), then runs every e2e/tests/*.e2e.mjs with node's test runner.
+// Builds the app for the browser tests (the phone build and the Mswipe,
+// Mosambee and Ezetap terminal builds, once per run), then runs every
+// e2e/tests/*.e2e.mjs with node's test runner.
 // E2E_SKIP_BUILD=1 reuses the last build; E2E_DIST_ROOT moves the builds.
 // Arguments narrow the test files: node e2e/run.mjs shell accounts
 import { spawnSync } from 'node:child_process';
@@ -17,7 +18,8 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  for (const [kind, configuration] of [['phone', 'test'], ['mswipe', 'test,mswipe']]) {
+  const kinds = [['phone', 'test'], ['mswipe', 'test,mswipe'], ['mosambee', 'test,mosambee'], ['ezetap', 'test,ezetap']];
+  for (const [kind, configuration] of kinds) {
     if (!(await ngBuild(ROOT, { configuration, outputPath: join(DIST_ROOT, `e2e-${kind}`), echo: true }))) process.exit(1);
   }
 }

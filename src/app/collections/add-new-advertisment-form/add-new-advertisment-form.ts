@@ -17,6 +17,7 @@ import { ChargeInvoice } from '../trip-form/trip-invoice';
 import { TRIP_FORM_IMPORTS, TRIP_FORM_PROVIDERS, TripFormCore } from '../trip-form/trip-form-core';
 import { isPriced } from '../trip-form/trip-pricing';
 import { ADVERTISMENT_FORM, AdvertismentValues, HeldHouse, advertismentInvoice } from './advertisment-invoice';
+import { pathSegment } from '../../shared/path-segment';
 
 export const AD_TEXT = {
   noTag: 'QRCode Not Exist.',
@@ -229,10 +230,15 @@ export class AddNewAdvertismentForm extends TripFormCore {
   /** The scanned gate's holder fills the form over what it holds. */
   getCstmrDtlsByGteScn(code: string): void {
     const seq = ++this.seq;
+    const tag = pathSegment(code);
+    if (tag === null) {
+      this.gtdlsEmptyIn = true;
+      return;
+    }
     this.gtdlsEmptyIn = false;
     this.api.showLoading(true);
     this.api
-      .get<GateScanRow[]>(`ulb/collection/customer/details/gatescan/${encodeURIComponent(code)}`)
+      .get<GateScanRow[]>(`ulb/collection/customer/details/gatescan/${tag}`)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

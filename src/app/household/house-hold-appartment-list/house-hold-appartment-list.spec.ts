@@ -54,6 +54,9 @@ describe('flat search path', () => {
     [null, 'mobile', '9876500000', '/ulb/collection/swm/house-hold/informaton/search/null/mobile/9876500000'],
     ['', 'cntct_nm', 'Sita Devi', '/ulb/collection/swm/house-hold/informaton/search/null/cntct_nm/Sita%20Devi'],
     [21, 'aadhar_no', '', '/ulb/collection/swm/house-hold/informaton/search/21/aadhar_no/'],
+    // A dot name would be resolved by the browser into another path: nothing is searched.
+    [21, 'door_no', '..', null],
+    [21, 'door_no', ' . ', null],
   ])('secretariat %j, kind %s, text %j searches %s', (svm, kind, typed, path) => {
     expect(flatSearchPath(svm, kind, typed)).toBe(path);
   });

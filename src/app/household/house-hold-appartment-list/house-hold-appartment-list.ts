@@ -28,6 +28,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { GateFormBtnCntrls, HseHldRecord, noControls } from '../../swm/gate-search/gate-records';
 import { HouseholdDialogName, openHouseholdDialog } from '../household-dialogs';
+import { pathSegment } from '../../shared/path-segment';
 
 addIcons({ add, arrowBack, business, cart, home, person, phonePortrait, pricetag });
 
@@ -78,12 +79,18 @@ const BUTTON_CONTROLS_PATH = 'ulb/collection/collection/gate/form/button/control
 
 /**
  * The search path: secretariat ("null" when none is chosen), kind word and
- * typed text, each one path segment, so a "/" or ".." typed in a box stays
- * inside its segment.
+ * typed text, each one path segment, so a "/" typed in a box stays inside its
+ * segment. Null when typed text cannot be a segment (blank, "." or ".."):
+ * such a search finds nothing and sends nothing.
  */
-export function flatSearchPath(svmId: unknown, kind: string, text: unknown): string {
-  const segment = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v));
-  return `${SEARCH_PATH}/${hasId(svmId) ? segment(svmId) : 'null'}/${segment(kind)}/${segment(text)}`;
+export function flatSearchPath(svmId: unknown, kind: string, text: unknown): string | null {
+  const svm = hasId(svmId) ? pathSegment(svmId) : 'null';
+  // No text at all is the search for every flat: its empty last segment is meant.
+  const words = text === null || text === undefined || text === '' ? '' : pathSegment(text);
+  if (svm === null || words === null) {
+    return null;
+  }
+  return `${SEARCH_PATH}/${svm}/${encodeURIComponent(kind)}/${words}`;
 }
 
 /**
@@ -202,8 +209,14 @@ export class HouseHoldAppartmentList implements OnInit {
     this.shwLdng = true;
     this.shwCnfrm = false;
     this.gtdlsEmptyIn = false;
+    const path = flatSearchPath(this.svm_id, kind, text);
+    if (path === null) {
+      this.shwLdng = false;
+      this.gtdlsEmptyIn = true;
+      return;
+    }
     this.api
-      .get<FlatSearchRow[]>(flatSearchPath(this.svm_id, kind, text))
+      .get<FlatSearchRow[]>(path)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

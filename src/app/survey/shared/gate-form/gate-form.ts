@@ -56,6 +56,7 @@ import { flatGateRecord } from './gate-record';
 import { GateTypes, GateTypesHost, handOverType } from './gate-types';
 import { ApartmentHost, ApartmentHostRef } from '../gate-apartment/gate-apartment-block';
 import { STREET_ADDER } from './street-adder';
+import { pathSegment } from '../../../shared/path-segment';
 
 addIcons({ add, arrowBack, camera, create, informationCircle });
 
@@ -527,10 +528,14 @@ export class GateForm implements OnInit, ApartmentHostRef {
 
   /** True when a gate was found, false when none, null when the request failed. */
   private async lookUp(code: string): Promise<boolean | null> {
+    const tag = pathSegment(code);
+    if (tag === null) {
+      return false;
+    }
     this.api.showLoading(true);
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.api.get(`ulb/collection/customer/details/gatescan/${encodeURIComponent(code)}`));
+      reply = await firstValueFrom(this.api.get(`ulb/collection/customer/details/gatescan/${tag}`));
     } catch {
       this.api.showToast(NO_CONNECTION_TEXT, 2000);
       return null;

@@ -40,6 +40,7 @@ import { SURVEY_EDITION, SurveyEdition } from '../survey-edition';
 import { GATE_TYPE, GateListReply, GateSegment, GateSurveyCounts, SurveyGate, idIs } from '../survey-records';
 import { RowIcon } from '../../../shared/list-views/row-icon';
 import { RowWindow } from '../../../shared/list-views/row-window';
+import { pathSegment } from '../../../shared/path-segment';
 
 addIcons({ add, business, camera, home });
 
@@ -256,11 +257,16 @@ export class GatesList {
   }
 
   private async getCstmrDtlsByGteScn(code: string): Promise<void> {
+    const tag = pathSegment(code);
+    if (tag === null) {
+      void this.nativeAlert.alert('Gate details not found.');
+      return;
+    }
     const current = this.list.supersede();
     this.api.showLoading(true);
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.api.get(`ulb/collection/customer/details/gatescan/${seg(code)}`));
+      reply = await firstValueFrom(this.api.get(`ulb/collection/customer/details/gatescan/${tag}`));
     } catch {
       this.api.showLoading(false);
       void this.nativeAlert.alert('failed to get gate data.');

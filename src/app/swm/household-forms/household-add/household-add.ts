@@ -10,6 +10,7 @@ import { HouseholdFormFrame } from '../../../shared/household-forms/household-fo
 import { HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../../../shared/household-forms/household-form-rows';
 import { ControlDef, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../../shared/household-forms/household-rules';
+import { pathSegment } from '../../../shared/path-segment';
 
 const required = [Validators.required];
 
@@ -112,10 +113,16 @@ export class HouseholdAdd extends HouseholdFormScreen implements OnInit {
     if (!hasId(this.svm_id) || isBlank(door)) {
       return;
     }
+    const doorSegment = pathSegment(door);
+    const svmSegment = pathSegment(this.svm_id);
+    this.ctznInfo = [];
+    if (doorSegment === null || svmSegment === null) {
+      this.hseHldInfEmpyIn = true;
+      return;
+    }
     this.hseHldInfLdr = true;
     this.hseHldInfEmpyIn = false;
-    this.ctznInfo = [];
-    const path = `ulb/collection/swm/house-hold/informaton/${encodeURIComponent(String(this.svm_id))}/${encodeURIComponent(String(door))}`;
+    const path = `ulb/collection/swm/house-hold/informaton/${svmSegment}/${doorSegment}`;
     this.api
       .get<CitizenRecord[]>(path)
       .pipe(takeUntilDestroyed(this.destroyRef))
