@@ -1,0 +1,129 @@
+import { DestroyRef, Directive, OnInit, Type, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, home } from 'ionicons/icons';
+import { openReceipt } from '../../payments/print-receipt/open-receipt';
+import { Clock } from '../../platform/clock';
+import { DateRangeField, DateRangeView, pickInto, todayRange } from '../../shared/date-range/date-range-view';
+import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { ApiReply } from '../../shell/api/api-reply';
+import { ApiSrvc } from '../../shell/api/api.service';
+
+addIcons({ add, home });
+
+export const OFFLINE_TEXT = 'Please check your internet connectivity';
+
+/** What every date-range list's head and notes are drawn with; each list adds its own cards and bars. */
+export const DATE_RANGE_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  IonSearchbar,
+  IonRow,
+  IonCol,
+  DateRangeView,
+  NoRecordsFoundView,
+] as const;
+
+/** How one load's outcome reaches its list. */
+export interface RangeLoadHandlers<T> {
+  /** Runs on every reply and failure, the newest or not. */
+  settled?: () => void;
+  /** The newest load's reply. */
+  reply: (reply: ApiReply<T>) => void;
+  /** The newest load failed to reach the server. */
+  failed: () => void;
+}
+
+/**
+ * The frame of a list of one range of days: both pickers start on the
+ * phone's today, a picked day loads again, only the newest load's outcome is
+ * shown (so that cards and totals always belong to the days on the pickers),
+ * and a dialog opened by "+" loads again when it closes with any value.
+ */
+@Directive()
+export abstract class DateRangeListCore implements OnInit {
+  protected readonly api = inject(ApiSrvc);
+  protected readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly clock = inject(Clock);
+  protected readonly destroyRef = inject(DestroyRef);
+  private loadSeq = 0;
+
+  frm_date = '';
+  to_date = '';
+  /** The latest day either picker offers: the phone's own today. */
+  max_dt = '';
+
+  abstract load(): void;
+
+  ngOnInit(): void {
+    Object.assign(this, todayRange(this.clock.today()));
+    this.load();
+  }
+
+  dateChanged(which: DateRangeField, value: unknown): void {
+    if (pickInto(this, which, value)) {
+      this.load();
+    }
+  }
+
+  /** Posts one load; an older load's outcome, once a newer one started, is dropped. */
+  protected fetchLatest<T>(body: unknown, path: string, on: RangeLoadHandlers<T>): void {
+    const seq = ++this.loadSeq;
+    this.api
+      .create<T>(body, path)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          on.settled?.();
+          if (seq === this.loadSeq) {
+            on.reply(reply);
+          }
+        },
+        error: () => {
+          on.settled?.();
+          if (seq === this.loadSeq) {
+            on.failed();
+          }
+        },
+      });
+  }
+
+  /** Opens a dialog and loads again when it hands back any value; `presented` runs once it shows. */
+  protected async openAndReload(component: Type<unknown>, componentProps?: Record<string, unknown>, presented?: () => void): Promise<void> {
+    const modal = await this.modalCtrl.create({ component, ...(componentProps ? { componentProps } : {}) });
+    await modal.present();
+    presented?.();
+    const { data } = await modal.onDidDismiss();
+    if (data !== undefined && data !== null) {
+      this.load();
+    }
+  }
+
+  printReceipt(rcpt_no: unknown): Promise<void> {
+    return openReceipt(this.modalCtrl, rcpt_no);
+  }
+
+  navback(): void {
+    void this.navCtrl.navigateBack('/internal/dashboard');
+  }
+}
