@@ -44,7 +44,6 @@ export function advertismentCard(row: AdvertismentRow): RangeCard<AdvertismentRo
 @Component({
   selector: 'app-advertisments',
   templateUrl: '../range-list/range-list.html',
-  styleUrl: '../range-list/range-list.scss',
   imports: RANGE_LIST_IMPORTS,
 })
 export class Advertisments extends RangeListCore<AdvertismentRow> {

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -26,7 +28,7 @@ addIcons({ print });
   selector: 'app-arena',
   templateUrl: './arena.html',
   styleUrl: './arena.scss',
-  imports: [...DATE_RANGE_LIST_IMPORTS, IonSegment, IonSegmentButton, IonLabel, CollectionCardView],
+  imports: [...DATE_RANGE_LIST_IMPORTS, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel, CollectionCardView],
 })
 export class Arena extends DateRangeListCore {
   private treeLoading = false;

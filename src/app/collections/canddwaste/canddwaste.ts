@@ -12,7 +12,6 @@ export const CND_WASTE_LIST: TripListVariant = {
 @Component({
   selector: 'app-canddwaste',
   templateUrl: '../trip-list/trip-list.html',
-  styleUrl: '../trip-list/trip-list.scss',
   imports: TRIP_LIST_IMPORTS,
 })
 export class CanddwasteList extends TripListCore {

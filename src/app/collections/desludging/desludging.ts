@@ -12,7 +12,6 @@ export const DESLUDGING_LIST: TripListVariant = {
 @Component({
   selector: 'app-desludging',
   templateUrl: '../trip-list/trip-list.html',
-  styleUrl: '../trip-list/trip-list.scss',
   imports: TRIP_LIST_IMPORTS,
 })
 export class DesludgingList extends TripListCore {

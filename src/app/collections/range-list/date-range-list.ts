@@ -1,47 +1,21 @@
 import { DestroyRef, Directive, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { add, home } from 'ionicons/icons';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { Clock } from '../../platform/clock';
-import { DateRangeField, DateRangeView, pickInto, todayRange } from '../../shared/date-range/date-range-view';
+import { DateRangeField, pickInto, todayRange } from '../../shared/date-range/date-range-view';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { ApiReply } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
-
-addIcons({ add, home });
+import { RangeListHeadView } from './range-list-head';
 
 export const OFFLINE_TEXT = 'Please check your internet connectivity';
 
-/** What every date-range list's head and notes are drawn with; each list adds its own cards and bars. */
-export const DATE_RANGE_LIST_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonMenuButton,
-  IonButton,
-  IonIcon,
-  IonTitle,
-  IonContent,
-  IonSearchbar,
-  IonRow,
-  IonCol,
-  DateRangeView,
-  NoRecordsFoundView,
-] as const;
+/** What every date-range list's page is drawn with; each list adds its own cards and bars. */
+export const DATE_RANGE_LIST_IMPORTS = [IonHeader, IonContent, RangeListHeadView, NoRecordsFoundView] as const;
 
 /** How one load's outcome reaches its list. */
 export interface RangeLoadHandlers<T> {

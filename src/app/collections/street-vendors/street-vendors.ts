@@ -7,7 +7,6 @@ import { StreetVendorRecord, vendorCard } from './street-vendor-records';
 @Component({
   selector: 'app-street-vendors',
   templateUrl: '../range-list/range-list.html',
-  styleUrl: '../range-list/range-list.scss',
   imports: RANGE_LIST_IMPORTS,
 })
 export class StreetVendors extends RangeListCore<StreetVendorRecord> {

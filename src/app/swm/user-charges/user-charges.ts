@@ -26,7 +26,6 @@ export const INVOICE_LIST_PATH: Readonly<Record<number, string>> = {
 @Component({
   selector: 'app-user-charges',
   templateUrl: './user-charges.html',
-  styleUrl: './user-charges.scss',
   imports: [...DATE_RANGE_LIST_IMPORTS, IonSegment, IonSegmentButton, IonLabel, PageLoaderView, CollectedInvoiceCardView],
 })
 export class UserChargesPage extends DateRangeListCore {

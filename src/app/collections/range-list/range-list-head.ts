@@ -1,0 +1,73 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, home } from 'ionicons/icons';
+import { DateRangeChange, DateRangeView } from '../../shared/date-range/date-range-view';
+
+addIcons({ add, home });
+
+/**
+ * The head of a date-range list, inside the page's header: the title bar
+ * with the menu and home, the name search with "+" beside it, whatever bar
+ * the list adds (its paid and unpaid tabs), and the range pickers.
+ */
+@Component({
+  selector: 'app-range-list-head',
+  host: { style: 'display: contents' },
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSearchbar, IonRow, IonCol, DateRangeView],
+  styleUrl: './range-list-head.scss',
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-menu-button [autoHide]="menuAutoHide()"></ion-menu-button></ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button aria-label="home" (click)="home.emit()"><ion-icon slot="icon-only" name="home"></ion-icon></ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    <ion-toolbar>
+      <ion-row class="ion-align-items-center">
+        <ion-col size="10">
+          @if (blankPlaceholder()) {
+            <ion-searchbar [debounce]="0" placeholder="" (ionInput)="search.emit($event)"></ion-searchbar>
+          } @else {
+            <ion-searchbar [debounce]="0" (ionInput)="search.emit($event)"></ion-searchbar>
+          }
+        </ion-col>
+        <ion-col size="2" class="add-col" [class.compact]="compactAdd()" (click)="addOnButton() || add.emit()">
+          <ion-button shape="round" aria-label="add" class="add-btn" (click)="addOnButton() && add.emit()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        </ion-col>
+      </ion-row>
+      <ng-content />
+      @if (showRange()) {
+        <app-date-range [from]="from()" [to]="to()" [max]="max()" (rangeChange)="rangeChange.emit($event)" />
+      }
+    </ion-toolbar>
+  `,
+})
+export class RangeListHeadView {
+  readonly title = input<unknown>('');
+  readonly from = input('');
+  readonly to = input('');
+  readonly max = input('');
+  /** The walk-in lists keep the menu button on wide screens too. */
+  readonly menuAutoHide = input(true);
+  /** The trip lists show no "Search" hint. */
+  readonly blankPlaceholder = input(false);
+  /** The trip lists open their form from the round button only; the others from its whole column. */
+  readonly addOnButton = input(false);
+  /** A 40-pixel "+" whose column shows the hand pointer, as the walk-in and trip lists have it. */
+  readonly compactAdd = input(false);
+  readonly showRange = input(true);
+  readonly search = output<Event>();
+  readonly add = output<void>();
+  readonly home = output<void>();
+  readonly rangeChange = output<DateRangeChange>();
+}
