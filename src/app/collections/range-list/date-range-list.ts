@@ -48,6 +48,8 @@ export abstract class DateRangeListCore implements OnInit {
   max_dt = '';
 
   abstract load(): void;
+  /** The name search's every input. */
+  abstract getItems(event: Event): void;
 
   ngOnInit(): void {
     Object.assign(this, todayRange(this.clock.today()));

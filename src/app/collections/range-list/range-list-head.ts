@@ -10,9 +10,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, home } from 'ionicons/icons';
-import { DateRangeChange, DateRangeView } from '../../shared/date-range/date-range-view';
+import { DateRangeField, DateRangeView } from '../../shared/date-range/date-range-view';
 
 addIcons({ add, home });
+
+/** What the head reads and calls on its list. */
+export interface RangeListHost {
+  frm_date: string;
+  to_date: string;
+  max_dt: string;
+  getItems(event: Event): void;
+  dateChanged(which: DateRangeField, value: unknown): void;
+  navback(): void;
+}
 
 /**
  * The head of a date-range list, inside the page's header: the title bar
@@ -27,18 +37,18 @@ addIcons({ add, home });
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start"><ion-menu-button [autoHide]="menuAutoHide()"></ion-menu-button></ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title>{{ heading() }}</ion-title>
       <ion-buttons slot="end">
-        <ion-button aria-label="home" (click)="home.emit()"><ion-icon slot="icon-only" name="home"></ion-icon></ion-button>
+        <ion-button aria-label="home" (click)="list().navback()"><ion-icon slot="icon-only" name="home"></ion-icon></ion-button>
       </ion-buttons>
     </ion-toolbar>
     <ion-toolbar>
       <ion-row class="ion-align-items-center">
         <ion-col size="10">
           @if (blankPlaceholder()) {
-            <ion-searchbar [debounce]="0" placeholder="" (ionInput)="search.emit($event)"></ion-searchbar>
+            <ion-searchbar [debounce]="0" placeholder="" (ionInput)="list().getItems($event)"></ion-searchbar>
           } @else {
-            <ion-searchbar [debounce]="0" (ionInput)="search.emit($event)"></ion-searchbar>
+            <ion-searchbar [debounce]="0" (ionInput)="list().getItems($event)"></ion-searchbar>
           }
         </ion-col>
         <ion-col size="2" class="add-col" [class.compact]="compactAdd()" (click)="addOnButton() || add.emit()">
@@ -47,16 +57,15 @@ addIcons({ add, home });
       </ion-row>
       <ng-content />
       @if (showRange()) {
-        <app-date-range [from]="from()" [to]="to()" [max]="max()" (rangeChange)="rangeChange.emit($event)" />
+        <app-date-range [from]="list().frm_date" [to]="list().to_date" [max]="list().max_dt" (rangeChange)="list().dateChanged($event.field, $event.value)" />
       }
     </ion-toolbar>
   `,
 })
 export class RangeListHeadView {
-  readonly title = input<unknown>('');
-  readonly from = input('');
-  readonly to = input('');
-  readonly max = input('');
+  readonly heading = input<unknown>('');
+  /** The list whose range, search and way home this head drives. */
+  readonly list = input.required<RangeListHost>();
   /** The walk-in lists keep the menu button on wide screens too. */
   readonly menuAutoHide = input(true);
   /** The trip lists show no "Search" hint. */
@@ -66,8 +75,5 @@ export class RangeListHeadView {
   /** A 40-pixel "+" whose column shows the hand pointer, as the walk-in and trip lists have it. */
   readonly compactAdd = input(false);
   readonly showRange = input(true);
-  readonly search = output<Event>();
   readonly add = output<void>();
-  readonly home = output<void>();
-  readonly rangeChange = output<DateRangeChange>();
 }
