@@ -3,9 +3,10 @@ import { Observable, from, map } from 'rxjs';
 import { NativeAlert } from '../../platform/native-alert';
 import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
-import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
-import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { PosExchange, notConnectedRecord } from './pos-exchange';
+import { CardSaleInput, CardSaleOutcome, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
 import { POS_TEXT } from './pos-texts';
+import { DriverBasics } from './terminal-link';
 
 /**
  * The driver of a build without a card terminal (the phone, and Pine Labs until
@@ -14,25 +15,16 @@ import { POS_TEXT } from './pos-texts';
  */
 @Injectable({ providedIn: 'root' })
 export class NoPosDriver implements PosDriver {
-  private readonly exchange = inject(PosExchange);
   private readonly nativeAlert = inject(NativeAlert);
-  private readonly device = new DeviceDetails(notConnectedRecord(false));
+  private readonly basics = new DriverBasics(inject(PosExchange), notConnectedRecord(false));
 
   readonly vendor = null;
   readonly saleWaitMs = null;
   readonly reportWaitMs = null;
 
-  getPOSDvcDtls(): Observable<PosDvcDtls | null> {
-    return this.device.stream();
-  }
-
-  setPOSDvcDtls(details: PosDvcDtls | null): void {
-    this.device.publish(details);
-  }
-
-  deviceStatusAlrt(message: string, done?: () => void): Promise<void> {
-    return this.exchange.deviceStatusAlrt(message, done);
-  }
+  readonly getPOSDvcDtls = this.basics.getPOSDvcDtls;
+  readonly setPOSDvcDtls = this.basics.setPOSDvcDtls;
+  readonly deviceStatusAlrt = this.basics.deviceStatusAlrt;
 
   prepareCardPayment(): void {
     // No terminal to prepare.

@@ -2,14 +2,14 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { EzetapPrinter, EzetapSaleRequest, EzetapSdk, EzetapSettings } from '../../platform/terminals/ezetap-sdk';
-import { TerminalPluginMissing } from '../../platform/terminals/terminal-sim';
-import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
+import { PaymentResult } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
-import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
-import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { PosExchange, notConnectedRecord } from './pos-exchange';
+import { CardSaleInput, CardSaleOutcome, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
 import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
-import { codeAndMessage, failureDetail, isPresent, once, parseAnswer } from './terminal-answers';
+import { codeAndMessage, isPresent, parseAnswer } from './terminal-answers';
+import { DriverBasics, SalesUnderWay, VendorServer, callPlugin, pluginAnswer } from './terminal-link';
 
 type Answer = (error: boolean, answer: unknown) => void;
 
@@ -21,12 +21,12 @@ const UNREADABLE: Record<string, unknown> = { status: 'failed', error: { code: '
 export class PosEzetapSrvc implements PosDriver {
   private readonly sdk = inject(EzetapSdk);
   private readonly printer = inject(EzetapPrinter);
-  private readonly exchange = inject(PosExchange);
   private readonly zone = inject(NgZone);
   private readonly sales = inject(CardSales);
   // This driver never publishes: the SDK reports no device record.
-  private readonly device = new DeviceDetails(notConnectedRecord(true));
-  private readonly salesUnderWay = new Set<string>();
+  private readonly basics = new DriverBasics(inject(PosExchange), notConnectedRecord(true));
+  private readonly server = new VendorServer(inject(PosExchange), 'ezetap');
+  private readonly salesUnderWay = new SalesUnderWay();
 
   readonly vendor = 'ezetap' as const;
   get saleWaitMs(): number {
@@ -35,17 +35,9 @@ export class PosEzetapSrvc implements PosDriver {
   /** The report runs under the app's loading overlay. */
   readonly reportWaitMs = null;
 
-  getPOSDvcDtls(): Observable<PosDvcDtls | null> {
-    return this.device.stream();
-  }
-
-  setPOSDvcDtls(details: PosDvcDtls | null): void {
-    this.device.publish(details);
-  }
-
-  deviceStatusAlrt(message: string, done?: () => void): Promise<void> {
-    return this.exchange.deviceStatusAlrt(message, done);
-  }
+  readonly getPOSDvcDtls = this.basics.getPOSDvcDtls;
+  readonly setPOSDvcDtls = this.basics.setPOSDvcDtls;
+  readonly deviceStatusAlrt = this.basics.deviceStatusAlrt;
 
   prepareCardPayment(): void {
     // The SDK is set up with each sale's own settings; nothing to prepare earlier.
@@ -88,17 +80,12 @@ export class PosEzetapSrvc implements PosDriver {
 
   /** Sets the SDK up with the sale's settings. Returns false when the SDK is not on the device. */
   connectPOSMachine(input: CardSaleInput, done: Answer): boolean {
-    try {
-      this.sdk.initialize(
-        this.sdkSettings(input),
-        this.handler((answer) => done(false, answer)),
-        this.handler((answer) => done(true, answer)),
-      );
-      return true;
-    } catch (e) {
-      void this.deviceStatusAlrt(e instanceof TerminalPluginMissing ? POS_TEXT.ezetapPluginNotFound : POS_TEXT.cardSwipeError + failureDetail(e));
-      return false;
-    }
+    return callPlugin(
+      () => this.sdk.initialize(this.sdkSettings(input), this.handler((answer) => done(false, answer)), this.handler((answer) => done(true, answer))),
+      this.deviceStatusAlrt,
+      (detail) => POS_TEXT.cardSwipeError + detail,
+      POS_TEXT.ezetapPluginNotFound,
+    );
   }
 
   /** Runs the sale; the answer is the SDK's JSON text. Returns false when nothing was sent to the terminal. */
@@ -108,26 +95,19 @@ export class PosEzetapSrvc implements PosDriver {
       return false;
     }
     const ref = String(input.trnsn_rfrnc_nu);
-    if (this.salesUnderWay.has(ref)) {
+    const finish = this.salesUnderWay.begin(ref, done);
+    if (!finish) {
       return false;
     }
-    this.salesUnderWay.add(ref);
-    const finish = (error: boolean, answer: unknown) => {
-      this.salesUnderWay.delete(ref);
-      done(error, answer);
-    };
-    try {
-      this.sdk.cardTransaction(
-        this.saleRequest(input),
-        this.handler((answer) => finish(false, answer)),
-        this.handler((answer) => finish(true, answer)),
-      );
-      return true;
-    } catch (e) {
-      this.salesUnderWay.delete(ref);
-      void this.deviceStatusAlrt(e instanceof TerminalPluginMissing ? POS_TEXT.posNotFound : POS_TEXT.cardSwipeError + failureDetail(e));
-      return false;
+    const sent = callPlugin(
+      () => this.sdk.cardTransaction(this.saleRequest(input), this.handler((answer) => finish(false, answer)), this.handler((answer) => finish(true, answer))),
+      this.deviceStatusAlrt,
+      (detail) => POS_TEXT.cardSwipeError + detail,
+    );
+    if (!sent) {
+      this.salesUnderWay.end(ref);
     }
+    return sent;
   }
 
   runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
@@ -174,25 +154,12 @@ export class PosEzetapSrvc implements PosDriver {
     }
   }
 
-  ezetapStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
-    this.exchange.initiate('ezetap', body, this.exchange.placeholderPosDtls(), done, failed);
-  }
+  readonly ezetapStartPOSTrnsaction = this.server.start;
+  readonly startPOSTrnsaction = this.server.start;
 
-  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
-    this.ezetapStartPOSTrnsaction(body, done, failed);
-  }
-
-  ezetapPOSInitCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.exchange.report('ezetap', 'callback', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
-  }
-
-  ezetapPOSVrfyStlmnt(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.exchange.report('ezetap', 'settlement', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
-  }
-
-  reportCardSale(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.ezetapPOSInitCallbackURL(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
-  }
+  readonly ezetapPOSInitCallbackURL = this.server.callback;
+  readonly ezetapPOSVrfyStlmnt = this.server.settlement;
+  readonly reportCardSale = this.server.reportCardSale;
 
   /** Looks the payment up on the terminal, then settles it on the server with the last authorised entry. */
   verifyPayment(refs: PosTransactionRefs, _posTrnsRes: unknown, done: (result: PaymentResult) => void, answered?: () => void): void {
@@ -234,15 +201,11 @@ export class PosEzetapSrvc implements PosDriver {
   }
 
   printCustomImg(template: PrintTemplate, done: Answer): void {
-    try {
-      this.printer.printImage(
-        template.img ?? '',
-        () => undefined,
-        this.handler((json) => done(true, parseAnswer(json) ?? UNREADABLE)),
-      );
-    } catch (e) {
-      void this.deviceStatusAlrt(e instanceof TerminalPluginMissing ? POS_TEXT.posNotFound : POS_TEXT.printerError + failureDetail(e));
-    }
+    callPlugin(
+      () => this.printer.printImage(template.img ?? '', () => undefined, this.handler((json) => done(true, parseAnswer(json) ?? UNREADABLE))),
+      this.deviceStatusAlrt,
+      (detail) => POS_TEXT.printerError + detail,
+    );
   }
 
   readyToPrint(): Observable<boolean> {
@@ -258,7 +221,7 @@ export class PosEzetapSrvc implements PosDriver {
   }
 
   private handler(fn: (answer: unknown) => void): (answer: unknown) => void {
-    return once((answer: unknown) => this.zone.run(() => fn(answer)));
+    return pluginAnswer(this.zone, fn);
   }
 }
 

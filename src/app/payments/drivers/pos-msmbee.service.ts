@@ -4,14 +4,13 @@ import { environment } from '../../../environments/environment';
 import { NativeAlert } from '../../platform/native-alert';
 import { PERMISSION, Permissions } from '../../platform/permissions';
 import { MosambeeSaleAnswer, MosambeeSaleRequest, MosambeeSdk } from '../../platform/terminals/mosambee-sdk';
-import { TerminalPluginMissing } from '../../platform/terminals/terminal-sim';
-import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
-import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
-import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { PosExchange, notConnectedRecord } from './pos-exchange';
+import { CardSaleInput, CardSaleOutcome, PrintItem, PrintTemplate } from './pos-records';
 import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
-import { failureDetail, isOne, isPresent, once, parseAnswer } from './terminal-answers';
+import { failureDetail, isOne, isPresent, parseAnswer } from './terminal-answers';
+import { DriverBasics, SalesUnderWay, VendorServer, callPlugin, pluginAnswer } from './terminal-link';
 
 type Answer = (error: boolean, answer: unknown) => void;
 
@@ -30,14 +29,14 @@ export const MOSAMBEE_PERMISSIONS = [
 @Injectable({ providedIn: 'root' })
 export class PosMsmbeeSrvc implements PosDriver {
   private readonly sdk = inject(MosambeeSdk);
-  private readonly exchange = inject(PosExchange);
   private readonly permissions = inject(Permissions);
   private readonly nativeAlert = inject(NativeAlert);
   private readonly zone = inject(NgZone);
   private readonly sales = inject(CardSales);
   // This driver never publishes: the terminal reports no device record.
-  private readonly device = new DeviceDetails(notConnectedRecord(true));
-  private readonly salesUnderWay = new Set<string>();
+  private readonly basics = new DriverBasics(inject(PosExchange), notConnectedRecord(true));
+  private readonly server = new VendorServer(inject(PosExchange), 'mosambee');
+  private readonly salesUnderWay = new SalesUnderWay();
 
   readonly vendor = 'mosambee' as const;
   /** The plugin may never answer a sale; the dialog stops waiting after this long. */
@@ -46,17 +45,9 @@ export class PosMsmbeeSrvc implements PosDriver {
   }
   readonly reportWaitMs = 8000;
 
-  getPOSDvcDtls(): Observable<PosDvcDtls | null> {
-    return this.device.stream();
-  }
-
-  setPOSDvcDtls(details: PosDvcDtls | null): void {
-    this.device.publish(details);
-  }
-
-  deviceStatusAlrt(message: string, done?: () => void): Promise<void> {
-    return this.exchange.deviceStatusAlrt(message, done);
-  }
+  readonly getPOSDvcDtls = this.basics.getPOSDvcDtls;
+  readonly setPOSDvcDtls = this.basics.setPOSDvcDtls;
+  readonly deviceStatusAlrt = this.basics.deviceStatusAlrt;
 
   /** Asks Android for the terminal's permissions; the answer changes nothing. */
   msmbeePermissions(): void {
@@ -104,7 +95,8 @@ export class PosMsmbeeSrvc implements PosDriver {
       return false;
     }
     const ref = String(input.trnsn_rfrnc_nu);
-    if (this.salesUnderWay.has(ref)) {
+    const finish = this.salesUnderWay.begin(ref, done);
+    if (!finish) {
       return false;
     }
     this.msmbeePermissions();
@@ -118,11 +110,6 @@ export class PosMsmbeeSrvc implements PosDriver {
       mailId: input.mailId,
       billNo: input.billNo,
     };
-    this.salesUnderWay.add(ref);
-    const finish = (error: boolean, answer: unknown) => {
-      this.salesUnderWay.delete(ref);
-      done(error, answer);
-    };
     const sent = this.guarded(
       () =>
         this.sdk.mosambeeCardSale(
@@ -133,7 +120,7 @@ export class PosMsmbeeSrvc implements PosDriver {
       (detail) => POS_TEXT.cardSwipeError + detail,
     );
     if (!sent) {
-      this.salesUnderWay.delete(ref);
+      this.salesUnderWay.end(ref);
     }
     return sent;
   }
@@ -161,29 +148,13 @@ export class PosMsmbeeSrvc implements PosDriver {
     return saleOutcome(rest);
   }
 
-  mosambeeStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
-    this.exchange.initiate('mosambee', body, this.exchange.placeholderPosDtls(), done, failed);
-  }
+  readonly mosambeeStartPOSTrnsaction = this.server.start;
+  readonly startPOSTrnsaction = this.server.start;
 
-  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
-    this.mosambeeStartPOSTrnsaction(body, done, failed);
-  }
-
-  mosambeePOSInitCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.exchange.report('mosambee', 'callback', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
-  }
-
-  mosambeePOSVrfyStlmnt(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.exchange.report('mosambee', 'settlement', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
-  }
-
-  reportCardSale(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.mosambeePOSInitCallbackURL(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
-  }
-
-  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.mosambeePOSVrfyStlmnt(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
-  }
+  readonly mosambeePOSInitCallbackURL = this.server.callback;
+  readonly mosambeePOSVrfyStlmnt = this.server.settlement;
+  readonly reportCardSale = this.server.reportCardSale;
+  readonly verifyPayment = this.server.settle;
 
   /** Hands the whole list to the terminal in one call, the rendered receipt in place of every image item. */
   printReceipt(list: PrintItem[] | null | undefined, template: PrintTemplate | null | undefined, done: Answer = () => undefined): void {
@@ -224,17 +195,11 @@ export class PosMsmbeeSrvc implements PosDriver {
    * exception each get their "POS Alert". Returns false when the call failed.
    */
   private guarded(call: () => void, exceptionText: (detail: string) => string): boolean {
-    try {
-      call();
-      return true;
-    } catch (e) {
-      void this.deviceStatusAlrt(e instanceof TerminalPluginMissing ? POS_TEXT.posNotFound : exceptionText(failureDetail(e)));
-      return false;
-    }
+    return callPlugin(call, this.deviceStatusAlrt, exceptionText);
   }
 
   private handler(fn: (answer: unknown) => void): (answer: unknown) => void {
-    return once((answer: unknown) => this.zone.run(() => fn(answer)));
+    return pluginAnswer(this.zone, fn);
   }
 }
 

@@ -5,9 +5,10 @@ import { NativeAlert } from '../../platform/native-alert';
 import { PineLabsHybridIntent } from '../../platform/terminals/pinelabs-master-app';
 import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
-import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
-import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { PosExchange, notConnectedRecord } from './pos-exchange';
+import { CardSaleInput, CardSaleOutcome, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
 import { POS_TEXT } from './pos-texts';
+import { DriverBasics, VendorServer } from './terminal-link';
 
 /**
  * The Pine Labs terminal driver. The server half is complete; the terminal
@@ -19,25 +20,17 @@ import { POS_TEXT } from './pos-texts';
  */
 @Injectable({ providedIn: 'root' })
 export class PosPineLabsSrvc implements PosDriver {
-  private readonly exchange = inject(PosExchange);
   private readonly nativeAlert = inject(NativeAlert);
-  private readonly device = new DeviceDetails(notConnectedRecord(true));
+  private readonly basics = new DriverBasics(inject(PosExchange), notConnectedRecord(true));
+  private readonly server = new VendorServer(inject(PosExchange), 'pinelabs');
 
   readonly vendor = 'pinelabs' as const;
   readonly saleWaitMs = null;
   readonly reportWaitMs = null;
 
-  getPOSDvcDtls(): Observable<PosDvcDtls | null> {
-    return this.device.stream();
-  }
-
-  setPOSDvcDtls(details: PosDvcDtls | null): void {
-    this.device.publish(details);
-  }
-
-  deviceStatusAlrt(message: string, done?: () => void): Promise<void> {
-    return this.exchange.deviceStatusAlrt(message, done);
-  }
+  readonly getPOSDvcDtls = this.basics.getPOSDvcDtls;
+  readonly setPOSDvcDtls = this.basics.setPOSDvcDtls;
+  readonly deviceStatusAlrt = this.basics.deviceStatusAlrt;
 
   connectPOSMachine(_value?: unknown, _done?: unknown): void {
     // Nothing to connect: the master app is started per request.
@@ -87,29 +80,13 @@ export class PosPineLabsSrvc implements PosDriver {
     // No lookup on this terminal yet.
   }
 
-  pineLabsStartPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
-    this.exchange.initiate('pinelabs', body, this.exchange.placeholderPosDtls(), done, failed);
-  }
+  readonly pineLabsStartPOSTrnsaction = this.server.start;
+  readonly startPOSTrnsaction = this.server.start;
 
-  startPOSTrnsaction(body: PaymentRequestBody, done: (trns: PosTransaction) => void, failed?: () => void): void {
-    this.pineLabsStartPOSTrnsaction(body, done, failed);
-  }
-
-  pinLabsPOSInitCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.exchange.report('pinelabs', 'callback', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
-  }
-
-  pineLabsPOSVrfyStlmnt(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.exchange.report('pinelabs', 'settlement', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
-  }
-
-  reportCardSale(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.pinLabsPOSInitCallbackURL(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
-  }
-
-  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.pineLabsPOSVrfyStlmnt(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
-  }
+  readonly pinLabsPOSInitCallbackURL = this.server.callback;
+  readonly pineLabsPOSVrfyStlmnt = this.server.settlement;
+  readonly reportCardSale = this.server.reportCardSale;
+  readonly verifyPayment = this.server.settle;
 
   /** Checks its input only: this terminal's printer is not reached yet. */
   printReceipt(template: PrintTemplate | null | undefined, _done?: unknown): void {

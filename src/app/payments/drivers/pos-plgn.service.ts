@@ -4,13 +4,14 @@ import { NativeAlert } from '../../platform/native-alert';
 import { MswipeDeviceInfo, MswipePrintAnswer, MswipeSaleAnswer, MswipeSdk } from '../../platform/terminals/mswipe-sdk';
 import { TerminalPluginMissing } from '../../platform/terminals/terminal-sim';
 import { ApiSrvc } from '../../shell/api/api.service';
-import { PaymentRequestBody, PaymentResult } from '../services/payment-records';
+import { PaymentRequestBody } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
-import { DeviceDetails, PosExchange, notConnectedRecord } from './pos-exchange';
-import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { PosExchange, notConnectedRecord } from './pos-exchange';
+import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PrintItem, PrintTemplate } from './pos-records';
 import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
 import { isOne, isPresent, once, parseAnswer } from './terminal-answers';
+import { DriverBasics, SalesUnderWay, VendorServer, pluginAnswer } from './terminal-link';
 
 type ConnectAnswer = (error: boolean, message: string) => void;
 type SaleAnswer = (error: boolean, result: unknown) => void;
@@ -24,9 +25,10 @@ export class PosPlgnSrvc implements PosDriver {
   private readonly nativeAlert = inject(NativeAlert);
   private readonly zone = inject(NgZone);
   private readonly sales = inject(CardSales);
-  private readonly device = new DeviceDetails(notConnectedRecord(false));
-  /** References whose sale the terminal has not answered yet. */
-  private readonly salesUnderWay = new Set<string>();
+  private readonly basics = new DriverBasics(this.exchange, notConnectedRecord(false));
+  private readonly device = this.basics.device;
+  private readonly server = new VendorServer(this.exchange, 'mswipe');
+  private readonly salesUnderWay = new SalesUnderWay();
   /** The record of the last successful connect, handed to a waiting request before it is published. */
   private lastConnected: PosDvcDtls | null = null;
   /** Numbers the initiates, so that only the newest one waiting for the terminal goes on. */
@@ -38,17 +40,9 @@ export class PosPlgnSrvc implements PosDriver {
   }
   readonly reportWaitMs = 8000;
 
-  getPOSDvcDtls(): Observable<PosDvcDtls | null> {
-    return this.device.stream();
-  }
-
-  setPOSDvcDtls(details: PosDvcDtls | null): void {
-    this.device.publish(details);
-  }
-
-  deviceStatusAlrt(message: string, done?: () => void): Promise<void> {
-    return this.exchange.deviceStatusAlrt(message, done);
-  }
+  readonly getPOSDvcDtls = this.basics.getPOSDvcDtls;
+  readonly setPOSDvcDtls = this.basics.setPOSDvcDtls;
+  readonly deviceStatusAlrt = this.basics.deviceStatusAlrt;
 
   /**
    * Asks the terminal for its device info (kind "mswipe" only). Connected means
@@ -166,17 +160,12 @@ export class PosPlgnSrvc implements PosDriver {
       return false;
     }
     const ref = String(input.trnsn_rfrnc_nu);
-    if (this.salesUnderWay.has(ref)) {
+    const ended = this.salesUnderWay.begin(ref, done);
+    if (!ended) {
       // The terminal is still working on this very sale: a second one could charge twice.
       return false;
     }
-    this.salesUnderWay.add(ref);
-    const answer = once((raw: MswipeSaleAnswer | null | undefined) =>
-      this.zone.run(() => {
-        this.salesUnderWay.delete(ref);
-        done(readMswipeSale(raw));
-      }),
-    );
+    const answer = pluginAnswer(this.zone, (raw) => ended(readMswipeSale(raw)));
     try {
       this.sdk.processCardSale(
         input.username,
@@ -197,7 +186,7 @@ export class PosPlgnSrvc implements PosDriver {
       );
     } catch (e) {
       // The bridge refused the call itself: nothing reached the card.
-      this.salesUnderWay.delete(ref);
+      this.salesUnderWay.end(ref);
       done({ kind: 'declined', posMsg: e instanceof TerminalPluginMissing ? POS_TEXT.mswipeNotResponding : POS_TEXT.saleFailed });
     }
     return true;
@@ -238,21 +227,10 @@ export class PosPlgnSrvc implements PosDriver {
     });
   }
 
-  initPOSCallbackURL(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.exchange.report('mswipe', 'callback', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
-  }
-
-  posVrfyStlmnt(mrchtRef: unknown, zenkRef: unknown, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.exchange.report('mswipe', 'settlement', { mrcht_trnsn_ref_nu: mrchtRef, zenk_trnsn_ref_nu: zenkRef }, posTrnsRes, done);
-  }
-
-  reportCardSale(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.initPOSCallbackURL(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
-  }
-
-  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void): void {
-    this.posVrfyStlmnt(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, posTrnsRes, done);
-  }
+  readonly initPOSCallbackURL = this.server.callback;
+  readonly posVrfyStlmnt = this.server.settlement;
+  readonly reportCardSale = this.server.reportCardSale;
+  readonly verifyPayment = this.server.settle;
 
   /**
    * Prints the list item by item without waiting for the answers; the terminal
