@@ -18,6 +18,7 @@ import { BarcodeScanner } from '../../platform/scanner';
 import { WRAPPED_UP } from '../../shared/fees/fee-records';
 import { errorText } from '../../shared/location/location-chain';
 import { ApiSrvc } from '../../shell/api/api.service';
+import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
 import { OFFLINE_TEXT } from '../range-list/range-list-core';
 import { STREET_VENDORS_PATH, StreetVendorRecord, VendorFields, isMobileNumber, vendorFields } from '../street-vendors/street-vendor-records';
 
@@ -39,7 +40,7 @@ const GENDERS: Readonly<Record<string, string>> = { '1': 'Male', '2': 'Female' }
   selector: 'app-add-new-street-vendors-form',
   templateUrl: './add-new-street-vendors-form.html',
   styleUrls: ['../trip-form/trip-form.scss', './add-new-street-vendors-form.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonRow, IonCol, IonIcon, IonInput, IonTextarea],
+  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonRow, IonCol, IonIcon, IonInput, IonTextarea, CustomerLookupView],
 })
 export class AddNewStreetVendorsForm {
   private readonly api = inject(ApiSrvc);

@@ -53,6 +53,8 @@ import {
   subCategoryEffect,
 } from './arena-booking';
 import { ARENA_HAND_OFF } from './arena-hand-off';
+import { ContactChooserView } from '../form-blocks/contact-chooser-view';
+import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
 
 addIcons({ arrowBack, informationCircle, addCircle, removeCircle });
 
@@ -94,6 +96,8 @@ function text(v: unknown): string {
     IonRadio,
     IonList,
     IonItem,
+    CustomerLookupView,
+    ContactChooserView,
     UnitCountView,
     PymntTypeRadios,
     ChqDdBlock,

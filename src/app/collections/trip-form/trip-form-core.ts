@@ -44,6 +44,8 @@ import { ChargeInvoice, TripTree, chargeInvoice, pickedFlagGroups, tripProductGr
 import { PricingState, chooseVariance, isPriced, slideTrips, startPricing, stepTrips } from './trip-pricing';
 import { TRIP_TEXT, TripFormVariant } from './trip-variants';
 import { TripCountsView } from './trip-counts-view';
+import { ContactChooserView } from '../form-blocks/contact-chooser-view';
+import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
 
 addIcons({ arrowBack, informationCircle, camera, location });
 
@@ -64,6 +66,8 @@ export const TRIP_FORM_IMPORTS = [
   IonRadioGroup,
   IonRadio,
   SearchableSelect,
+  CustomerLookupView,
+  ContactChooserView,
   TripCountsView,
   PymntTypeRadios,
   ChqDdBlock,

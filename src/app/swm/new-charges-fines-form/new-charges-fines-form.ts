@@ -60,6 +60,8 @@ import {
   wasteGeneratorInvoice,
   wasteGeneratorProblems,
 } from './walk-in-records';
+import { ContactChooserView } from '../../collections/form-blocks/contact-chooser-view';
+import { CustomerLookupView } from '../../collections/form-blocks/customer-lookup-view';
 
 addIcons({ arrowBack, podium, informationCircle, camera, location });
 
@@ -119,6 +121,8 @@ function present(v: unknown): boolean {
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    CustomerLookupView,
+    ContactChooserView,
     UnitCountView,
     SearchableSelect,
     PymntTypeRadios,
