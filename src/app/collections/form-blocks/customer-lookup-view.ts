@@ -1,4 +1,5 @@
 import { Component, input, model, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,7 +30,7 @@ export type GateRowKind = 'split' | 'single' | 'scan' | 'none';
   selector: 'app-customer-lookup',
   templateUrl: './customer-lookup-view.html',
   styleUrl: './form-blocks.scss',
-  imports: [FormsModule, IonRow, IonCol, IonInput, IonIcon],
+  imports: [FormsModule, NgTemplateOutlet, IonRow, IonCol, IonInput, IonIcon],
 })
 export class CustomerLookupView {
   readonly withMobile = input(true);
