@@ -1,27 +1,26 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, informationCircle } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { WRAPPED_UP } from '../../shared/fees/fee-records';
 import { errorText } from '../../shared/location/location-chain';
 import { ApiSrvc } from '../../shell/api/api.service';
+import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
 import { OFFLINE_TEXT } from '../range-list/range-list-core';
 import { STREET_VENDORS_PATH, StreetVendorRecord, VendorFields, isMobileNumber, vendorFields } from '../street-vendors/street-vendor-records';
 
-addIcons({ arrowBack, informationCircle, camera });
+addIcons({ arrowBack });
 
 export const VENDOR_TEXT = {
   invalidNumber: 'Not a valid number',
@@ -39,7 +38,7 @@ const GENDERS: Readonly<Record<string, string>> = { '1': 'Male', '2': 'Female' }
   selector: 'app-add-new-street-vendors-form',
   templateUrl: './add-new-street-vendors-form.html',
   styleUrls: ['../trip-form/trip-form.scss', './add-new-street-vendors-form.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonRow, IonCol, IonIcon, IonInput, IonTextarea],
+  imports: [FormsModule, IonHeader, IonToolbar, IonContent, IonIcon, IonInput, IonTextarea, CustomerLookupView],
 })
 export class AddNewStreetVendorsForm {
   private readonly api = inject(ApiSrvc);

@@ -1,8 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,7 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -20,10 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, informationCircle, removeCircle } from 'ionicons/icons';
-import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
+import { addCircle, arrowBack, removeCircle } from 'ionicons/icons';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
-import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { PaymentRequestBody } from '../../payments/services/payment-records';
 import { Clock } from '../../platform/clock';
 import { ProductGroup, Variance, VarianceGroup, WRAPPED_UP } from '../../shared/fees/fee-records';
@@ -53,8 +48,12 @@ import {
   subCategoryEffect,
 } from './arena-booking';
 import { ARENA_HAND_OFF } from './arena-hand-off';
+import { ContactChooserView } from '../form-blocks/contact-chooser-view';
+import { CustomerFieldsRow, CustomerFieldsView, SHORT_CUSTOMER_FIELDS } from '../form-blocks/customer-fields-view';
+import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
+import { PaymentBlockView } from '../form-blocks/payment-block-view';
 
-addIcons({ arrowBack, informationCircle, addCircle, removeCircle });
+addIcons({ arrowBack, addCircle, removeCircle });
 
 function noMicroPocket(): MicroPocketChoice {
   return { mcrpt_id: null, mcrpt_nm: '' };
@@ -72,6 +71,9 @@ function text(v: unknown): string {
  * shared hand-off. After a booking the form clears itself and stays open for
  * the next one; only its back arrow closes it.
  */
+const REQUIRED_CUSTOMER: CustomerFieldsRow = { ...SHORT_CUSTOMER_FIELDS, required: true };
+const OPTIONAL_CUSTOMER: CustomerFieldsRow = { ...SHORT_CUSTOMER_FIELDS, required: false };
+
 @Component({
   selector: 'app-new-charges-arena',
   templateUrl: './new-charges-arena.html',
@@ -82,9 +84,6 @@ function text(v: unknown): string {
     IonHeader,
     IonToolbar,
     IonContent,
-    IonRow,
-    IonCol,
-    IonButton,
     IonIcon,
     IonInput,
     IonTextarea,
@@ -94,9 +93,11 @@ function text(v: unknown): string {
     IonRadio,
     IonList,
     IonItem,
+    CustomerLookupView,
+    ContactChooserView,
+    CustomerFieldsView,
     UnitCountView,
-    PymntTypeRadios,
-    ChqDdBlock,
+    PaymentBlockView,
   ],
 })
 export class NewChargesArena implements OnInit {
@@ -160,6 +161,11 @@ export class NewChargesArena implements OnInit {
     this.selectedmonth = today.getMonth() + 1;
     this.handOff.attach(ARENA_HAND_OFF, { reset: () => this.clr_shedule_form_one(), close: () => this.closeModal() });
     this.caller();
+  }
+
+  /** The customer is required unless the fee lets the booking go without one. */
+  protected get customerFields(): CustomerFieldsRow {
+    return this.reqCstmrDtl ? REQUIRED_CUSTOMER : OPTIONAL_CUSTOMER;
   }
 
   protected get fee(): ProductGroup {

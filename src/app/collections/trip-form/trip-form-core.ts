@@ -14,16 +14,13 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, informationCircle, location } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
-import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { PAYMENT_METHOD, PaymentRequestBody } from '../../payments/services/payment-records';
 import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
@@ -44,8 +41,13 @@ import { ChargeInvoice, TripTree, chargeInvoice, pickedFlagGroups, tripProductGr
 import { PricingState, chooseVariance, isPriced, slideTrips, startPricing, stepTrips } from './trip-pricing';
 import { TRIP_TEXT, TripFormVariant } from './trip-variants';
 import { TripCountsView } from './trip-counts-view';
+import { ContactChooserView } from '../form-blocks/contact-chooser-view';
+import { CustomerFieldsView } from '../form-blocks/customer-fields-view';
+import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
+import { LocationTileView } from '../form-blocks/location-tile-view';
+import { PaymentBlockView } from '../form-blocks/payment-block-view';
 
-addIcons({ arrowBack, informationCircle, camera, location });
+addIcons({ arrowBack });
 
 /** The Ionic pieces and shared views the trip form template uses; each screen imports them. */
 export const TRIP_FORM_IMPORTS = [
@@ -58,15 +60,17 @@ export const TRIP_FORM_IMPORTS = [
   IonButton,
   IonIcon,
   IonInput,
-  IonTextarea,
   IonSelect,
   IonSelectOption,
   IonRadioGroup,
   IonRadio,
   SearchableSelect,
+  CustomerLookupView,
+  ContactChooserView,
+  CustomerFieldsView,
+  LocationTileView,
   TripCountsView,
-  PymntTypeRadios,
-  ChqDdBlock,
+  PaymentBlockView,
 ];
 
 /** Each screen provides its own hand-off and cascade. */

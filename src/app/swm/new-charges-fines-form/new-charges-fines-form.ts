@@ -2,14 +2,11 @@ import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -17,11 +14,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, informationCircle, location, podium } from 'ionicons/icons';
-import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
+import { arrowBack, podium } from 'ionicons/icons';
 import { OFFENDER_HAND_OFF, WASTE_GENERATOR_HAND_OFF } from '../../payments/hand-off/hand-off-config';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
-import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { PaymentRequestBody } from '../../payments/services/payment-records';
 import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
@@ -60,8 +55,13 @@ import {
   wasteGeneratorInvoice,
   wasteGeneratorProblems,
 } from './walk-in-records';
+import { ContactChooserView } from '../../collections/form-blocks/contact-chooser-view';
+import { CustomerFieldsView, SHORT_CUSTOMER_FIELDS } from '../../collections/form-blocks/customer-fields-view';
+import { CustomerLookupView } from '../../collections/form-blocks/customer-lookup-view';
+import { LocationTileView } from '../../collections/form-blocks/location-tile-view';
+import { PaymentBlockView } from '../../collections/form-blocks/payment-block-view';
 
-addIcons({ arrowBack, podium, informationCircle, camera, location });
+addIcons({ arrowBack, podium });
 
 export const WALK_IN_TEXT = {
   noLocation: 'Current location not detected',
@@ -111,18 +111,18 @@ function present(v: unknown): boolean {
     IonHeader,
     IonToolbar,
     IonContent,
-    IonRow,
-    IonCol,
-    IonButton,
     IonIcon,
     IonInput,
     IonTextarea,
     IonSelect,
     IonSelectOption,
+    CustomerLookupView,
+    ContactChooserView,
+    CustomerFieldsView,
+    LocationTileView,
+    PaymentBlockView,
     UnitCountView,
     SearchableSelect,
-    PymntTypeRadios,
-    ChqDdBlock,
   ],
 })
 export class NewChargesFinesForm implements OnInit {
@@ -150,6 +150,9 @@ export class NewChargesFinesForm implements OnInit {
     return WALK_IN_KIND;
   }
   protected readonly TEXT = WALK_IN_TEXT;
+  protected get SHORT_FIELDS() {
+    return SHORT_CUSTOMER_FIELDS;
+  }
 
   shedule_one_form_data: WasteGeneratorRecord = blankWasteGenerator(undefined);
   fineData: OffenderRecord = blankOffender(undefined);
