@@ -1,4 +1,4 @@
-import { Component, DestroyRef, InjectionToken, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,6 +30,8 @@ import { isFlagSet, isOk, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewUserchargesForm } from '../../swm/add-new-usercharges-form/add-new-usercharges-form';
 import { HouseholdReform, buildDemandEnvelope, householdReformBody } from '../../swm/demand/demand-envelope';
+import { DEMAND_DELAY, DemandWaits } from '../../swm/demand/demand-delay';
+import { demandFormOf } from '../../swm/demand/demand-hand-off';
 import { wholeNumber } from '../../swm/demand/demand-months';
 import { flatListPath, gateInvoicesPath, previousPaymentsOfYearPath, productGroupReformPath } from '../../swm/demand/demand-paths';
 import {
@@ -58,15 +60,7 @@ import {
   tapRefusalText,
 } from './household-demand';
 
-/** Runs `run` after `ms`; the answer cancels it. Tests replace it to step through the dialog's waits. */
-export type DemandDelay = (ms: number, run: () => void) => () => void;
-
-export const DEMAND_DELAY = new InjectionToken<DemandDelay>('household demand delay', {
-  factory: () => (ms, run) => {
-    const t = setTimeout(run, ms);
-    return () => clearTimeout(t);
-  },
-});
+export { DEMAND_DELAY, type DemandDelay } from '../../swm/demand/demand-delay';
 
 const SLIDE_IN = 'dmnd animated slideInUp';
 const SLIDE_OUT = 'dmnd animated slideOutDown';
@@ -131,7 +125,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly delay = inject(DEMAND_DELAY);
+  private readonly waits = new DemandWaits(inject(DEMAND_DELAY));
   readonly handOff = inject(PaymentHandOff);
 
   /** The unit's record itself: what the officer edits here shows in the list that opened the dialog. */
@@ -165,8 +159,6 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
   private paidStraight = false;
   /** The customer changes to send once a payment made in edit mode is through. */
   private pendingReform: HouseholdReform | null = null;
-  private readonly cancels = new Set<() => void>();
-  private closed = false;
 
   constructor() {
     addIcons({ addCircle, arrowBack, business, calendar, call, cloudUpload, create, home });
@@ -191,8 +183,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    this.cancels.forEach((c) => c());
+    this.waits.stop();
   }
 
   // ---- server date, year and months ------------------------------------------
@@ -344,7 +335,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<FlatListRow[]>();
-    if (!this.closed && Array.isArray(data) && data.length > 0) {
+    if (!this.waits.closed && Array.isArray(data) && data.length > 0) {
       this.prepareFlatSlctnInvoice(data);
     }
   }
@@ -377,7 +368,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
-    return !this.closed && data && typeof data === 'object' ? (data as FeeChoice) : null;
+    return !this.waits.closed && data && typeof data === 'object' ? (data as FeeChoice) : null;
   }
 
   async addCtgry(): Promise<void> {
@@ -530,13 +521,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
       const body = buildDemandEnvelope({
         record: this.gtDtls,
         state,
-        form: {
-          pay_type: this.handOff.pmnt_type,
-          chq_nu: this.handOff.capture.chq_nu,
-          year: this.pickedYear,
-          chq_img_frnt: this.handOff.capture.chq_img_frnt,
-          chq_img_bk: this.handOff.capture.chq_img_bk,
-        },
+        form: demandFormOf(this.handOff, this.pickedYear),
         pymntMthdNm: this.handOff.pymntMthdNm,
         serverDate: this.srvrDateTime,
         household: { flatMobile: this.slctdFlatMbleNo },
@@ -635,12 +620,6 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
   }
 
   private later(ms: number, run: () => void): void {
-    const cancel = this.delay(ms, () => {
-      this.cancels.delete(cancel);
-      if (!this.closed) {
-        run();
-      }
-    });
-    this.cancels.add(cancel);
+    this.waits.later(ms, run);
   }
 }

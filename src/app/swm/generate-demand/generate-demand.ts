@@ -32,7 +32,8 @@ import {
   reformBody,
   reformNeeded,
 } from '../demand/demand-envelope';
-import { DEMAND_HAND_OFF } from '../demand/demand-hand-off';
+import { DEMAND_DELAY, DemandWaits } from '../demand/demand-delay';
+import { DEMAND_HAND_OFF, demandFormOf } from '../demand/demand-hand-off';
 import {
   applyHouseCount,
   applyTariff,
@@ -41,6 +42,7 @@ import {
   newMonthTiles,
   openDemand,
   tapMonth,
+  tapRefusalText,
   wholeNumber,
 } from '../demand/demand-months';
 import { gateInvoicesPath, productGroupReformPath } from '../demand/demand-paths';
@@ -124,8 +126,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
   /** Only the newest year load may mark the tiles, so no month is ticked twice. */
   private loadNo = 0;
   private paidStraight = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  private readonly waits = new DemandWaits(inject(DEMAND_DELAY));
 
   constructor() {
     addIcons({ addCircle, arrowBack, business, calendar, call, cloudUpload, create });
@@ -141,8 +142,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    this.timers.forEach((t) => clearTimeout(t));
+    this.waits.stop();
   }
 
   private open(record: HseHldRecord): void {
@@ -250,11 +250,9 @@ export class GenerateDemand implements OnInit, OnDestroy {
   // ---- months and tariff ---------------------------------------------------
 
   addDmndMonth(tile: DemandMonthTile): void {
-    const outcome = tapMonth(this.clctnDtls, tile);
-    if (outcome === 'paid') {
-      this.api.showToast(`${tile.val} month paid.`, 2000);
-    } else if (outcome === 'no-category') {
-      this.api.showToast('Please add category.', 2000);
+    const refusal = tapRefusalText(tile, tapMonth(this.clctnDtls, tile));
+    if (refusal) {
+      this.api.showToast(refusal, 2000);
     }
   }
 
@@ -338,13 +336,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
       return buildDemandEnvelope({
         record: this.gtDtls,
         state: this.clctnDtls,
-        form: {
-          pay_type: this.handOff.pmnt_type,
-          chq_nu: this.handOff.capture.chq_nu,
-          year: this.pickedYear,
-          chq_img_frnt: this.handOff.capture.chq_img_frnt,
-          chq_img_bk: this.handOff.capture.chq_img_bk,
-        },
+        form: demandFormOf(this.handOff, this.pickedYear),
         pymntMthdNm: this.handOff.pymntMthdNm,
         serverDate: this.srvrDateTime,
       });
@@ -406,12 +398,6 @@ export class GenerateDemand implements OnInit, OnDestroy {
   }
 
   private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.closed) {
-        run();
-      }
-    }, ms);
-    this.timers.add(t);
+    this.waits.later(ms, run);
   }
 }
