@@ -39,7 +39,7 @@ import { HseHldRecord } from '../../swm/gate-search/gate-records';
  */
 
 /** What a tile holds of its month's invoice beyond the plain tile. */
-const NO_INVOICE_FACTS: Partial<DemandMonthTile> = { is_prtl_paid: false, amnt: null, prdct_grp_at: null, prtl_due_at: null };
+export const NO_INVOICE_FACTS: Partial<DemandMonthTile> = { is_prtl_paid: false, amnt: null, prdct_grp_at: null, prtl_due_at: null };
 
 /** The twelve tiles, none enabled until the first load of a year. */
 export function householdTiles(): DemandMonthTile[] {
