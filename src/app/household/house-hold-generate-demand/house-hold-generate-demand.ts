@@ -1,4 +1,4 @@
-import { Component, DestroyRef, InjectionToken, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +15,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, business, calendar, call, cloudUpload, create, home } from 'ionicons/icons';
 import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
@@ -27,49 +26,36 @@ import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { groupedAmountText, toPaise } from '../../shared/money/money';
 import { demandYears } from '../../shared/years/demand-years';
 import { isFlagSet, isOk, replyMessage } from '../../shell/api/api-reply';
-import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewUserchargesForm } from '../../swm/add-new-usercharges-form/add-new-usercharges-form';
 import { HouseholdReform, buildDemandEnvelope, householdReformBody } from '../../swm/demand/demand-envelope';
-import { wholeNumber } from '../../swm/demand/demand-months';
+import { DemandDialog, SLIDE_OUT, ServerDateRules } from '../../swm/demand/demand-dialog';
+import { demandFormOf } from '../../swm/demand/demand-hand-off';
+import { TapOutcome, wholeNumber } from '../../swm/demand/demand-months';
 import { flatListPath, gateInvoicesPath, previousPaymentsOfYearPath, productGroupReformPath } from '../../swm/demand/demand-paths';
 import {
   APARTMENT_CODE,
-  ClctnDtls,
   DemandMonthTile,
   FlatListRow,
   GateInvoice,
-  ServerDateTime,
   TariffChoice,
-  emptyDemandState,
 } from '../../swm/demand/demand-records';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { HouseHodFlatList } from '../house-hod-flat-list/house-hod-flat-list';
 import { HOUSEHOLD_DEMAND_HAND_OFF } from './household-demand-hand-off';
 import {
+  NO_INVOICE_FACTS,
   applyFlatChoice,
   applyHouseholdInvoices,
   applyHouseholdTariff,
   enableMonths,
   householdTiles,
   openHouseholdDemand,
-  resetTiles,
   selectedMonth,
   tapHouseholdMonth,
-  tapRefusalText,
 } from './household-demand';
 
-/** Runs `run` after `ms`; the answer cancels it. Tests replace it to step through the dialog's waits. */
-export type DemandDelay = (ms: number, run: () => void) => () => void;
+export { DEMAND_DELAY, type DemandDelay } from '../../swm/demand/demand-delay';
 
-export const DEMAND_DELAY = new InjectionToken<DemandDelay>('household demand delay', {
-  factory: () => (ms, run) => {
-    const t = setTimeout(run, ms);
-    return () => clearTimeout(t);
-  },
-});
-
-const SLIDE_IN = 'dmnd animated slideInUp';
-const SLIDE_OUT = 'dmnd animated slideOutDown';
 const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
 const ZERO_MONTHS = 'Collection amount is zero, please select month(s) for collection.';
 
@@ -127,96 +113,58 @@ function hasMobile(v: unknown): boolean {
     PageLoaderView,
   ],
 })
-export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
-  private readonly api = inject(ApiSrvc);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly delay = inject(DEMAND_DELAY);
-  readonly handOff = inject(PaymentHandOff);
-
-  /** The unit's record itself: what the officer edits here shows in the list that opened the dialog. */
-  gtDtls!: HseHldRecord;
-  houseHoldData: HseHldRecord[] = [];
-  clctnDtls: ClctnDtls = emptyDemandState();
+export class HouseHoldGenerateDemand extends DemandDialog {
   monthNames: DemandMonthTile[] = householdTiles();
-  year: number[] = demandYears(new Date().getFullYear());
-  pickedYear: number | null = new Date().getFullYear();
-  srvrDateTime: ServerDateTime | null = null;
+  override year: number[] = demandYears(new Date().getFullYear());
+  override pickedYear: number | null = new Date().getFullYear();
   gteCtgryLst: GateCategoryRow[] = [];
   subCtgryLst: Variance[] = [];
   ctgrySlctnData: FeeChoice | null = null;
-  isDmndCstmrEdit = false;
   readonly aprtmntClctnTypeLst = APARTMENT_COLLECTION_TYPES;
   slctdFlatsDtls: FlatListRow[] = [];
   slctdFlatMbleNo: string | number | null = null;
-  prvsDmndDtls: GateInvoice[] = [];
-  prvsDmndEmpt = false;
   shwPrvsLdr = false;
-  shwDmndMnthClctLdng = false;
-  /** The server's date is being asked for: the year's invoices follow it. */
-  private dateLoading = false;
-  shwCrntDmnd = true;
-  shwPrvstDmnd = false;
-  dmndClss = SLIDE_IN;
 
-  /** Only the newest year load marks the tiles: grid and months come from one reply. */
-  private loadNo = 0;
   private prevNo = 0;
-  private paidStraight = false;
   /** The customer changes to send once a payment made in edit mode is through. */
   private pendingReform: HouseholdReform | null = null;
-  private readonly cancels = new Set<() => void>();
-  private closed = false;
 
   constructor() {
+    super();
     addIcons({ addCircle, arrowBack, business, calendar, call, cloudUpload, create, home });
   }
 
-  ngOnInit(): void {
+  protected handOffRow() {
+    return HOUSEHOLD_DEMAND_HAND_OFF;
+  }
+
+  protected dateRules(): ServerDateRules {
+    return { yearRequired: true, keepPickedYear: false };
+  }
+
+  protected override tileExtras() {
+    return NO_INVOICE_FACTS;
+  }
+
+  protected open(): void {
     this.houseHoldData = [this.gtDtls];
     this.clctnDtls = openHouseholdDemand(this.gtDtls);
-    resetTiles(this.monthNames);
+    this.resetDmndMnthSlctn();
     this.getGteCtgryLst();
-    this.handOff.attach(HOUSEHOLD_DEMAND_HAND_OFF, {
-      reset: () => this.afterPayment(),
-      close: () => this.closeAfterPayment(),
-      dialogClosed: (receipt) => {
+  }
+
+  protected override moreHandOffHooks() {
+    return {
+      dialogClosed: (receipt: boolean) => {
         if (!receipt) {
           // The payment dialog may have taken money without naming it yet.
           this.getGateCltnDtls();
         }
       },
-    });
-    this.getServerDateTime();
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
-    this.cancels.forEach((c) => c());
+    };
   }
 
   // ---- server date, year and months ------------------------------------------
-
-  getServerDateTime(): void {
-    this.dateLoading = true;
-    this.api.get<ServerDateTime>('server/date-time').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (res) => {
-        this.dateLoading = false;
-        const date = res?.data;
-        if (!date || typeof date !== 'object' || wholeNumber(date.year) === null) {
-          return;
-        }
-        this.srvrDateTime = date;
-        this.year = demandYears(date.year);
-        this.clctnDtls.year = wholeNumber(date.year);
-        this.later(500, () => {
-          this.pickedYear = wholeNumber(date.year);
-          this.getGateCltnDtls();
-        });
-      },
-      error: () => (this.dateLoading = false),
-    });
-  }
 
   /**
    * From the request of the server's date until the year's invoices are in
@@ -246,16 +194,9 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
       this.getServerDateTime();
       return;
     }
-    const mine = ++this.loadNo;
     this.api.showLoading(true);
-    this.clctnDtls.year = year;
-    this.shwDmndMnthClctLdng = true;
-    resetTiles(this.monthNames);
+    const mine = this.startYearLoad(year);
     enableMonths(this.monthNames, year, this.srvrDateTime);
-    this.clctnDtls.month = [];
-    this.clctnDtls.ttlDmndClctnAmnt = 0;
-    this.prvsDmndDtls = [];
-    this.prvsDmndEmpt = false;
     const path = gateInvoicesPath(year, this.gtDtls.gte_id, this.gtDtls.hse_id);
     const done = () => {
       this.api.showLoading(false);
@@ -289,11 +230,8 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
     });
   }
 
-  addDmndMonth(tile: DemandMonthTile): void {
-    const refusal = tapRefusalText(tile, tapHouseholdMonth(this.clctnDtls, tile, this.slctdFlatsDtls));
-    if (refusal) {
-      this.api.showToast(refusal, 2000);
-    }
+  protected tap(tile: DemandMonthTile): TapOutcome {
+    return tapHouseholdMonth(this.clctnDtls, tile, this.slctdFlatsDtls);
   }
 
   // ---- flats -------------------------------------------------------------------
@@ -344,7 +282,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<FlatListRow[]>();
-    if (!this.closed && Array.isArray(data) && data.length > 0) {
+    if (!this.waits.closed && Array.isArray(data) && data.length > 0) {
       this.prepareFlatSlctnInvoice(data);
     }
   }
@@ -377,7 +315,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
-    return !this.closed && data && typeof data === 'object' ? (data as FeeChoice) : null;
+    return !this.waits.closed && data && typeof data === 'object' ? (data as FeeChoice) : null;
   }
 
   async addCtgry(): Promise<void> {
@@ -429,10 +367,6 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
     applyHouseholdTariff(this.clctnDtls, this.gtDtls, choice);
   }
 
-  enableDmndCstmrEdit(): void {
-    this.isDmndCstmrEdit = !this.isDmndCstmrEdit;
-  }
-
   /** "Save": sends the customer as it stands and leaves edit mode at once, whatever the reply. */
   saveCustomer(event: Event): void {
     event.stopPropagation();
@@ -466,9 +400,8 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
 
   // ---- previous payments -----------------------------------------------------------
 
-  showTab(current: boolean): void {
-    this.shwCrntDmnd = current;
-    this.shwPrvstDmnd = !current;
+  override showTab(current: boolean): void {
+    super.showTab(current);
     if (!current) {
       this.getPreviousPaymntDtls();
     }
@@ -530,13 +463,7 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
       const body = buildDemandEnvelope({
         record: this.gtDtls,
         state,
-        form: {
-          pay_type: this.handOff.pmnt_type,
-          chq_nu: this.handOff.capture.chq_nu,
-          year: this.pickedYear,
-          chq_img_frnt: this.handOff.capture.chq_img_frnt,
-          chq_img_bk: this.handOff.capture.chq_img_bk,
-        },
+        form: demandFormOf(this.handOff, this.pickedYear),
         pymntMthdNm: this.handOff.pymntMthdNm,
         serverDate: this.srvrDateTime,
         household: { flatMobile: this.slctdFlatMbleNo },
@@ -551,34 +478,26 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
     });
   }
 
-  /** Money was taken (or may have been): the year is read again, so no month can be billed twice. */
-  private afterPayment(): void {
-    this.getGateCltnDtls();
-  }
-
   /**
    * After a direct payment the customer changes still open in edit mode go
    * out (not awaited) and the dialog slides away before the receipt opens.
    * A payment dialog that named a receipt ends the demand the same way.
    */
-  private closeAfterPayment(): Promise<void> {
+  protected closeAfterPayment(): Promise<void> {
     if (this.paidStraight && this.pendingReform) {
       this.updateHouseHoldCtgry(this.pendingReform);
     }
     this.pendingReform = null;
     this.dmndClss = SLIDE_OUT;
+    return this.dismiss();
+  }
+
+  /** Closes the topmost dialog, as the household screens' dialogs all do. */
+  protected override dismiss(): Promise<void> {
     return this.modalCtrl.dismiss().then(
       () => undefined,
       () => undefined,
     );
-  }
-
-  clseModel(): void {
-    this.dmndClss = SLIDE_OUT;
-    this.later(140, () => {
-      this.clctnDtls = emptyDemandState();
-      void this.modalCtrl.dismiss().catch(() => undefined);
-    });
   }
 
   // ---- view helpers ---------------------------------------------------------------------
@@ -632,15 +551,5 @@ export class HouseHoldGenerateDemand implements OnInit, OnDestroy {
 
   isFlag(v: unknown): boolean {
     return isFlagSet(v);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const cancel = this.delay(ms, () => {
-      this.cancels.delete(cancel);
-      if (!this.closed) {
-        run();
-      }
-    });
-    this.cancels.add(cancel);
   }
 }

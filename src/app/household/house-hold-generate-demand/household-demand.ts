@@ -1,16 +1,32 @@
-import { sumPaise, toPaise } from '../../shared/money/money';
-import { wholeNumber, newMonthTiles } from '../../swm/demand/demand-months';
+import { toPaise } from '../../shared/money/money';
+import {
+  TapOutcome,
+  TapRules,
+  applyHouseCount,
+  clearTiles,
+  hasValue,
+  isApartment,
+  listMonth,
+  newMonthTiles,
+  openingState,
+  paise,
+  rupees,
+  sameMonth,
+  sumMonths,
+  takeTariff,
+  tapMonth,
+  unitTariff,
+  wholeNumber,
+} from '../../swm/demand/demand-months';
 import {
   APARTMENT_CODE,
   ClctnDtls,
-  DemandMonth,
   DemandMonthTile,
   FlatListRow,
   GateInvoice,
   InvoiceId,
   ServerDateTime,
   TariffChoice,
-  emptyDemandState,
 } from '../../swm/demand/demand-records';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 
@@ -22,40 +38,17 @@ import { HseHldRecord } from '../../swm/gate-search/gate-records';
  * Every amount is worked out in whole paise and kept in rupees.
  */
 
-/** Rupees as whole paise; what is no amount counts 0. */
-function paise(value: unknown): number {
-  return toPaise(value) ?? 0;
-}
-
-function rupees(p: number): number {
-  return p / 100;
-}
-
-function hasValue(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== '';
-}
-
-function isApartment(state: ClctnDtls): boolean {
-  return state.gteCtgryCode === APARTMENT_CODE;
-}
+/** What a tile holds of its month's invoice beyond the plain tile. */
+export const NO_INVOICE_FACTS: Partial<DemandMonthTile> = { is_prtl_paid: false, amnt: null, prdct_grp_at: null, prtl_due_at: null };
 
 /** The twelve tiles, none enabled until the first load of a year. */
 export function householdTiles(): DemandMonthTile[] {
-  return newMonthTiles().map((t) => ({ ...t, is_enble_mtth: 0, is_prtl_paid: false, amnt: null, prdct_grp_at: null, prtl_due_at: null }));
+  return newMonthTiles({ is_enble_mtth: 0, ...NO_INVOICE_FACTS });
 }
 
 /** Every tile back to plain: not chosen, not paid, no invoice. Enabling is left as it is. */
 export function resetTiles(tiles: DemandMonthTile[]): void {
-  for (const t of tiles) {
-    t.is_slct = false;
-    t.is_paid = false;
-    t.is_na = true;
-    t.is_prtl_paid = false;
-    t.invce_id = null;
-    t.amnt = null;
-    t.prdct_grp_at = null;
-    t.prtl_due_at = null;
-  }
+  clearTiles(tiles, NO_INVOICE_FACTS);
 }
 
 /**
@@ -81,10 +74,7 @@ export function unitVarianceId(record: HseHldRecord): number | string | null {
 
 /** The demand state as the dialog opens on a unit, with the unit's own tariff applied. */
 export function openHouseholdDemand(record: HseHldRecord): ClctnDtls {
-  const state = emptyDemandState();
-  state.name = record.hse_hldr_nm ?? '';
-  state.mble_ph = record.mble_ph == null ? '' : String(record.mble_ph);
-  state.gteCtgryCode = record.gte_ctgry_cd ?? null;
+  const state = openingState(record);
   state.vrncId = unitVarianceId(record);
   state.is_sngl_aprt_cltn = record.is_sngl_aprt_cltn ?? 1;
   if (isApartment(state)) {
@@ -92,10 +82,7 @@ export function openHouseholdDemand(record: HseHldRecord): ClctnDtls {
   } else {
     state.actvHouseCnt = 1;
   }
-  applyHouseholdTariff(state, record, {
-    clctn_type_id: record.clctn_type_id,
-    usrchrgs: { prdct_grp_nm: record.prdct_grp_nm, prdct_grp_id: record.prdct_grp_id, ginvce_at: record.ginvce_at },
-  });
+  applyHouseholdTariff(state, record, unitTariff(record));
   return state;
 }
 
@@ -104,28 +91,8 @@ export function openHouseholdDemand(record: HseHldRecord): ClctnDtls {
  * server's invoices); only months chosen from now on take the new rate.
  */
 export function applyHouseholdTariff(state: ClctnDtls, record: HseHldRecord, choice: TariffChoice): void {
-  const group = choice.usrchrgs ?? {};
-  record.prdct_grp_nm = group.prdct_grp_nm ?? null;
-  state.prdctGrpNm = group.prdct_grp_nm ?? null;
-  state.clctn_type_id = choice.clctn_type_id ?? null;
-  state.prdctGrpId = group.prdct_grp_id ?? null;
-  const rate = paise(group.ginvce_at);
-  state.dmndCtgryActlAmnt = rupees(rate);
-  state.dmndCtgryAmnt = rupees(record.gte_ctgry_cd === APARTMENT_CODE ? rate * state.actvHouseCnt : rate);
-  sumDemand(state);
-}
-
-/** The total to collect: the paise sum of the listed months. */
-export function sumDemand(state: ClctnDtls): void {
-  state.ttlDmndClctnAmnt = rupees(sumPaise(state.month.map((m) => m.amnt)));
-}
-
-function addRow(state: ClctnDtls, row: DemandMonth): void {
-  if (state.month.some((m) => m.mnth_id === row.mnth_id)) {
-    return;
-  }
-  state.month.push(row);
-  state.month.sort((a, b) => a.mnth_id - b.mnth_id);
+  takeTariff(state, record, choice, record.gte_ctgry_cd === APARTMENT_CODE);
+  sumMonths(state);
 }
 
 /** An amount of an invoice, or null when it gives none. */
@@ -148,19 +115,19 @@ function preselect(state: ClctnDtls, tile: DemandMonthTile, row: GateInvoice, pa
   tile.is_slct = !partPaid;
   tile.is_na = false;
   tile.is_prtl_paid = partPaid;
-  addRow(state, {
-    mnth_id: tile.id,
-    mnth_nm: tile.val,
-    is_paid: false,
-    invce_id: (row.invce_id ?? null) as InvoiceId | null,
-    actv_hse_cnt: wholeNumber(row.act_hse_cnt) ?? state.actvHouseCnt,
-    prdct_grp_at: rate,
-    amnt: amount ?? state.dmndCtgryAmnt,
-  });
-}
-
-function sameMonth(row: GateInvoice, tile: DemandMonthTile): boolean {
-  return hasValue(row.invce_mm) && Number(row.invce_mm) === tile.id;
+  listMonth(
+    state,
+    {
+      mnth_id: tile.id,
+      mnth_nm: tile.val,
+      is_paid: false,
+      invce_id: (row.invce_id ?? null) as InvoiceId | null,
+      actv_hse_cnt: wholeNumber(row.act_hse_cnt) ?? state.actvHouseCnt,
+      prdct_grp_at: rate,
+      amnt: amount ?? state.dmndCtgryAmnt,
+    },
+    false,
+  );
 }
 
 /**
@@ -194,7 +161,7 @@ export function applyHouseholdInvoices(state: ClctnDtls, tiles: DemandMonthTile[
       }
     }
   }
-  sumDemand(state);
+  sumMonths(state);
 }
 
 function takeInvoice(tile: DemandMonthTile, row: GateInvoice): void {
@@ -203,60 +170,41 @@ function takeInvoice(tile: DemandMonthTile, row: GateInvoice): void {
   tile.prdct_grp_at = invoiceAmount(row.prdct_grp_at);
 }
 
-export type HouseholdTap = 'not-enabled' | 'paid' | 'no-category' | 'ticked' | 'unticked';
+export type HouseholdTap = TapOutcome;
 
-/** The toast of a refused tap, or null when the tap was taken. */
-export function tapRefusalText(tile: DemandMonthTile, outcome: HouseholdTap): string | null {
-  switch (outcome) {
-    case 'not-enabled':
-      return `${tile.val} is invalid demand month.`;
-    case 'paid':
-      return `${tile.val} month paid.`;
-    case 'no-category':
-      return 'Please add category.';
-    default:
-      return null;
-  }
-}
+export { tapRefusalText } from '../../swm/demand/demand-months';
 
 /**
- * The officer taps a tile. Refusals in this order: a month that may not be
- * billed, a paid month, no tariff yet. Otherwise the month toggles; a chosen
- * month is priced at its invoice's rate (else the unit rate) times the active
- * houses, except a part-paid one, which takes back what is still owed.
+ * The household demand's tap: only a month the server enables, a chosen
+ * month priced at its invoice's rate (else the unit rate) times the active
+ * houses, except a part-paid one, which takes back what is still owed and
+ * keeps its listed row.
  */
+function householdTapRules(flats: FlatListRow[]): TapRules {
+  return {
+    mayBill: (tile) => tile.is_enble_mtth === 1,
+    keepListed: true,
+    taken: { is_prtl_paid: false },
+    row: (state, tile) => {
+      const rate = tile.prdct_grp_at ? tile.prdct_grp_at : state.dmndCtgryActlAmnt;
+      const due = tile.prtl_due_at;
+      return {
+        mnth_id: tile.id,
+        mnth_nm: tile.val,
+        is_paid: false,
+        invce_id: tile.invce_id,
+        actv_hse_cnt: state.actvHouseCnt,
+        prdct_grp_at: rate,
+        amnt: due !== null && due !== undefined ? due : rupees(paise(rate) * state.actvHouseCnt),
+        slctdFlats: flats,
+      };
+    },
+  };
+}
+
+/** The officer taps a tile, by the household demand's rules. */
 export function tapHouseholdMonth(state: ClctnDtls, tile: DemandMonthTile, flats: FlatListRow[] = []): HouseholdTap {
-  if (tile.is_enble_mtth !== 1) {
-    return 'not-enabled';
-  }
-  if (tile.is_paid) {
-    return 'paid';
-  }
-  if (!hasValue(state.prdctGrpId)) {
-    return 'no-category';
-  }
-  const wasChosen = tile.is_slct;
-  tile.is_slct = !wasChosen;
-  tile.is_na = wasChosen;
-  tile.is_prtl_paid = false;
-  if (tile.is_slct) {
-    const rate = tile.prdct_grp_at ? tile.prdct_grp_at : state.dmndCtgryActlAmnt;
-    const due = tile.prtl_due_at;
-    addRow(state, {
-      mnth_id: tile.id,
-      mnth_nm: tile.val,
-      is_paid: false,
-      invce_id: tile.invce_id,
-      actv_hse_cnt: state.actvHouseCnt,
-      prdct_grp_at: rate,
-      amnt: due !== null && due !== undefined ? due : rupees(paise(rate) * state.actvHouseCnt),
-      slctdFlats: flats,
-    });
-  } else {
-    state.month = state.month.filter((m) => m.mnth_id !== tile.id);
-  }
-  sumDemand(state);
-  return tile.is_slct ? 'ticked' : 'unticked';
+  return tapMonth(state, tile, householdTapRules(flats));
 }
 
 /** The latest chosen month (the list is in month order), or null. */
@@ -270,20 +218,10 @@ export function selectedMonth(state: ClctnDtls): number | null {
  * one, else at the unit rate, times the count.
  */
 export function applyFlatCount(state: ClctnDtls, typed: unknown): boolean {
-  const count = wholeNumber(typed);
-  if (!count) {
-    return false;
-  }
-  state.actvHouseCnt = count;
-  state.dmndCtgryAmnt = rupees(paise(state.dmndCtgryActlAmnt) * count);
-  const last = state.month.at(-1);
-  if (last) {
-    const rate = isApartment(state) && hasValue(last.amnt) && last.prdct_grp_at ? last.prdct_grp_at : state.dmndCtgryActlAmnt;
-    last.amnt = rupees(paise(rate) * count);
-    last.actv_hse_cnt = count;
-  }
-  sumDemand(state);
-  return true;
+  return applyHouseCount(state, typed, {
+    refuseZero: true,
+    monthRate: (st, last) => (isApartment(st) && hasValue(last.amnt) && last.prdct_grp_at ? last.prdct_grp_at : null),
+  });
 }
 
 /** What a flat choice leaves for the dialog to hold. */

@@ -1,4 +1,6 @@
 import { HandOffConfig } from '../../payments/hand-off/hand-off-config';
+import type { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
+import { DemandFormValue } from './demand-records';
 
 export const DEMAND_PAY_PATH = 'ulb/collection/types/User_charges/pay/user-charges/invoices';
 
@@ -31,3 +33,14 @@ export const DEMAND_HAND_OFF: HandOffConfig = {
   ownAlert: { header: 'Alert', button: 'OK' },
   radiosLabel: '',
 };
+
+/** The demand form as the hand-off holds it: the method, the cheque or DD capture and the year billed. */
+export function demandFormOf(handOff: PaymentHandOff, year: DemandFormValue['year']): DemandFormValue {
+  return {
+    pay_type: handOff.pmnt_type,
+    chq_nu: handOff.capture.chq_nu,
+    year,
+    chq_img_frnt: handOff.capture.chq_img_frnt,
+    chq_img_bk: handOff.capture.chq_img_bk,
+  };
+}

@@ -2,6 +2,7 @@ import { HseHldRecord } from '../gate-search/gate-records';
 import {
   APARTMENT_CODE,
   ClctnDtls,
+  DemandMonth,
   DemandMonthTile,
   GateInvoice,
   InvoiceId,
@@ -12,24 +13,30 @@ import { sumPaise, toPaise } from '../../shared/money/money';
 
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-/** The twelve tiles in month order, none ticked or paid. */
-export function newMonthTiles(): DemandMonthTile[] {
-  return MONTH_NAMES.map((val, i) => ({ val, id: i + 1, is_slct: false, is_paid: false, is_na: true, invce_id: null }));
+/**
+ * The twelve tiles in month order, none ticked or paid. `extra` adds the
+ * fields a demand keeps beyond the three flags (the household demand's
+ * enabling and invoice amounts).
+ */
+export function newMonthTiles(extra: Partial<DemandMonthTile> = {}): DemandMonthTile[] {
+  return MONTH_NAMES.map((val, i) => ({ val, id: i + 1, is_slct: false, is_paid: false, is_na: true, invce_id: null, ...extra }));
 }
 
-export function clearTiles(tiles: DemandMonthTile[]): void {
+/** Every tile back to plain, without its invoice; `extra` clears a demand's own fields too. */
+export function clearTiles(tiles: DemandMonthTile[], extra: Partial<DemandMonthTile> = {}): void {
   for (const tile of tiles) {
     setNotApplicable(tile);
     tile.invce_id = null;
+    Object.assign(tile, extra);
   }
 }
 
 /** Rupees as whole paise; anything that is no amount counts 0 (a missing rate bills nothing). */
-function paise(value: unknown): number {
+export function paise(value: unknown): number {
   return toPaise(value) ?? 0;
 }
 
-function rupees(p: number): number {
+export function rupees(p: number): number {
   return p / 100;
 }
 
@@ -45,7 +52,7 @@ export function wholeNumber(value: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-function isApartment(state: ClctnDtls): boolean {
+export function isApartment(state: ClctnDtls): boolean {
   return state.gteCtgryCode === APARTMENT_CODE;
 }
 
@@ -73,36 +80,69 @@ export function repriceAll(state: ClctnDtls): void {
  * and its own tariff. The record itself receives the tariff name.
  */
 export function openDemand(record: HseHldRecord): ClctnDtls {
-  const state = emptyDemandState();
-  state.name = record.hse_hldr_nm ?? '';
-  state.mble_ph = record.mble_ph == null ? '' : String(record.mble_ph);
-  state.gteCtgryCode = record.gte_ctgry_cd ?? null;
+  const state = openingState(record);
   if (isApartment(state)) {
     const occupied = wholeNumber(record.hse_ct);
     state.actvHouseCnt = occupied ? occupied : (wholeNumber(record.ttl_hse_ct) ?? 0);
   }
-  applyTariff(state, record, {
+  applyTariff(state, record, unitTariff(record));
+  return state;
+}
+
+/** A fresh demand state holding the unit's holder, mobile and category. */
+export function openingState(record: HseHldRecord): ClctnDtls {
+  const state = emptyDemandState();
+  state.name = record.hse_hldr_nm ?? '';
+  state.mble_ph = record.mble_ph == null ? '' : String(record.mble_ph);
+  state.gteCtgryCode = record.gte_ctgry_cd ?? null;
+  return state;
+}
+
+/** The unit's own tariff, as a choice of the fee dialog would carry it. */
+export function unitTariff(record: HseHldRecord): TariffChoice {
+  return {
     clctn_type_id: record.clctn_type_id,
     usrchrgs: { prdct_grp_nm: record.prdct_grp_nm, prdct_grp_id: record.prdct_grp_id, ginvce_at: record.ginvce_at },
-  });
-  return state;
+  };
 }
 
 /** Applies a tariff group to the unit and re-prices what is ticked. True when the group has an id. */
 export function applyTariff(state: ClctnDtls, record: HseHldRecord, choice: TariffChoice): boolean {
+  takeTariff(state, record, choice, isApartment(state));
+  repriceAll(state);
+  return hasValue(state.prdctGrpId);
+}
+
+/**
+ * Takes a tariff group's name, id and rate, and the price of one month from
+ * it (times the occupied houses where `perHouse`). What is ticked is left to
+ * the caller: one demand re-prices it, the other keeps the invoices' amounts.
+ */
+export function takeTariff(state: ClctnDtls, record: HseHldRecord, choice: TariffChoice, perHouse: boolean): void {
   const group = choice.usrchrgs ?? {};
   record.prdct_grp_nm = group.prdct_grp_nm ?? null;
   state.prdctGrpNm = group.prdct_grp_nm ?? null;
   state.clctn_type_id = choice.clctn_type_id ?? null;
   state.prdctGrpId = group.prdct_grp_id ?? null;
-  state.dmndCtgryActlAmnt = rupees(paise(group.ginvce_at));
-  state.dmndCtgryAmnt = monthPrice(state);
-  repriceAll(state);
-  return hasValue(state.prdctGrpId);
+  const rate = paise(group.ginvce_at);
+  state.dmndCtgryActlAmnt = rupees(rate);
+  state.dmndCtgryAmnt = rupees(perHouse ? rate * state.actvHouseCnt : rate);
 }
 
-function hasValue(v: unknown): boolean {
+export function hasValue(v: unknown): boolean {
   return v !== null && v !== undefined && v !== '';
+}
+
+/** Lists a ticked month in month order; `replace` drops a row the month already has, else that row stays. */
+export function listMonth(state: ClctnDtls, row: DemandMonth, replace: boolean): void {
+  if (state.month.some((m) => m.mnth_id === row.mnth_id)) {
+    if (!replace) {
+      return;
+    }
+    state.month = state.month.filter((m) => m.mnth_id !== row.mnth_id);
+  }
+  state.month.push(row);
+  state.month.sort((a, b) => a.mnth_id - b.mnth_id);
 }
 
 /**
@@ -121,8 +161,7 @@ export function tickByDialog(state: ClctnDtls, tiles: DemandMonthTile[], monthId
   if (ticked) {
     ticked.invce_id = invoiceId ?? ticked.invce_id;
   } else {
-    state.month.push(newMonth(state, tile, invoiceId));
-    state.month.sort((a, b) => a.mnth_id - b.mnth_id);
+    listMonth(state, newMonth(state, tile, invoiceId), false);
   }
   repriceAll(state);
 }
@@ -138,8 +177,9 @@ function newMonth(state: ClctnDtls, tile: DemandMonthTile, invoiceId: InvoiceId 
   };
 }
 
-function sameMonth(row: GateInvoice, tile: DemandMonthTile): boolean {
-  return row.invce_mm !== null && row.invce_mm !== undefined && row.invce_mm !== '' && Number(row.invce_mm) === tile.id;
+/** The invoice is of the tile's month. */
+export function sameMonth(row: GateInvoice, tile: DemandMonthTile): boolean {
+  return hasValue(row.invce_mm) && Number(row.invce_mm) === tile.id;
 }
 
 function flag(v: unknown): number | null {
@@ -191,32 +231,68 @@ export function applyYearInvoices(
   return false;
 }
 
-export type TapOutcome = 'paid' | 'no-category' | 'ticked' | 'unticked';
+export type TapOutcome = 'not-enabled' | 'paid' | 'no-category' | 'ticked' | 'unticked';
 
-/** The officer taps a tile: ticks or unticks it at the current month price. */
-export function tapMonth(state: ClctnDtls, tile: DemandMonthTile): TapOutcome {
+/** What sets one demand's tap apart from the plain one. */
+export interface TapRules {
+  /** A month the server lets be billed; any other is refused before all else. */
+  mayBill?: (tile: DemandMonthTile) => boolean;
+  /** The row a ticked month lists; by default the month price with the tile's invoice. */
+  row?: (state: ClctnDtls, tile: DemandMonthTile) => DemandMonth;
+  /** A month ticked again keeps a row it still has (an invoice's outstanding amount) instead of a new one. */
+  keepListed?: boolean;
+  /** Set on the tile by every tap that is taken. */
+  taken?: Partial<DemandMonthTile>;
+}
+
+/**
+ * The officer taps a tile. Refusals in this order: a month that may not be
+ * billed (where the rules say), a paid month, no tariff yet. Otherwise the
+ * month toggles: ticked, it is listed at its price; unticked, it leaves.
+ */
+export function tapMonth(state: ClctnDtls, tile: DemandMonthTile, rules: TapRules = {}): TapOutcome {
+  if (rules.mayBill && !rules.mayBill(tile)) {
+    return 'not-enabled';
+  }
   if (tile.is_paid) {
     return 'paid';
   }
   if (!hasValue(state.prdctGrpId)) {
     return 'no-category';
   }
-  let outcome: TapOutcome;
-  if (tile.is_slct) {
-    tile.is_slct = false;
-    tile.is_na = true;
-    state.month = state.month.filter((m) => m.mnth_id !== tile.id);
-    outcome = 'unticked';
+  const ticking = !tile.is_slct;
+  tile.is_slct = ticking;
+  tile.is_na = !ticking;
+  Object.assign(tile, rules.taken ?? {});
+  if (ticking) {
+    listMonth(state, rules.row ? rules.row(state, tile) : newMonth(state, tile, tile.invce_id), !rules.keepListed);
   } else {
-    tile.is_slct = true;
-    tile.is_na = false;
     state.month = state.month.filter((m) => m.mnth_id !== tile.id);
-    state.month.push(newMonth(state, tile, tile.invce_id));
-    state.month.sort((a, b) => a.mnth_id - b.mnth_id);
-    outcome = 'ticked';
   }
   sumMonths(state);
-  return outcome;
+  return ticking ? 'ticked' : 'unticked';
+}
+
+/** The toast of a refused tap, or null when the tap was taken. */
+export function tapRefusalText(tile: DemandMonthTile, outcome: TapOutcome): string | null {
+  switch (outcome) {
+    case 'not-enabled':
+      return `${tile.val} is invalid demand month.`;
+    case 'paid':
+      return `${tile.val} month paid.`;
+    case 'no-category':
+      return 'Please add category.';
+    default:
+      return null;
+  }
+}
+
+/** What sets one demand's count of houses apart from the plain one. */
+export interface CountRules {
+  /** A count of 0 is refused too. */
+  refuseZero?: boolean;
+  /** The rate the latest month is re-priced at, where it keeps one of its own; else the unit rate. */
+  monthRate?: (state: ClctnDtls, last: DemandMonth) => number | null;
 }
 
 /**
@@ -225,19 +301,18 @@ export function tapMonth(state: ClctnDtls, tile: DemandMonthTile): TapOutcome {
  * blank. The new price applies to the latest ticked month only, the earlier
  * ones keep theirs. Returns false when the text was not taken.
  */
-export function applyHouseCount(state: ClctnDtls, typed: unknown): boolean {
+export function applyHouseCount(state: ClctnDtls, typed: unknown, rules: CountRules = {}): boolean {
   const count = wholeNumber(typed);
-  if (count === null) {
+  if (count === null || (rules.refuseZero && count === 0)) {
     return false;
   }
   state.actvHouseCnt = count;
   state.dmndCtgryAmnt = rupees(paise(state.dmndCtgryActlAmnt) * count);
-  const last = state.month[state.month.length - 1];
+  const last = state.month.at(-1);
   if (last) {
-    last.amnt = state.dmndCtgryAmnt;
+    last.amnt = rupees(paise(rules.monthRate?.(state, last) ?? state.dmndCtgryActlAmnt) * count);
     last.actv_hse_cnt = count;
   }
   sumMonths(state);
   return true;
 }
-

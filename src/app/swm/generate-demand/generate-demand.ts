@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, business, calendar, call, cloudUpload, create } from 'ionicons/icons';
@@ -22,7 +21,6 @@ import { payRoadOf } from '../../payments/hand-off/hand-off-config';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
-import { ApiSrvc } from '../../shell/api/api.service';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
 import {
   ReformValues,
@@ -32,7 +30,8 @@ import {
   reformBody,
   reformNeeded,
 } from '../demand/demand-envelope';
-import { DEMAND_HAND_OFF } from '../demand/demand-hand-off';
+import { DemandDialog, SLIDE_OUT, ServerDateRules } from '../demand/demand-dialog';
+import { DEMAND_HAND_OFF, demandFormOf } from '../demand/demand-hand-off';
 import {
   applyHouseCount,
   applyTariff,
@@ -40,24 +39,19 @@ import {
   clearTiles,
   newMonthTiles,
   openDemand,
+  TapOutcome,
   tapMonth,
   wholeNumber,
 } from '../demand/demand-months';
 import { gateInvoicesPath, productGroupReformPath } from '../demand/demand-paths';
-import { demandYears } from '../../shared/years/demand-years';
 import {
   APARTMENT_CODE,
-  ClctnDtls,
   DemandMonthTile,
   GateInvoice,
-  ServerDateTime,
   TariffChoice,
-  emptyDemandState,
 } from '../demand/demand-records';
 import { HseHldRecord } from '../gate-search/gate-records';
 
-const SLIDE_IN = 'dmnd animated slideInUp';
-const SLIDE_OUT = 'dmnd animated slideOutDown';
 const FEE_DIALOG_PROPS = { selected_ctgry_id: null, form_type: 1, fee_slctn_form_shw_in: 1, domestic_enble: false };
 
 /**
@@ -89,63 +83,31 @@ const FEE_DIALOG_PROPS = { selected_ctgry_id: null, form_type: 1, fee_slctn_form
     ChqDdBlock,
   ],
 })
-export class GenerateDemand implements OnInit, OnDestroy {
-  private readonly api = inject(ApiSrvc);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
-  readonly handOff = inject(PaymentHandOff);
-
-  /** The unit, handed over by the gate search; the dialog writes its edits into it. */
-  gtDtls!: HseHldRecord;
-  /** This dialog's own overlay, set by the dialog controller; other dialogs may lie above it. */
-  modal?: HTMLIonModalElement;
-  houseHoldData: HseHldRecord[] = [];
-  clctnDtls: ClctnDtls = emptyDemandState();
+export class GenerateDemand extends DemandDialog {
   monthNames: DemandMonthTile[] = newMonthTiles();
-  year: number[] = demandYears();
-  pickedYear: number | null = null;
-  srvrDateTime: ServerDateTime | null = null;
-  prvsDmndDtls: GateInvoice[] = [];
-  prvsDmndEmpt = false;
-  isDmndCstmrEdit = false;
   isSaveThrwBtn = false;
-  shwDmndMnthClctLdng = false;
-  /** The server's date is being asked for: the year's invoices follow it. */
-  private dateLoading = false;
   hdrTxt = 'SWM Generate';
-  dmndClss = SLIDE_IN;
-  shwCrntDmnd = true;
-  shwPrvstDmnd = false;
   /** The counter field's text; the count itself only takes whole numbers. */
   houseCountText = '';
 
   /** What the server was last told about the unit: the base of the next reform. */
   private reformKnown!: ReformValues;
-  /** Only the newest year load may mark the tiles, so no month is ticked twice. */
-  private loadNo = 0;
-  private paidStraight = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
 
   constructor() {
+    super();
     addIcons({ addCircle, arrowBack, business, calendar, call, cloudUpload, create });
   }
 
-  ngOnInit(): void {
-    this.open(this.gtDtls);
-    this.handOff.attach(DEMAND_HAND_OFF, {
-      reset: () => this.afterPayment(),
-      close: () => this.closeAfterPayment(),
-    });
-    this.getServerDateTime();
+  protected handOffRow() {
+    return DEMAND_HAND_OFF;
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-    this.timers.forEach((t) => clearTimeout(t));
+  protected dateRules(): ServerDateRules {
+    return { yearRequired: false, keepPickedYear: true };
   }
 
-  private open(record: HseHldRecord): void {
+  protected open(): void {
+    const record = this.gtDtls;
     this.houseHoldData = [record];
     this.clctnDtls = openDemand(record);
     if (this.clctnDtls.prdctGrpId !== null && this.clctnDtls.prdctGrpId !== undefined && this.clctnDtls.prdctGrpId !== '') {
@@ -157,32 +119,6 @@ export class GenerateDemand implements OnInit, OnDestroy {
   }
 
   // ---- the year ----------------------------------------------------------
-
-  getServerDateTime(): void {
-    this.dateLoading = true;
-    this.api.get<ServerDateTime>('server/date-time').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (res) => {
-        this.dateLoading = false;
-        const date = res?.data;
-        if (!date || typeof date !== 'object') {
-          return;
-        }
-        this.srvrDateTime = date;
-        this.year = demandYears(date.year);
-        // A date fetched again after a refused Submit must not move the year the
-        // officer has picked, nor wipe the months ticked in it.
-        if (wholeNumber(this.pickedYear) !== null) {
-          return;
-        }
-        this.clctnDtls.year = wholeNumber(date.year);
-        this.later(500, () => {
-          this.pickedYear = wholeNumber(date.year);
-          this.getGateCltnDtls();
-        });
-      },
-      error: () => (this.dateLoading = false),
-    });
-  }
 
   /**
    * From the request of the server's date until the year's invoices are in:
@@ -199,14 +135,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
     if (year === null) {
       return;
     }
-    this.clctnDtls.year = year;
-    this.shwDmndMnthClctLdng = true;
-    this.resetDmndMnthSlctn();
-    this.clctnDtls.month = [];
-    this.clctnDtls.ttlDmndClctnAmnt = 0;
-    this.prvsDmndDtls = [];
-    this.prvsDmndEmpt = false;
-    const mine = ++this.loadNo;
+    const mine = this.startYearLoad(year);
     const path = gateInvoicesPath(year, this.gtDtls.gte_id, this.gtDtls.hse_id);
     if (!path) {
       this.shwDmndMnthClctLdng = false;
@@ -243,19 +172,10 @@ export class GenerateDemand implements OnInit, OnDestroy {
     });
   }
 
-  resetDmndMnthSlctn(): void {
-    clearTiles(this.monthNames);
-  }
-
   // ---- months and tariff ---------------------------------------------------
 
-  addDmndMonth(tile: DemandMonthTile): void {
-    const outcome = tapMonth(this.clctnDtls, tile);
-    if (outcome === 'paid') {
-      this.api.showToast(`${tile.val} month paid.`, 2000);
-    } else if (outcome === 'no-category') {
-      this.api.showToast('Please add category.', 2000);
-    }
+  protected tap(tile: DemandMonthTile): TapOutcome {
+    return tapMonth(this.clctnDtls, tile);
   }
 
   prepareHsehldDtls(choice: TariffChoice): void {
@@ -282,10 +202,6 @@ export class GenerateDemand implements OnInit, OnDestroy {
   }
 
   // ---- editing ---------------------------------------------------------------
-
-  enableDmndCstmrEdit(): void {
-    this.isDmndCstmrEdit = !this.isDmndCstmrEdit;
-  }
 
   /** The cloud icon: sends what changed, then leaves edit mode as a tap on the switch does. */
   saveThroughIcon(event: Event): void {
@@ -338,22 +254,11 @@ export class GenerateDemand implements OnInit, OnDestroy {
       return buildDemandEnvelope({
         record: this.gtDtls,
         state: this.clctnDtls,
-        form: {
-          pay_type: this.handOff.pmnt_type,
-          chq_nu: this.handOff.capture.chq_nu,
-          year: this.pickedYear,
-          chq_img_frnt: this.handOff.capture.chq_img_frnt,
-          chq_img_bk: this.handOff.capture.chq_img_bk,
-        },
+        form: demandFormOf(this.handOff, this.pickedYear),
         pymntMthdNm: this.handOff.pymntMthdNm,
         serverDate: this.srvrDateTime,
       });
     });
-  }
-
-  /** A payment went through: what was ticked is paid now, so the year is read again. */
-  private afterPayment(): void {
-    this.getGateCltnDtls();
   }
 
   /**
@@ -362,7 +267,7 @@ export class GenerateDemand implements OnInit, OnDestroy {
    * leaves this dialog open beneath the receipt, with the year read again so
    * that the months just paid show as paid and cannot be billed twice.
    */
-  private closeAfterPayment(): Promise<void> {
+  protected closeAfterPayment(): Promise<void> {
     if (!this.paidStraight) {
       return Promise.resolve();
     }
@@ -371,22 +276,12 @@ export class GenerateDemand implements OnInit, OnDestroy {
     return this.dismiss();
   }
 
-  private dismiss(): Promise<void> {
-    const done = this.modal ? this.modal.dismiss() : this.modalCtrl.dismiss();
-    return done.then(() => undefined, () => undefined);
-  }
-
   // ---- closing ---------------------------------------------------------------
 
-  clseModel(): void {
-    this.dmndClss = SLIDE_OUT;
-    this.later(140, () => {
-      this.pickedYear = null;
-      this.handOff.clearChoice();
-      this.clctnDtls = emptyDemandState();
-      this.isSaveThrwBtn = false;
-      void this.dismiss();
-    });
+  protected override closing(): void {
+    this.pickedYear = null;
+    this.handOff.clearChoice();
+    this.isSaveThrwBtn = false;
   }
 
   // ---- view helpers ------------------------------------------------------------
@@ -398,20 +293,5 @@ export class GenerateDemand implements OnInit, OnDestroy {
 
   get apartmentCode(): string {
     return APARTMENT_CODE;
-  }
-
-  showTab(current: boolean): void {
-    this.shwCrntDmnd = current;
-    this.shwPrvstDmnd = !current;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.closed) {
-        run();
-      }
-    }, ms);
-    this.timers.add(t);
   }
 }
