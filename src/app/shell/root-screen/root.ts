@@ -20,6 +20,7 @@ import { SIDE_MENU_ACTION, sideMenuItems } from './side-menu';
 import { SideMenuHost } from './side-menu-host';
 import { SideMenuView } from './side-menu-view';
 import { SessionEnd } from '../session/session-end';
+import { RootLockRelease } from '../overlays/root-lock-release';
 
 /** The overlay never outlives the last loading value by more than this. */
 export const LOADER_SAFETY_STOP_MS = 60000;
@@ -79,6 +80,7 @@ export class Root implements OnInit {
     // server-named ones: registering them would bring every registered icon
     // of the app into the start-up bundle.
     this.initializeApp();
+    inject(RootLockRelease).start();
   }
 
   ngOnInit(): void {
