@@ -13,9 +13,6 @@ export const at = (edition, screen) => new RegExp(`/${edition.area}${screen ? `/
 /** The demo officer (101) on an edition's gates list; `setup` may change the server's world first. */
 export async function openList(edition, { sim = {}, setup } = {}) {
   const app = await openDashboard({ sim: { 'geolocation.getCurrentPosition': FIXES, ...sim }, setup });
-  const consoleErrors = [];
-  app.page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()));
-  app.consoleErrors = consoleErrors;
   await edition.tile(app.view()).click();
   await app.page.waitForURL(at(edition));
   await waitForRequest(app.server, 'GET', 'gates/getAllGateSchvm/open/12/1201/0');
@@ -23,10 +20,10 @@ export async function openList(edition, { sim = {}, setup } = {}) {
   return app;
 }
 
-/** Nothing went wrong in the page. */
+/** Nothing went wrong in the page so far (the harness checks the same again when the app closes). */
 export function clean(app) {
   assert.deepEqual(app.pageErrors, []);
-  assert.deepEqual(app.consoleErrors, []);
+  assert.deepEqual(app.unexpectedConsoleErrors(), []);
 }
 
 /** On screen, with a size: what a finger could tap and an eye see. */
