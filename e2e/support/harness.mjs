@@ -170,7 +170,7 @@ export async function openApp({ kind = 'phone', signedIn = false, storage = {}, 
       if (!page.isClosed()) {
         // The last screen, once it has settled (a navigation may have just begun).
         for (let tries = 0; tries < 15; tries++) {
-          const done = await page.evaluate(() => !window.__tapSweep || window.__tapSweep.keep(window.__tapSweep.sweep()) !== false).catch(() => true);
+          const done = await page.evaluate(async () => !window.__tapSweep || window.__tapSweep.keep(await window.__tapSweep.sweepDrawn()) !== false).catch(() => true);
           if (done) break;
           await new Promise((ok) => setTimeout(ok, 200));
         }

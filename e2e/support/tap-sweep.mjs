@@ -160,7 +160,12 @@ export function inPageSweep() {
     return moving ? null : failures;
   }
 
-  const state = { failures: [], sweep, runs: 0, skipped: 0 };
+  // What a finger meets is what the last frame drew: rows just put in (those
+  // drawn only once in view among them) are hit-tested after two frames.
+  const framesLater = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+  const sweepDrawn = () => framesLater().then(sweep);
+
+  const state = { failures: [], sweep, sweepDrawn, runs: 0, skipped: 0 };
   window.__tapSweep = state;
   /** Keeps what a sweep found; answers false when it could not sweep (the screen had not settled). */
   state.keep = (found) => {
@@ -170,8 +175,8 @@ export function inPageSweep() {
   let timer;
   const later = (tries = 8) => {
     clearTimeout(timer);
-    timer = setTimeout(() => {
-      const found = sweep();
+    timer = setTimeout(async () => {
+      const found = await sweepDrawn();
       if (found === null) {
         state.skipped += 1;
         if (tries > 1) later(tries - 1);
@@ -191,7 +196,7 @@ export async function sweepControls(app, where = '') {
   let failures = null;
   for (let tries = 0; failures === null && tries < 20; tries++) {
     if (tries) await new Promise((ok) => setTimeout(ok, 250));
-    failures = await app.page.evaluate(() => window.__tapSweep.sweep());
+    failures = await app.page.evaluate(() => window.__tapSweep.sweepDrawn());
   }
   if (failures === null) throw new Error(`tap sweep${where ? ` (${where})` : ''}: the screen never settled`);
   if (failures.length) throw new Error(`tap sweep${where ? ` (${where})` : ''}:\n${failures.join('\n')}`);

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { answerAlert } from '../support/steps.mjs';
+import { answerAlert, eventually } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -28,6 +28,7 @@ async function choose(app, scope, label, option) {
   await app.page.locator('ion-select-popover').waitFor({ state: 'detached' });
 }
 
+// The kit's inputs take a new value on their next frame: reads after an action wait for it.
 const value = (scope, label) => scope.getByLabel(label, { exact: true }).inputValue();
 
 /** Lets the position chain at the form's opening find the demo place. */
@@ -73,7 +74,7 @@ test('the dashboard lists the collected tax, and a tile\'s pending businesses pa
     assert.equal(await cards.count(), 2);
     await cards.nth(0).getByRole('button', { name: 'Collect Now' }).click();
     await cards.nth(1).getByRole('button', { name: 'Collect Now' }).click();
-    assert.equal(await value(results, 'Total Amount (₹)'), '2000.5');
+    await eventually(() => value(results, 'Total Amount (₹)'), '2000.5');
     await results.getByRole('button', { name: 'Proceed' }).click();
     await results.getByRole('radio', { name: 'Cash' }).click();
     await results.getByRole('button', { name: 'Pay' }).click();
@@ -124,14 +125,14 @@ test('a new business pays its unit-priced hoarding by UPI, is found by shop name
     await form.getByLabel('Width', { exact: true }).fill('4');
     await form.getByLabel('Height', { exact: true }).fill('3');
     await choose(app, form, 'Sides', '2 Side');
-    assert.equal(await value(form, 'Total Area in Sq.m'), '24');
+    await eventually(() => value(form, 'Total Area in Sq.m'), '24');
     await form.getByRole('radio', { name: 'Illuminated Hoarding' }).click();
     await choose(app, form, 'Sub-Category', 'Per area');
-    assert.equal(await value(form, 'Hording Charges (₹)'), '1500');
+    await eventually(() => value(form, 'Hording Charges (₹)'), '1500');
     await form.getByLabel('Encroachment Width', { exact: true }).fill('5');
     await form.getByLabel('Encroachment Length', { exact: true }).fill('2');
-    assert.equal(await value(form, 'Encroachment Charges'), '200');
-    assert.equal(await value(form, 'Total Amount (₹)'), '1700');
+    await eventually(() => value(form, 'Encroachment Charges'), '200');
+    await eventually(() => value(form, 'Total Amount (₹)'), '1700');
     await form.getByRole('radio', { name: 'Pay Now' }).click();
     await form.getByRole('radio', { name: 'UPI' }).click();
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -179,12 +180,12 @@ test('a new business pays its unit-priced hoarding by UPI, is found by shop name
     const edit = page.locator('app-advertisement-tax-add-hording');
     await edit.getByText('Update Hording Details').waitFor();
     await edit.getByText('*Note: Please update one time hording information for Advertisement Tax collection.').waitFor();
-    assert.equal(await value(edit, 'Door Number'), 'D-900');
+    await eventually(() => value(edit, 'Door Number'), 'D-900');
     await edit.getByLabel('Door Number', { exact: true }).fill('D-901');
     await choose(app, edit, 'Sides', '2 Side');
     // The sub-category is chosen again; the address recorded stays.
     await choose(app, edit, 'Sub-Category', 'Per area');
-    assert.equal(await value(edit, 'Total Amount (₹)'), '1700');
+    await eventually(() => value(edit, 'Total Amount (₹)'), '1700');
     assert.equal(await edit.getByRole('radio', { name: 'Pay Now' }).count(), 0);
     await edit.getByRole('button', { name: 'Save' }).click();
     await answerAlert(app, 'Successfully Updated HORDING Details.', 'Okay');
@@ -197,9 +198,9 @@ test('a new business pays its unit-priced hoarding by UPI, is found by shop name
     await card.getByRole('button', { name: 'New Hording' }).click();
     const more = page.locator('app-add-new-hording');
     await more.getByText('Add Hording For Business').waitFor();
-    assert.equal(await value(more, 'Business/Shop Name'), 'Moon Signs');
-    assert.equal(await value(more, 'Mobile Number'), '9000000999');
-    assert.equal(await value(more, 'Door Number'), '');
+    await eventually(() => value(more, 'Business/Shop Name'), 'Moon Signs');
+    await eventually(() => value(more, 'Mobile Number'), '9000000999');
+    await eventually(() => value(more, 'Door Number'), '');
     await more.getByLabel('Door Number', { exact: true }).fill('D-950');
     await more.getByLabel('Hording Name/Owner Name', { exact: true }).fill('Farid');
     await more.getByLabel('Width', { exact: true }).fill('3');
@@ -208,7 +209,7 @@ test('a new business pays its unit-priced hoarding by UPI, is found by shop name
     await more.getByRole('radio', { name: 'Hoarding', exact: true }).click();
     await choose(app, more, 'Sub-Category', 'Road side');
     await more.getByLabel('Encroachment Width', { exact: true }).fill('1');
-    assert.equal(await value(more, 'Total Amount (₹)'), '2000');
+    await eventually(() => value(more, 'Total Amount (₹)'), '2000');
     const save = more.getByRole('button', { name: 'Save' });
     assert.equal(await save.isDisabled(), true);
     await more.getByRole('radio', { name: 'Generate Demand' }).click();
