@@ -2,6 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer } from '../server/server.mjs';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { eventually } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -289,7 +290,7 @@ test('the phone number changes only to a new number, and the stored user carries
     await app.page.waitForURL(/\/admin\/reset-phone$/);
     const view = app.view();
     await view.getByText('Change Phone Number').waitFor();
-    assert.equal(await view.getByLabel('Current Phone Number').inputValue(), '9876543210');
+    await eventually(() => view.getByLabel('Current Phone Number').inputValue(), '9876543210');
 
     const fresh = view.getByLabel('New Phone Number');
     await fresh.fill('9876543210');

@@ -46,7 +46,7 @@ test('advertisements from the tile: gate lookup, units, cash, the receipt detail
     const lookup = await waitForRequest(app.server, 'POST', 'fines/getHseHldData');
     assert.deepEqual(lookup.body, { gte_nm: 'SWM-1042' });
     await eventually(() => fieldValue(form, 'Customer Name'), 'Ramesh');
-    assert.equal(await fieldValue(form, 'Customer Mobile Number'), '9848012345');
+    await eventually(() => fieldValue(form, 'Customer Mobile Number'), '9848012345');
     assert.equal(await form.getByRole('button', { name: 'Choose Ward' }).innerText(), 'Ward 12');
 
     await form.getByRole('radio', { name: 'Per day' }).click();
@@ -154,9 +154,9 @@ test('street vendors from the tile: today, the lookup by mobile with the Aadhaar
     const lookup = await waitForRequest(app.server, 'POST', VENDORS, { count: 2 });
     assert.deepEqual(lookup.body, { ctmr_mble_no: '9848044001' });
     await eventually(() => fieldValue(form, 'Vendor ID'), 'SV-101');
-    assert.equal(await fieldValue(form, 'Customer Name'), 'Ramulu');
-    assert.equal(await fieldValue(form, 'Aadhar Number'), 'XXXXXXXX0123');
-    assert.equal(await fieldValue(form, 'Ward Number'), 'Ward 12');
+    await eventually(() => fieldValue(form, 'Customer Name'), 'Ramulu');
+    await eventually(() => fieldValue(form, 'Aadhar Number'), 'XXXXXXXX0123');
+    await eventually(() => fieldValue(form, 'Ward Number'), 'Ward 12');
     assert.doesNotMatch(await form.innerText(), /234567890123|Submit/);
 
     await form.getByRole('button', { name: 'back' }).click();

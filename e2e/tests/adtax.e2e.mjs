@@ -243,7 +243,7 @@ test('a card payment on the phone build says "invalid pos machine" and posts not
     assert.equal(app.server.requests({ method: 'POST', path: SAVE }).length, 0);
     assert.equal(app.server.apiRequests().filter((r) => r.path.startsWith('ulb/collection/payment/')).length, 0);
     // The marks stay: the officer may choose another method.
-    assert.equal(await results.getByLabel('Total Amount (₹)', { exact: true }).inputValue(), '1200');
+    await eventually(() => results.getByLabel('Total Amount (₹)', { exact: true }).inputValue(), '1200');
   } finally {
     await app.close();
   }

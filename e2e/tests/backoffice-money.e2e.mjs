@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { answerAlert } from '../support/steps.mjs';
+import { answerAlert, eventually } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -41,7 +41,7 @@ test('remittance: two pending invoices are remitted once in tick order and leave
 
     const dialog = app.page.locator('ion-modal app-remittance-pay');
     await dialog.getByText('Pay Remittance').waitFor();
-    assert.equal(await dialog.getByLabel('Amount', { exact: true }).inputValue(), '350.5');
+    await eventually(() => dialog.getByLabel('Amount', { exact: true }).inputValue(), '350.5');
     await dialog.getByLabel('Chalana/Remittance Slip', { exact: true }).fill('CH-77001');
     await dialog.getByRole('radio', { name: 'Cash' }).click();
     await dialog.getByRole('button', { name: 'Submit', exact: true }).click();

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
-import { alertWith, openAdTaxHome } from '../support/steps.mjs';
+import { alertWith, openAdTaxHome, eventually } from '../support/steps.mjs';
 import { DEMAND_PAY, HOUSEHOLD_DEMAND, SWM_DEMAND, openLoaded } from '../support/demands.mjs';
 
 after(closeBrowser);
@@ -159,7 +159,7 @@ for (const road of FORMS) {
       assert.equal(app.server.requests({ method: 'POST', path: road.path }).length, 0);
       // Nothing entered was lost: the method, the number and the photo stay.
       assert.equal(await form.locator('ion-radio.radio-checked', { hasText: 'Cheque' }).count(), 1);
-      assert.equal(await number.inputValue(), '004512');
+      await eventually(() => number.inputValue(), '004512');
 
       await photograph(app, form, 'Back');
       await pay.click();

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { until } from '../support/steps.mjs';
+import { until, eventually } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -36,7 +36,7 @@ test('a house added to the gate shown: the save, the success alert, and the sear
     const form = app.page.locator('app-household-add');
     await form.getByText('Add House Hold Details').waitFor();
     assert.equal(await form.getByText('*Note:').count(), 0, 'an addition shows no note');
-    assert.equal(await form.getByRole('textbox', { name: 'Gate Name' }).inputValue(), 'SWM-1001');
+    await eventually(() => form.getByRole('textbox', { name: 'Gate Name' }).inputValue(), 'SWM-1001');
     // The address comes from where the officer stands.
     await waitForRequest(app.server, 'GET', 'wards/ulb/501');
     const address = form.getByRole('textbox', { name: 'Address' });
@@ -104,7 +104,7 @@ test('a commercial unit corrected through the fee dialog: its business name kept
     const form = app.page.locator('app-commercial-add');
     await form.getByText('Update Commercial Details').waitFor();
     await form.getByText('*Note: Please update one time commercial information for accurate SWM collection.').waitFor();
-    assert.equal(await form.getByRole('textbox', { name: 'Bussiness Name' }).inputValue(), 'Ravi Kirana Stores');
+    await eventually(() => form.getByRole('textbox', { name: 'Bussiness Name' }).inputValue(), 'Ravi Kirana Stores');
     // The unit's ward and secretariat are preset once their lists are in.
     await form.getByText('Gandhi Nagar Sachivalayam').waitFor();
     // The unit was registered without an address, so the place the officer stands at fills it.
@@ -116,7 +116,7 @@ test('a commercial unit corrected through the fee dialog: its business name kept
     await dialog.getByText('Select Fee').waitFor();
     await dialog.getByText('Kirana Store').click();
     await dialog.waitFor({ state: 'detached' });
-    assert.equal(await form.getByRole('textbox', { name: 'Category' }).inputValue(), 'Kirana Store');
+    await eventually(() => form.getByRole('textbox', { name: 'Category' }).inputValue(), 'Kirana Store');
     await form.getByText(/Amount :\s+Rs\.150\/-/).waitFor();
 
     await form.getByRole('radio', { name: 'Occupied' }).click();
@@ -182,7 +182,7 @@ test('a new apartment gate: more occupied than total flats sends nothing; a refu
     await alertBox(app).getByText('Gate SWM-1001 is already registered.').waitFor();
     await alertBox(app).getByRole('button', { name: 'Okay' }).click();
     await alertBox(app).waitFor({ state: 'detached' });
-    assert.equal(await form.getByRole('textbox', { name: 'Apartment Name' }).inputValue(), 'Lotus Towers');
+    await eventually(() => form.getByRole('textbox', { name: 'Apartment Name' }).inputValue(), 'Lotus Towers');
 
     // A number no demo gate holds (the household area's demo apartments use the 30xx numbers).
     await form.getByRole('textbox', { name: 'Gate Name' }).fill('SWM-3803');

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { until } from '../support/steps.mjs';
+import { until, eventually } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -78,7 +78,8 @@ test('a house added from the dashboard: the officer’s pickers, a refusal that 
     app.server.script('PUT', SAVE, { body: { status: 580, data: null, message: 'Door number 21-4 is already registered.' } });
     await submit.click();
     await okay(app, 'Door number 21-4 is already registered.');
-    assert.equal(await form.getByRole('textbox', { name: 'Door Number' }).inputValue(), '21-4', 'a refusal keeps what was typed');
+    // A refusal keeps what was typed.
+    await eventually(() => form.getByRole('textbox', { name: 'Door Number' }).inputValue(), '21-4');
 
     app.server.script('PUT', SAVE, { body: { status: 200, data: { gte_id: 990, hse_id: 1 }, message: 'ok' }, delayMs: 1500 });
     await submit.click();
@@ -156,7 +157,7 @@ test('an apartment added, its flats grouped, and a vacant flat added from the li
     await app.page.getByRole('button', { name: 'Add new flat for gate SWM-3900' }).click();
     const flat = app.page.locator('app-apartment-flat-add');
     await flat.getByText('Add Flat Details').waitFor();
-    assert.equal(await flat.getByRole('textbox', { name: 'RFID/Tag Name' }).inputValue(), 'SWM-3900');
+    await eventually(() => flat.getByRole('textbox', { name: 'RFID/Tag Name' }).inputValue(), 'SWM-3900');
     await addressFilled(flat);
     await flat.getByRole('textbox', { name: 'Door Number' }).fill('F-101');
     await flat.getByRole('radio', { name: 'Vacant' }).click();
@@ -196,7 +197,7 @@ test('a flat edited from the search results is saved under its own ward and sach
     await form.getByText('Update Flat Details').waitFor();
     await form.getByText('*Note: Please update one time house hold information for accurate SWM collection.').waitFor();
     await addressFilled(form);
-    assert.equal(await form.getByRole('textbox', { name: 'House holder/Owner Name' }).inputValue(), 'Kavitha');
+    await eventually(() => form.getByRole('textbox', { name: 'House holder/Owner Name' }).inputValue(), 'Kavitha');
     // The record names no status: the officer chooses one.
     await form.getByRole('radio', { name: 'Occupied' }).click();
     const submit = form.getByRole('button', { name: 'Submit' });

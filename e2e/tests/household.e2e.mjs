@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { flingToEnd } from '../support/steps.mjs';
+import { flingToEnd, eventually } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -138,8 +138,8 @@ test('"+" finds a unit by door number and shows its paid history; a scanned tag 
     const scanned = await waitForRequest(app.server, 'POST', SEARCH, { count: 2 });
     assert.equal(scanned.body.gte_nm, 'SWM-3004');
     assert.equal(scanned.body.srch_type, 'gate_scan');
-    assert.equal(await search.getByLabel('gate number').inputValue(), '3004');
-    assert.equal(await search.getByLabel('gate prefix').inputValue(), 'SWM');
+    await eventually(() => search.getByLabel('gate number').inputValue(), '3004');
+    await eventually(() => search.getByLabel('gate prefix').inputValue(), 'SWM');
     await results(app).locator('.unit-card').filter({ hasText: 'Kavitha' }).waitFor();
     await results(app).getByRole('button', { name: 'back' }).first().click();
     await results(app).waitFor({ state: 'detached' });

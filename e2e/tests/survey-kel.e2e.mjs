@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { FIXES, PHOTO } from '../support/survey-world.mjs';
-import { answerAlert as answer, openDashboard, pickFrom, radio } from '../support/steps.mjs';
+import { answerAlert as answer, openDashboard, pickFrom, radio, eventually } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -223,7 +223,7 @@ test('an edited individual house is prefilled after 1200 ms; a refused new-gate 
     const drNo = edit.getByRole('textbox', { name: 'DrNo' });
     for (let i = 0; i < 50 && (await drNo.inputValue()) !== '5-1'; i++) await new Promise((ok) => setTimeout(ok, 100));
     assert.ok(Date.now() - opened >= 1000, `prefilled after ${Date.now() - opened} ms`);
-    assert.equal(await drNo.inputValue(), '5-1');
+    await eventually(() => drNo.inputValue(), '5-1');
     await edit.getByRole('button', { name: 'back' }).click();
     await app.page.waitForURL(/\/surveyKel\/add-gate\?/);
     await app.view().getByRole('button', { name: 'back' }).click();

@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
 import { FIXES } from '../support/survey-world.mjs';
-import { openAdTaxHome, openDashboard, openHouseholdHome, until } from '../support/steps.mjs';
+import { openAdTaxHome, openDashboard, openHouseholdHome, until, eventually } from '../support/steps.mjs';
 import { sweepControls } from '../support/tap-sweep.mjs';
 
 after(closeBrowser);
@@ -95,7 +95,7 @@ test('household results: the search bar leaves with the list while the previous 
     await dialog.locator('.history-bar').getByRole('button', { name: 'Back' }).click();
     await card.waitFor();
     assert.equal(await onScreen(bar), true);
-    assert.equal(await bar.locator('input').inputValue(), 'SWM-3001');
+    await eventually(() => bar.locator('input').inputValue(), 'SWM-3001');
   } finally {
     await app.close();
   }

@@ -48,9 +48,9 @@ test('C&D waste from the tile: gate lookup, two more trips, a vehicle, cash, the
     assert.deepEqual(lookup.body, { gte_nm: 'SWM-1042' });
     await eventually(() => form.getByRole('button', { name: 'Choose Sachivalayam' }).innerText(), 'Market Sachivalayam');
     await eventually(() => form.getByRole('button', { name: 'Choose Street' }).innerText(), 'Market Road');
-    assert.equal(await fieldValue(form, 'Customer Name'), 'Ramesh Babu');
-    assert.equal(await fieldValue(form, 'Customer Mobile Number'), '9848012345');
-    assert.equal(await fieldValue(form, 'Address'), '4-12, Market Road');
+    await eventually(() => fieldValue(form, 'Customer Name'), 'Ramesh Babu');
+    await eventually(() => fieldValue(form, 'Customer Mobile Number'), '9848012345');
+    await eventually(() => fieldValue(form, 'Address'), '4-12, Market Road');
 
     await form.getByRole('radio', { name: 'Up to 1 tonne' }).click();
     await form.getByRole('button', { name: 'more trips' }).click();

@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
-import { alertWith, answerAlert, openDashboard, fieldValue } from '../support/steps.mjs';
+import { alertWith, answerAlert, openDashboard, fieldValue, eventually } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -49,10 +49,10 @@ test('a waste generator found by gate number pays cash, gets the receipt, and th
 
     await form.getByText('Market Sachivalayam', { exact: true }).waitFor();
     await form.getByText('MP-8', { exact: true }).waitFor();
-    assert.equal(await fieldValue(form, 'Name'), 'Ramesh Babu');
-    assert.equal(await fieldValue(form, 'House No'), '9401');
-    assert.equal(await fieldValue(form, 'Mobile No'), '9848012345');
-    assert.equal(await fieldValue(form, 'Address'), '4-12, Market Road');
+    await eventually(() => fieldValue(form, 'Name'), 'Ramesh Babu');
+    await eventually(() => fieldValue(form, 'House No'), '9401');
+    await eventually(() => fieldValue(form, 'Mobile No'), '9848012345');
+    await eventually(() => fieldValue(form, 'Address'), '4-12, Market Road');
 
     await form.getByRole('button', { name: 'Submit' }).click();
     const confirm = await alertWith(app, 'Payment Alert!');
@@ -145,8 +145,8 @@ test('an offender fine paid by cheque sends the number and both photos, after th
     const form = app.view();
     await form.getByText('Offender Form', { exact: true }).waitFor();
     await form.getByRole('radio', { name: 'Cash' }).waitFor();
-    assert.equal(await fieldValue(form, 'Category'), 'Littering');
-    assert.equal(await fieldValue(form, 'Fine Amount'), '100');
+    await eventually(() => fieldValue(form, 'Category'), 'Littering');
+    await eventually(() => fieldValue(form, 'Fine Amount'), '100');
     await form.getByLabel('Name', { exact: true }).fill('Arjun');
     await form.getByLabel('Mobile No', { exact: true }).fill('9848012399');
 
@@ -265,7 +265,7 @@ test('a refused UPI start shows the server\'s text and gives the Save button bac
       const b = [...document.querySelectorAll('app-new-charges-fines-form ion-button')].find((x) => x.textContent.trim() === 'Save');
       return b && !b.disabled;
     });
-    assert.equal(await fieldValue(form, 'Name'), 'Ramesh Babu');
+    await eventually(() => fieldValue(form, 'Name'), 'Ramesh Babu');
     assert.equal(await app.page.locator('app-qr-payment').count(), 0);
 
     await save.click();
