@@ -76,5 +76,10 @@ describe('gate groups', () => {
     expect(filterGroups(full, 'kumar ')).toEqual([]);
     expect(ids(filterGroups(full, '   '))).toEqual(ids(full));
     expect(unitCount(full)).toBe(3);
+    // Whole gates are shown as they are; a narrowed one is a new group with the same units.
+    const narrowed = filterGroups(full, '4-12');
+    expect(narrowed[0]).not.toBe(full[0]);
+    expect(narrowed[0].gateDtls[0]).toBe(full[0].gateDtls[1]);
+    expect(filterGroups(full, 'towers')[0]).toBe(full[1]);
   });
 });

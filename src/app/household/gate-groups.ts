@@ -153,15 +153,24 @@ function fieldMatches(value: unknown, typed: string): boolean {
 /**
  * The groups holding a unit whose number, building, mobile, holder or door
  * holds the typed text (ignoring case, not trimmed), each with only those
- * units. A blank text shows every unit. The full list is left as it is.
+ * units. A blank text shows every unit. The full list is left as it is: a
+ * group all of whose units match is shown as it is, and only a narrowed one
+ * is a new group, so a key costs no copy of every gate.
  */
 export function filterGroups(full: readonly GateGroup[], typed: string | null | undefined): GateGroup[] {
   const text = typeof typed === 'string' ? typed : '';
   if (text.trim() === '') {
-    return full.map((g) => ({ ...g, gateDtls: [...g.gateDtls] }));
+    return [...full];
   }
   const lower = text.toLowerCase();
-  return full
-    .map((g) => ({ ...g, gateDtls: g.gateDtls.filter((u) => RESULT_FILTER_FIELDS.some((f) => fieldMatches(u[f], lower))) }))
-    .filter((g) => g.gateDtls.length > 0);
+  const shown: GateGroup[] = [];
+  for (const g of full) {
+    const units = g.gateDtls.filter((u) => RESULT_FILTER_FIELDS.some((f) => fieldMatches(u[f], lower)));
+    if (units.length === g.gateDtls.length) {
+      shown.push(g);
+    } else if (units.length > 0) {
+      shown.push(Object.assign({}, g, { gateDtls: units }));
+    }
+  }
+  return shown;
 }

@@ -27,14 +27,20 @@ describe('flat picker rows', () => {
     expect(rows.filter((r) => inTab(r, tab)).map((r) => r.hse_id)).toEqual(ids);
   });
 
-  it('search works on a fresh copy: ticks before it are cleared, a blank text brings every row back', () => {
+  it('search keeps the rows themselves and clears the ticks made before it; a blank text brings every row back', () => {
     const prepared = prepareFlatRows(rows, 6, false);
     const shown = searchFlats(prepared, '');
     shown[0].isFlatSlctd = true;
-    expect(searchFlats(prepared, 'SUR').map((r) => r.hse_id)).toEqual([3]);
-    expect(searchFlats(prepared, '987').map((r) => r.hse_id)).toEqual([3]);
+    shown[2].isFlatSlctd = true;
+    const found = searchFlats(prepared, 'SUR');
+    expect(found.map((r) => r.hse_id)).toEqual([3]);
+    expect(found[0]).toBe(prepared[2]);
+    expect(tickedFlats(prepared)).toEqual([]);
+    found[0].isFlatSlctd = true;
+    expect(searchFlats(prepared, '987').map((r) => [r.hse_id, r.isFlatSlctd])).toEqual([[3, false]]);
     const again = searchFlats(prepared, '  ');
     expect([again.length, tickedFlats(again).length, prepared[0].isFlatSlctd]).toEqual([4, 0, false]);
+    expect(again).not.toBe(prepared);
   });
 
   it('select all ticks every row that may be ticked, hidden by the tab or not, and leaves the rest', () => {

@@ -44,14 +44,17 @@ export function mayTick(row: FlatListRow): boolean {
 const SEARCHED: readonly string[] = ['gte_nm', 'gte_bldng_nm', 'mble_ph', 'hse_hldr_nm', 'dr_nu'];
 
 /**
- * A fresh, unticked copy of the prepared rows that hold the typed text (all
- * of them for a blank text). Only the rows found are copied, and only their
- * own fields: a flat's fields are plain values.
+ * The prepared rows that hold the typed text (all of them for a blank text),
+ * the rows themselves rather than copies, with every tick cleared first: a
+ * search starts from the unticked list, and a list of many flats is not
+ * copied on each key.
  */
 export function searchFlats(prepared: readonly FlatListRow[], typed: unknown): FlatListRow[] {
   const want = text(typed).trim().toLowerCase();
-  const found = want === '' ? prepared : prepared.filter((r) => SEARCHED.some((f) => text(r[f]).toLowerCase().includes(want)));
-  return found.map((r) => ({ ...r, isFlatSlctd: false }));
+  for (const r of prepared) {
+    r.isFlatSlctd = false;
+  }
+  return want === '' ? [...prepared] : prepared.filter((r) => SEARCHED.some((f) => text(r[f]).toLowerCase().includes(want)));
 }
 
 /** Whether a row's card shows under a tab; hidden rows keep their ticks. */

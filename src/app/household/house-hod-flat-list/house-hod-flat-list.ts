@@ -117,7 +117,8 @@ export class HouseHodFlatList implements OnInit {
           return;
         }
         this.flatLst = rows;
-        this.flatLstCpy = rows.map((r) => ({ ...r }));
+        // The search's source; a search clears the ticks instead of copying every flat.
+        this.flatLstCpy = rows;
         this.searchText = '';
       },
       error: () => {
