@@ -17,6 +17,7 @@
 //   BENCH_RUNS=1 BENCH_SIZES=2000         fewer runs or sizes
 //   BENCH_LISTS=officers,faq              some of the lists
 //   BENCH_DIST=<dir>                      measure an app already built there (its browser/ folder)
+//   BENCH_TRACE=<dir>                     also write a Chromium trace of each run there (open it in DevTools' Performance panel)
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +33,7 @@ const PAGE = 50;
 // Typed in each filter: narrowing, then back to the whole list.
 const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
 const WAIT_MS = 120000;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel'];
 
 function fail(message) {
   console.error(`bench:lists: ${message}`);
@@ -153,7 +155,8 @@ async function typeKeys(page, input, keys) {
   await settle(page);
   const perKey = [];
   for (const k of keys) {
-    const t0 = await now(page);
+    // A mark per key and per dialog finds them in a trace.
+    const t0 = await page.evaluate((k) => (performance.mark(`bench:key ${k}`), performance.now()), k);
     await page.keyboard.press(k);
     await settle(page);
     const got = await since(page, t0);
@@ -193,30 +196,41 @@ async function nextPage(page, content, { sel, text, data }) {
   return end === null ? null : at - end;
 }
 
-/** Frames while a dialog slides over the list: the longest frame until its animations end. */
+/**
+ * A dialog opened over the list: the longest frame of its slide (from Ionic's
+ * will-present to its did-present, the frames the officer sees move) and the
+ * time from the tap to the dialog in place. Building the dialog before it
+ * moves is counted in the second, not the first.
+ */
 async function dialogSlide(page, locator) {
   await settle(page);
   await page.evaluate(
     () =>
       void (window.__benchWatch = new Promise((resolve) => {
-        const gaps = [];
-        let last = performance.now();
-        let seen = false;
-        const start = last;
+        const frames = [];
+        const start = performance.now();
+        let from = null;
+        let to = null;
+        document.addEventListener('ionModalWillPresent', () => (from = performance.now()), { once: true });
+        document.addEventListener('ionModalDidPresent', () => (to = performance.now()), { once: true });
         const tick = (t) => {
-          gaps.push(t - last);
-          last = t;
-          const modal = [...document.querySelectorAll('ion-modal')].pop();
-          const moving = modal ? modal.shadowRoot?.querySelector('.modal-wrapper')?.getAnimations?.().length || document.getAnimations().some((a) => a.playState === 'running') : false;
-          if (modal) seen = true;
-          if ((seen && !moving && t - start > 200) || t - start > 20000) resolve({ max: Math.max(...gaps.slice(1)), total: t - start });
+          frames.push(t);
+          if (to !== null && t > to) {
+            // Each frame whose span meets the slide's, the first counted from will-present.
+            let max = 0;
+            for (let i = 1; i < frames.length; i++) if (frames[i] > from && frames[i - 1] < to) max = Math.max(max, frames[i] - Math.max(frames[i - 1], from));
+            resolve({ max, open: to - start });
+          } else if (t - start > 20000) resolve({ max: NaN, open: NaN });
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       })),
   );
+  await page.evaluate(() => performance.mark('bench:dialog'));
   await locator.click();
-  return timed(page.evaluate(() => window.__benchWatch));
+  const r = await timed(page.evaluate(() => window.__benchWatch));
+  if (Number.isNaN(r.max)) throw new Error('the dialog did not slide in');
+  return r;
 }
 
 // ---------------------------------------------------------------- generated rows
@@ -353,6 +367,7 @@ const LISTS = [
       await settle(app.page);
       const slide = await dialogSlide(app.page, view.locator('.unit-card').first().getByRole('button', { name: 'collect now' }));
       m.put('dialog', slide.max);
+      m.put('dialogOpen', slide.open);
     },
   },
   {
@@ -486,6 +501,7 @@ const FIGURES = {
   selectAll: ['"select all" to paint', 200],
   row: ['tap on a row to paint', 100],
   dialog: ['longest frame of a dialog sliding over it', 50],
+  dialogOpen: ['tap to the dialog slid in', null],
   heap: ['JS heap after ten further pages', 25 * 1048576],
 };
 
@@ -516,7 +532,13 @@ async function measure(browser, startServer, signedInStorage, distDir, list, n) 
       throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }),
       unthrottle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }),
     };
-    await list.run({ server, page, view: () => page.locator('.ion-page:not(.ion-page-hidden)').last() }, n, m);
+    const trace = process.env.BENCH_TRACE ? join(process.env.BENCH_TRACE, `${list.key}-${n}-${Date.now()}.json`) : null;
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    try {
+      await list.run({ server, page, view: () => page.locator('.ion-page:not(.ion-page-hidden)').last() }, n, m);
+    } finally {
+      if (trace) await browser.stopTracing();
+    }
     if (errors.length) console.warn(`  ${list.key} ${n}: page errors: ${errors.join(' | ')}`);
     return out;
   } finally {
