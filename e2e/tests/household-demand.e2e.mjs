@@ -136,6 +136,46 @@ test('an apartment billed per flat: flats load after the year, two occupied flat
   }
 });
 
+test('the flat search clears the ticks made before it and a flat found and ticked is billed', async () => {
+  const { app, demand } = await openDemand('3004', 'HH-76005');
+  try {
+    await demand.locator('.tile.slct[data-month=Jun]').waitFor();
+    await untilValue(demand.locator('.occupied-count'), '2');
+    await demand.getByRole('button', { name: /Add\s*Occupied Flats/ }).click();
+    const picker = app.page.locator('app-house-hod-flat-list');
+    await picker.getByText('Total Flats : 4').waitFor();
+    await picker.locator('ion-card').filter({ hasText: 'Kavitha' }).locator('ion-checkbox').click();
+    await picker.getByText('Selected Flats : 1').waitFor();
+
+    const search = picker.locator('ion-searchbar input');
+    await search.click();
+    await search.pressSequentially('RAM');
+    await picker.getByText('Total Flats : 1').waitFor();
+    await picker.getByText('Selected Flats : 0').waitFor();
+    await picker.locator('ion-card').filter({ hasText: 'Kavitha' }).waitFor({ state: 'detached' });
+    await search.fill('');
+    await picker.getByText('Total Flats : 4').waitFor();
+    await picker.getByText('Selected Flats : 0').waitFor();
+    assert.equal(await picker.locator('ion-card').filter({ hasText: 'Kavitha' }).locator('ion-checkbox.checkbox-checked').count(), 0);
+
+    await search.pressSequentially('ram');
+    await picker.getByText('Total Flats : 1').waitFor();
+    const ramesh = picker.locator('ion-card').filter({ hasText: 'Ramesh' });
+    assert.ok(await ramesh.boundingBox());
+    await ramesh.locator('ion-checkbox').click();
+    await picker.getByText('Selected Flats : 1').waitFor();
+    await picker.getByRole('button', { name: 'Proceed' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await demand.locator('.total', { hasText: 'Rs.20/-' }).waitFor();
+    await demand.locator('ion-radio-group ion-radio.radio-checked', { hasText: 'Cash' }).waitFor();
+    await demand.getByRole('button', { name: 'Submit' }).click();
+    const pay = await waitForRequest(app.server, 'POST', PAY);
+    assert.deepEqual(pay.body.invce_mnth_dtls.map((r) => [r.mnth, r.hse_id, r.aprt_hse_id, r.cstmr_nm]), [[6, 9609, 9605, 'Ramesh']]);
+  } finally {
+    await app.close();
+  }
+});
+
 test('Save in edit mode sends the reform; card on the phone build ends in "invalid pos machine" with Submit back', async () => {
   const { app, demand } = await openDemand('3102', 'HH-76102');
   try {
