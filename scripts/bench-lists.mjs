@@ -197,10 +197,10 @@ async function nextPage(page, content, { sel, text, data }) {
 }
 
 /**
- * A dialog opened over the list: the longest frame of its slide (from Ionic's
- * will-present to its did-present, the frames the officer sees move) and the
- * time from the tap to the dialog in place. Building the dialog before it
- * moves is counted in the second, not the first.
+ * A dialog opened over the list: the longest frame while it slides (from the
+ * first frame of its slide-in animation to the animation's end: the frames
+ * the officer sees move), and the time from the tap to the dialog in place
+ * (Ionic's did-present), which holds building and first drawing the dialog.
  */
 async function dialogSlide(page, locator) {
   await settle(page);
@@ -211,15 +211,26 @@ async function dialogSlide(page, locator) {
         const start = performance.now();
         let from = null;
         let to = null;
-        document.addEventListener('ionModalWillPresent', () => (from = performance.now()), { once: true });
-        document.addEventListener('ionModalDidPresent', () => (to = performance.now()), { once: true });
+        let shown = null;
+        let modal = null;
+        let hooked = false;
+        document.addEventListener('ionModalWillPresent', (e) => (modal = e.target), { once: true });
+        document.addEventListener('ionModalDidPresent', () => (shown = performance.now()), { once: true });
+        // Ionic starts the slide's animations just after will-present.
+        const hook = () => {
+          const moves = modal.shadowRoot?.querySelector('.modal-wrapper')?.getAnimations() ?? [];
+          if (!moves.length) return;
+          hooked = true;
+          void moves[0].ready.then(() => (from = moves[0].startTime ?? performance.now()));
+          void Promise.all(moves.map((a) => a.finished)).then(() => (to = performance.now()));
+        };
         const tick = (t) => {
           frames.push(t);
-          if (to !== null && t > to) {
-            // Each frame whose span meets the slide's, the first counted from will-present.
+          if (modal && !hooked) hook();
+          if (from !== null && to !== null && shown !== null && t > to) {
             let max = 0;
-            for (let i = 1; i < frames.length; i++) if (frames[i] > from && frames[i - 1] < to) max = Math.max(max, frames[i] - Math.max(frames[i - 1], from));
-            resolve({ max, open: to - start });
+            for (let i = 1; i < frames.length; i++) if (frames[i - 1] >= from && frames[i - 1] < to) max = Math.max(max, frames[i] - frames[i - 1]);
+            resolve({ max, open: shown - start });
           } else if (t - start > 20000) resolve({ max: NaN, open: NaN });
           else requestAnimationFrame(tick);
         };
@@ -500,7 +511,7 @@ const FIGURES = {
   keyTask: ['longest task while typing', 50],
   selectAll: ['"select all" to paint', 200],
   row: ['tap on a row to paint', 100],
-  dialog: ['longest frame of a dialog sliding over it', 50],
+  dialog: ['longest frame while a dialog slides over it', 50],
   dialogOpen: ['tap to the dialog slid in', null],
   heap: ['JS heap after ten further pages', 25 * 1048576],
 };
