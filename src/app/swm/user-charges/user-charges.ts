@@ -85,8 +85,10 @@ export class UserChargesPage extends DateRangeListCore {
 
   getItems(event: Event): void {
     const text = String((event.target as HTMLIonSearchbarElement | null)?.value ?? '');
-    this.showColData = structuredClone(this.showColDataCpy);
-    this.showNtColData = structuredClone(this.showNtColDataCpy);
+    // The copies taken at the load are never changed: a key shows their rows
+    // themselves instead of copying every invoice again.
+    this.showColData = this.showColDataCpy;
+    this.showNtColData = this.showNtColDataCpy;
     if (text.trim() === '') {
       return;
     }
