@@ -2,36 +2,20 @@ import { Component, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { CommercialFormScreen, CommercialRows, SHOP_PREFILL } from '../../shared/household-forms/commercial-form';
 import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
-import { ControlDef, mobileNumberRules } from '../../shared/household-forms/household-rules';
+import { ControlDef, controlsOf, mobileNumberRules } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_ADD_COMMERCIAL_PATH } from '../../shared/household-forms/household-save';
 import { RegistryForm, provideRegistryForm } from '../registry-form/registry-form';
 import { RegistryAreaRow } from '../registry-form/registry-form-frame';
 
-const required = [Validators.required];
-
 /** The apartment shop's controls, in the order the server reads them. */
-export const APARTMENT_SHOP_CONTROLS = (gtNm: string | null): ControlDef[] => [
-  ['gte_nm', gtNm],
-  ['bldng_nm', null, required],
-  ['hse_hldr_nm', null],
-  ['gte_ctgry_id', null],
-  ['hse_type', null, required],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null],
-  ['svm_id', null],
-  ['tu_id', null],
-  ['floor_no', null, [Validators.maxLength(2)]],
-  ['asmnt_nu', null],
-  ['ctgryID', null],
-  ['ctgryNm', null, required],
-  ['clctn_type_id', null],
-  ['ctgry_grp_nm', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null],
-  ['trde_lcn_no', null],
-  ['door_no', null, required],
-  ['address', null, required],
-];
+export const APARTMENT_SHOP_CONTROLS = (gtNm: string | null): ControlDef[] =>
+  controlsOf(
+    `gte_nm bldng_nm! hse_hldr_nm gte_ctgry_id hse_type! cstmr_mble_num wrd_id svm_id tu_id floor_no
+    asmnt_nu ctgryID ctgryNm! clctn_type_id ctgry_grp_nm subCtgry ctgryAmnt trde_lcn_no door_no!
+    address!`,
+    { gte_nm: gtNm },
+    { cstmr_mble_num: mobileNumberRules, floor_no: [Validators.maxLength(2)] },
+  );
 
 /**
  * A shop inside an apartment block. A new shop starts in its apartment's

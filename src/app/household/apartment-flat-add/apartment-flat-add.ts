@@ -4,36 +4,20 @@ import { sameId } from '../../shared/areas/area-refs';
 import { ProductGroup } from '../../shared/fees/fee-records';
 import { HouseholdFormGroup } from '../../shared/household-forms/household-form-host';
 import { AddressRow, HouseTypeRow, HouseholdField } from '../../shared/household-forms/household-form-rows';
-import { ControlDef, DOMESTIC, OCCUPIED, TEN_DIGITS, UNIT_PREFILL, domesticTariffs, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
+import { ControlDef, controlsOf, DOMESTIC, OCCUPIED, TEN_DIGITS, UNIT_PREFILL, domesticTariffs, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_ADD_HOUSE_PATH } from '../../shared/household-forms/household-save';
 import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
 import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
 
-const required = [Validators.required];
-
 /** The flat's controls, in the order the server reads them. */
-export const FLAT_CONTROLS = (gtNm: string | null): ControlDef[] => [
-  ['gte_nm', gtNm],
-  ['hse_hldr_uid_no', null],
-  ['isSchvlmSlctnEnble', true],
-  ['isWardSlctnEnble', true],
-  ['hse_hldr_nm', null, required],
-  ['gte_ctgry_id', null],
-  ['hse_type', null, required],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null],
-  ['svm_id', null],
-  ['floor_no', null],
-  ['asmnt_nu', null],
-  ['ctgryID', null],
-  ['ctgryNm', null],
-  ['clctn_type_id', null],
-  ['ctgry_grp_nm', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null],
-  ['door_no', null, required],
-  ['address', null, required],
-];
+export const FLAT_CONTROLS = (gtNm: string | null): ControlDef[] =>
+  controlsOf(
+    `gte_nm hse_hldr_uid_no isSchvlmSlctnEnble isWardSlctnEnble hse_hldr_nm! gte_ctgry_id hse_type!
+    cstmr_mble_num wrd_id svm_id floor_no asmnt_nu ctgryID ctgryNm clctn_type_id ctgry_grp_nm subCtgry
+    ctgryAmnt door_no! address!`,
+    { gte_nm: gtNm, isSchvlmSlctnEnble: true, isWardSlctnEnble: true },
+    { cstmr_mble_num: mobileNumberRules },
+  );
 
 /** What the holder's name and mobile number require, by the flat's status. */
 export function flatRules(status: unknown): { name: ValidatorFn[]; mobile: ValidatorFn[] } {

@@ -7,15 +7,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { hasId, sameId } from '../../shared/areas/area-refs';
 import { HouseholdFormGroup } from '../../shared/household-forms/household-form-host';
 import { AddressRow, HouseholdField } from '../../shared/household-forms/household-form-rows';
-import { APARTMENT_PREFILL, ControlDef, DOMESTIC, PrefillPair, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
+import { APARTMENT_PREFILL, ControlDef, controlsOf, DOMESTIC, PrefillPair, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_SAVE_PATH } from '../../shared/household-forms/household-save';
 import { ApiReply } from '../../shell/api/api-reply';
 import { openHouseholdDialog } from '../household-dialogs';
 import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
 import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
 import { RegistryAreaRow } from '../registry-form/registry-form-frame';
-
-const required = [Validators.required];
 
 /** How an apartment is billed: as one unit, or flat by flat. */
 export interface ApartmentCollectionTypeOption {
@@ -38,32 +36,14 @@ export function flatCountRule(control: AbstractControl): ValidationErrors | null
 }
 
 /** The apartment form's controls, in the order the server reads them. */
-export const APARTMENT_CONTROLS = (gtNm: string | null): ControlDef[] => [
-  ['gte_nm', gtNm],
-  ['hse_hldr_nm', null, required],
-  ['bldng_nm', null, required],
-  ['gte_ctgry_id', null],
-  ['hse_type', null],
-  ['aprt_clctn_type_id', null, required],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null, required],
-  ['svm_id', null, required],
-  ['tu_id', null, required],
-  ['floor_no', null],
-  ['flts_no', null, [Validators.required, flatCountRule]],
-  ['ocpd_flts', null],
-  ['vcnt_flts', null],
-  ['door_no', null, required],
-  ['ctgryID', null],
-  ['asmnt_nu', null],
-  ['ctgryNm', null],
-  ['clctn_type_id', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null],
-  ['ctgry_grp_nm', null],
-  ['address', null, required],
-  ['isAprtmnt', true],
-];
+export const APARTMENT_CONTROLS = (gtNm: string | null): ControlDef[] =>
+  controlsOf(
+    `gte_nm hse_hldr_nm! bldng_nm! gte_ctgry_id hse_type aprt_clctn_type_id! cstmr_mble_num wrd_id!
+    svm_id! tu_id! floor_no flts_no ocpd_flts vcnt_flts door_no! ctgryID asmnt_nu ctgryNm clctn_type_id
+    subCtgry ctgryAmnt ctgry_grp_nm address! isAprtmnt`,
+    { gte_nm: gtNm, isAprtmnt: true },
+    { cstmr_mble_num: mobileNumberRules, flts_no: [Validators.required, flatCountRule] },
+  );
 
 /** The registry also keeps how the apartment is billed. */
 export const REGISTRY_APARTMENT_PREFILL: readonly PrefillPair[] = [...APARTMENT_PREFILL, ['aprt_clctn_type_id', 'is_sngl_aprt_cltn']];

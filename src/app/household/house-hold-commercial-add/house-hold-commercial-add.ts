@@ -1,39 +1,22 @@
 import { Component, inject } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { CommercialFormScreen, CommercialRows, SHOP_PREFILL } from '../../shared/household-forms/commercial-form';
 import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
-import { ControlDef, mobileNumberRules } from '../../shared/household-forms/household-rules';
+import { ControlDef, controlsOf, mobileNumberRules } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_SAVE_PATH } from '../../shared/household-forms/household-save';
 import { RegistryForm, provideRegistryForm } from '../registry-form/registry-form';
 import { RegistryAreaRow } from '../registry-form/registry-form-frame';
 
 export { SHOP_PREFILL };
 
-const required = [Validators.required];
-
 /** The commercial establishment's controls, in the order the server reads them. */
-export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlDef[] => [
-  ['gte_nm', gtNm],
-  ['bldng_nm', null],
-  ['hse_hldr_nm', null, required],
-  ['gte_ctgry_id', null],
-  ['hse_type', null, required],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null, required],
-  ['tu_id', null, required],
-  ['svm_id', null, required],
-  ['floor_no', null],
-  ['ctgryID', null],
-  ['ctgryNm', null, required],
-  ['clctn_type_id', null],
-  ['ctgry_grp_nm', null],
-  ['asmnt_nu', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null],
-  ['trde_lcn_no', null],
-  ['door_no', null, required],
-  ['address', null, required],
-];
+export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlDef[] =>
+  controlsOf(
+    `gte_nm bldng_nm hse_hldr_nm! gte_ctgry_id hse_type! cstmr_mble_num wrd_id! tu_id! svm_id! floor_no
+    ctgryID ctgryNm! clctn_type_id ctgry_grp_nm asmnt_nu subCtgry ctgryAmnt trde_lcn_no door_no!
+    address!`,
+    { gte_nm: gtNm },
+    { cstmr_mble_num: mobileNumberRules },
+  );
 
 /** A shop or business behind a gate of the registry: the business name is required while it is occupied. */
 @Component({

@@ -1,10 +1,8 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { settle, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { HseHldInfoSave } from '../../shared/household-forms/household-save';
 import { LocatedPlace } from '../../shared/location/location-chain';
-import { StubDialogs, householdFormBed } from '../../shared/household-forms/household-form-bed.testing';
+import { OpenedHouseholdForm, openHouseholdForm } from '../../shared/household-forms/household-form-bed.testing';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { PRESET_DELAY_MS, RegistryForm } from './registry-form';
 
@@ -100,65 +98,23 @@ export interface RegistryWorld {
 
 export { HERE } from '../../shared/household-forms/household-form-bed.testing';
 
-export interface OpenedRegistry<T> {
-  fixture: ComponentFixture<T>;
-  screen: T;
-  form: RegistryForm;
-  http: HttpTestingController;
-  overlays: Overlays;
-  dialogs: StubDialogs;
-  loading: boolean[];
-  answer(url: string, body: object): TestRequest;
+export interface OpenedRegistry<T> extends OpenedHouseholdForm<T, RegistryForm> {
   /** Answers the gate categories and, where the form asks, the user-charge tree. */
   answerLists(lists?: { categories?: unknown; tariffs?: unknown }): void;
-  /** Runs the 200 ms presets (the test must use fake timers). */
-  presets(): void;
-  text(): string;
-  settle(): Promise<void>;
 }
 
 /** Opens a registry form as the household screens would, with fakes for the phone and the overlays. */
 export function openRegistry<T>(component: Type<T>, inputs: Record<string, unknown>, world: RegistryWorld = {}): OpenedRegistry<T> {
-  const dialogs = new StubDialogs();
   const stored = world.assignment === undefined ? JSON.stringify(ONE_OF_EACH) : world.assignment;
-  const { overlays, http, loading } = householdFormBed(dialogs, async () => world.place ?? null, stored);
-  const fixture = TestBed.createComponent(component);
-  const screen = fixture.componentInstance;
-  Object.assign(screen as object, inputs);
-  fixture.detectChanges();
-  const form = fixture.debugElement.injector.get(RegistryForm);
-
-  const answer = (url: string, body: object) => {
-    const req = http.expectOne(url);
-    req.flush(body);
-    fixture.detectChanges();
-    return req;
-  };
-
+  const opened = openHouseholdForm(component, inputs, RegistryForm, { refresh: async () => world.place ?? null, stored, presetDelayMs: PRESET_DELAY_MS });
   return {
-    fixture,
-    screen,
-    form,
-    http,
-    overlays,
-    dialogs,
-    loading,
-    answer,
+    ...opened,
     answerLists(lists = {}) {
-      answer(CATEGORIES_URL, { status: 200, data: lists.categories ?? GATE_CATEGORIES });
-      for (const req of http.match(TARIFFS_URL)) {
+      opened.answer(CATEGORIES_URL, { status: 200, data: lists.categories ?? GATE_CATEGORIES });
+      for (const req of opened.http.match(TARIFFS_URL)) {
         req.flush({ status: 200, data: lists.tariffs ?? USER_CHARGES });
       }
-      fixture.detectChanges();
-    },
-    presets() {
-      vi.advanceTimersByTime(PRESET_DELAY_MS);
-      fixture.detectChanges();
-    },
-    text: () => ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' '),
-    async settle() {
-      await settle();
-      fixture.detectChanges();
+      opened.fixture.detectChanges();
     },
   };
 }

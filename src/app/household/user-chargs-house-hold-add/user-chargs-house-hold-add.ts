@@ -1,42 +1,24 @@
 import { Component, OnInit } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { sameId } from '../../shared/areas/area-refs';
 import { ProductGroup } from '../../shared/fees/fee-records';
 import { HouseholdFormGroup } from '../../shared/household-forms/household-form-host';
 import { AddressRow, HouseCategoryRow, HouseTypeRow, HouseholdField, SubCategoryRow } from '../../shared/household-forms/household-form-rows';
-import { ControlDef, DOMESTIC, UNIT_PREFILL, domesticTariffs, hasVariances, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
+import { ControlDef, controlsOf, DOMESTIC, UNIT_PREFILL, domesticTariffs, hasVariances, mobileNumberRules, userChargeTypeId } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_SAVE_PATH } from '../../shared/household-forms/household-save';
 import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
 import { RegistryFormScreen, provideRegistryForm } from '../registry-form/registry-form';
 import { RegistryAreaRow } from '../registry-form/registry-form-frame';
 
-const required = [Validators.required];
-
 /** The house form's controls, in the order the server reads them. */
-export const HOUSE_CONTROLS = (gtNm: string | null): ControlDef[] => [
-  ['gte_nm', gtNm],
-  // The citizen lookup's fields: no screen of the area fills them, yet the server reads them.
-  ['hse_hldr_uid_no', null],
-  ['isSchvlmSlctnEnble', true],
-  ['isWardSlctnEnble', true],
-  ['hse_hldr_nm', null, required],
-  ['gte_ctgry_id', null],
-  ['hse_type', null, required],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null, required],
-  ['svm_id', null, required],
-  ['asmnt_nu', null],
-  ['tu_id', null, required],
-  ['floor_no', null],
-  ['ctgryID', null, required],
-  ['ctgryNm', null],
-  ['clctn_type_id', null],
-  ['ctgry_grp_nm', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null],
-  ['door_no', null, required],
-  ['address', null, required],
-];
+// The uid and the two selection flags are the citizen lookup's fields: no screen of the area fills them, yet the server reads them.
+export const HOUSE_CONTROLS = (gtNm: string | null): ControlDef[] =>
+  controlsOf(
+    `gte_nm hse_hldr_uid_no isSchvlmSlctnEnble isWardSlctnEnble hse_hldr_nm! gte_ctgry_id hse_type!
+    cstmr_mble_num wrd_id! svm_id! asmnt_nu tu_id! floor_no ctgryID! ctgryNm clctn_type_id ctgry_grp_nm
+    subCtgry ctgryAmnt door_no! address!`,
+    { gte_nm: gtNm, isSchvlmSlctnEnble: true, isWardSlctnEnble: true },
+    { cstmr_mble_num: mobileNumberRules },
+  );
 
 /**
  * Adds a residential house behind a gate, or corrects one: its category is

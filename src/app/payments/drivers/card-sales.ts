@@ -91,4 +91,30 @@ export class CardSales {
     }
     sale(finish);
   }
+
+  /**
+   * Runs a vendor-named sale (one that answers the terminal's own words) under
+   * the same rule: `read` says what its answer means, and a held reference
+   * sends nothing and answers false. `send` answers false when nothing
+   * reached the terminal, which frees the reference again.
+   */
+  guard<A extends unknown[]>(
+    ref: unknown,
+    read: (...answer: A) => CardSaleOutcome,
+    send: (answer: (...answer: A) => void) => boolean,
+    done: (...answer: A) => void,
+  ): boolean {
+    const finish = this.open(ref, () => undefined);
+    if (!finish) {
+      return false;
+    }
+    const sent = send((...answer: A) => {
+      finish(read(...answer));
+      done(...answer);
+    });
+    if (!sent) {
+      finish({ kind: 'not-started' });
+    }
+    return sent;
+  }
 }

@@ -9,7 +9,7 @@ import { CardSaleInput, CardSaleOutcome, PosTransactionRefs, PrintItem, PrintTem
 import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
 import { codeAndMessage, isPresent, parseAnswer } from './terminal-answers';
-import { DriverBasics, SalesUnderWay, VendorServer, callPlugin, pluginAnswer } from './terminal-link';
+import { DriverBasics, VendorServer, callPlugin, pluginAnswer } from './terminal-link';
 
 type Answer = (error: boolean, answer: unknown) => void;
 
@@ -26,7 +26,6 @@ export class PosEzetapSrvc implements PosDriver {
   // This driver never publishes: the SDK reports no device record.
   private readonly basics = new DriverBasics(inject(PosExchange), notConnectedRecord(true));
   private readonly server = new VendorServer(inject(PosExchange), 'ezetap');
-  private readonly salesUnderWay = new SalesUnderWay();
 
   readonly vendor = 'ezetap' as const;
   get saleWaitMs(): number {
@@ -90,24 +89,19 @@ export class PosEzetapSrvc implements PosDriver {
 
   /** Runs the sale; the answer is the SDK's JSON text. Returns false when nothing was sent to the terminal. */
   ezetapCardsale(input: CardSaleInput | null | undefined, done: Answer): boolean {
+    return this.sales.guard(input?.trnsn_rfrnc_nu, (error: boolean, json: unknown) => saleOutcome(readEzetapSale(error, json)), (answer) => this.sendSale(input, answer), done);
+  }
+
+  private sendSale(input: CardSaleInput | null | undefined, done: Answer): boolean {
     if (!input || !isPresent(input.trnsn_rfrnc_nu)) {
       void this.deviceStatusAlrt(POS_TEXT.noInvoice);
       return false;
     }
-    const ref = String(input.trnsn_rfrnc_nu);
-    const finish = this.salesUnderWay.begin(ref, done);
-    if (!finish) {
-      return false;
-    }
-    const sent = callPlugin(
-      () => this.sdk.cardTransaction(this.saleRequest(input), this.handler((answer) => finish(false, answer)), this.handler((answer) => finish(true, answer))),
+    return callPlugin(
+      () => this.sdk.cardTransaction(this.saleRequest(input), this.handler((answer) => done(false, answer)), this.handler((answer) => done(true, answer))),
       this.deviceStatusAlrt,
       (detail) => POS_TEXT.cardSwipeError + detail,
     );
-    if (!sent) {
-      this.salesUnderWay.end(ref);
-    }
-    return sent;
   }
 
   runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
@@ -118,7 +112,7 @@ export class PosEzetapSrvc implements PosDriver {
           finish({ kind: 'not-started' });
           return;
         }
-        const sent = this.ezetapCardsale(input, (saleError, json) => {
+        const sent = this.sendSale(input, (saleError, json) => {
           const reading = readEzetapSale(saleError, json);
           if (reading.kind === 'unknown') {
             void this.deviceStatusAlrt(POS_TEXT.unreadableAnswer);

@@ -10,7 +10,7 @@ import { CardSaleInput, CardSaleOutcome, PrintItem, PrintTemplate } from './pos-
 import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
 import { failureDetail, isOne, isPresent, parseAnswer } from './terminal-answers';
-import { DriverBasics, SalesUnderWay, VendorServer, callPlugin, pluginAnswer } from './terminal-link';
+import { DriverBasics, VendorServer, callPlugin, pluginAnswer } from './terminal-link';
 
 type Answer = (error: boolean, answer: unknown) => void;
 
@@ -36,7 +36,6 @@ export class PosMsmbeeSrvc implements PosDriver {
   // This driver never publishes: the terminal reports no device record.
   private readonly basics = new DriverBasics(inject(PosExchange), notConnectedRecord(true));
   private readonly server = new VendorServer(inject(PosExchange), 'mosambee');
-  private readonly salesUnderWay = new SalesUnderWay();
 
   readonly vendor = 'mosambee' as const;
   /** The plugin may never answer a sale; the dialog stops waiting after this long. */
@@ -90,13 +89,12 @@ export class PosMsmbeeSrvc implements PosDriver {
 
   /** Asks the permissions again, then runs the sale. Returns false when nothing was sent to the terminal. */
   mosambeeCardsale(input: CardSaleInput | null | undefined, done: Answer): boolean {
+    return this.sales.guard(input?.trnsn_rfrnc_nu, (error: boolean, answer: unknown) => saleOutcome(readMosambeeSale(error, answer)), (answer) => this.sendSale(input, answer), done);
+  }
+
+  private sendSale(input: CardSaleInput | null | undefined, done: Answer): boolean {
     if (!input || !isPresent(input.trnsn_rfrnc_nu)) {
       void this.deviceStatusAlrt(POS_TEXT.noInvoice);
-      return false;
-    }
-    const ref = String(input.trnsn_rfrnc_nu);
-    const finish = this.salesUnderWay.begin(ref, done);
-    if (!finish) {
       return false;
     }
     this.msmbeePermissions();
@@ -110,19 +108,15 @@ export class PosMsmbeeSrvc implements PosDriver {
       mailId: input.mailId,
       billNo: input.billNo,
     };
-    const sent = this.guarded(
+    return this.guarded(
       () =>
         this.sdk.mosambeeCardSale(
           request,
-          this.handler((answer) => finish(false, answer)),
-          this.handler((answer) => finish(true, answer)),
+          this.handler((answer) => done(false, answer)),
+          this.handler((answer) => done(true, answer)),
         ),
       (detail) => POS_TEXT.cardSwipeError + detail,
     );
-    if (!sent) {
-      this.salesUnderWay.end(ref);
-    }
-    return sent;
   }
 
   runCardSale(input: CardSaleInput, done: (outcome: CardSaleOutcome) => void): void {
@@ -132,7 +126,7 @@ export class PosMsmbeeSrvc implements PosDriver {
         finish({ kind: 'not-started' });
         return;
       }
-      const sent = this.mosambeeCardsale(input, (error, answer) => finish(this.shown(readMosambeeSale(error, answer))));
+      const sent = this.sendSale(input, (error, answer) => finish(this.shown(readMosambeeSale(error, answer))));
       if (!sent) {
         finish({ kind: 'not-started' });
       }

@@ -11,7 +11,7 @@ import { CardSaleInput, CardSaleOutcome, PosDvcDtls, PosTransaction, PrintItem, 
 import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
 import { isOne, isPresent, once, parseAnswer } from './terminal-answers';
-import { DriverBasics, SalesUnderWay, VendorServer, pluginAnswer } from './terminal-link';
+import { DriverBasics, VendorServer, pluginAnswer } from './terminal-link';
 
 type ConnectAnswer = (error: boolean, message: string) => void;
 type SaleAnswer = (error: boolean, result: unknown) => void;
@@ -28,7 +28,6 @@ export class PosPlgnSrvc implements PosDriver {
   private readonly basics = new DriverBasics(this.exchange, notConnectedRecord(false));
   private readonly device = this.basics.device;
   private readonly server = new VendorServer(this.exchange, 'mswipe');
-  private readonly salesUnderWay = new SalesUnderWay();
   /** The record of the last successful connect, handed to a waiting request before it is published. */
   private lastConnected: PosDvcDtls | null = null;
   /** Numbers the initiates, so that only the newest one waiting for the terminal goes on. */
@@ -144,7 +143,7 @@ export class PosPlgnSrvc implements PosDriver {
 
   /** Runs the sale on the terminal. Returns false when nothing was sent to it. */
   mswipeCardSale(input: CardSaleInput, done: SaleAnswer = () => undefined): boolean {
-    return this.sendSale(input, (reading) => {
+    return this.sales.guard(input?.trnsn_rfrnc_nu, saleOutcome, (answer) => this.sendSale(input, answer), (reading) => {
       if (reading.kind === 'approved') {
         done(false, reading.posTrnsRes);
       } else {
@@ -159,13 +158,7 @@ export class PosPlgnSrvc implements PosDriver {
       void this.nativeAlert.alert(POS_TEXT.invalidRef);
       return false;
     }
-    const ref = String(input.trnsn_rfrnc_nu);
-    const ended = this.salesUnderWay.begin(ref, done);
-    if (!ended) {
-      // The terminal is still working on this very sale: a second one could charge twice.
-      return false;
-    }
-    const answer = pluginAnswer(this.zone, (raw) => ended(readMswipeSale(raw)));
+    const answer = pluginAnswer(this.zone, (raw) => done(readMswipeSale(raw)));
     try {
       this.sdk.processCardSale(
         input.username,
@@ -186,7 +179,6 @@ export class PosPlgnSrvc implements PosDriver {
       );
     } catch (e) {
       // The bridge refused the call itself: nothing reached the card.
-      this.salesUnderWay.end(ref);
       done({ kind: 'declined', posMsg: e instanceof TerminalPluginMissing ? POS_TEXT.mswipeNotResponding : POS_TEXT.saleFailed });
     }
     return true;

@@ -86,31 +86,3 @@ export function callPlugin(
     return false;
   }
 }
-
-/**
- * The references whose sale the terminal has not answered yet: a second sale
- * on one of them could charge the card twice.
- */
-export class SalesUnderWay {
-  private readonly refs = new Set<string>();
-
-  /**
-   * Marks the sale of `ref` under way. Answers the `done` that ends it (freeing
-   * the reference first), or null when that sale is already under way.
-   */
-  begin<A extends unknown[]>(ref: string, done: (...args: A) => void): ((...args: A) => void) | null {
-    if (this.refs.has(ref)) {
-      return null;
-    }
-    this.refs.add(ref);
-    return (...args: A) => {
-      this.refs.delete(ref);
-      done(...args);
-    };
-  }
-
-  /** Frees a reference whose sale never reached the terminal. */
-  end(ref: string): void {
-    this.refs.delete(ref);
-  }
-}

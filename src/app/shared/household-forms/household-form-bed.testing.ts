@@ -1,7 +1,8 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { fakeOverlays, provideScreenTesting, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
+import { fakeOverlays, provideScreenTesting, settle, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { LocalStore } from '../../platform/local-store';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { LocatedPlace, LocationChain } from '../location/location-chain';
@@ -61,4 +62,59 @@ export function householdFormBed(dialogs: unknown, refresh: () => Promise<Locate
     showLoading(flag);
   });
   return { overlays, http: TestBed.inject(HttpTestingController), loading };
+}
+
+/** A household form opened in its test bed, with the steps every form test takes. */
+export interface OpenedHouseholdForm<T, F> extends HouseholdFormBed {
+  fixture: ComponentFixture<T>;
+  screen: T;
+  form: F;
+  dialogs: StubDialogs;
+  /** Answers the one request to this URL. */
+  answer(url: string, body: object): TestRequest;
+  /** Runs the 200 ms presets (the test must use fake timers). */
+  presets(): void;
+  text(): string;
+  /** Lets pending promise callbacks run, then redraws. */
+  settle(): Promise<void>;
+}
+
+/** Opens a household form on its inputs in the bed above; `frame` is the form frame the screen provides. */
+export function openHouseholdForm<T, F>(
+  component: Type<T>,
+  inputs: Record<string, unknown>,
+  frame: Type<F>,
+  bed: { refresh: () => Promise<LocatedPlace | null>; stored: string | null; presetDelayMs: number },
+): OpenedHouseholdForm<T, F> {
+  const dialogs = new StubDialogs();
+  const { overlays, http, loading } = householdFormBed(dialogs, bed.refresh, bed.stored);
+  const fixture = TestBed.createComponent(component);
+  const screen = fixture.componentInstance;
+  Object.assign(screen as object, inputs);
+  fixture.detectChanges();
+  const form = fixture.debugElement.injector.get(frame);
+  return {
+    fixture,
+    screen,
+    form,
+    http,
+    overlays,
+    dialogs,
+    loading,
+    answer(url: string, body: object) {
+      const req = http.expectOne(url);
+      req.flush(body);
+      fixture.detectChanges();
+      return req;
+    },
+    presets() {
+      vi.advanceTimersByTime(bed.presetDelayMs);
+      fixture.detectChanges();
+    },
+    text: () => ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' '),
+    async settle() {
+      await settle();
+      fixture.detectChanges();
+    },
+  };
 }

@@ -29,6 +29,23 @@ export const mobileNumberRules: ValidatorFn[] = [Validators.required, Validators
 /** One control of a form group: name, starting value, rules. */
 export type ControlDef = readonly [name: string, initial: unknown, rules?: ValidatorFn[]];
 
+/**
+ * A form's controls from their names, in the order the server reads them: a
+ * name ending in "!" is required; `values` holds the starting values other
+ * than null and `rules` any other rules, by name.
+ */
+export function controlsOf(names: string, values: Record<string, unknown> = {}, rules: Record<string, ValidatorFn[]> = {}): ControlDef[] {
+  return names
+    .trim()
+    .split(/\s+/)
+    .map((word) => {
+      const name = word.endsWith('!') ? word.slice(0, -1) : word;
+      const own = rules[name] ?? (name === word ? undefined : [Validators.required]);
+      const initial = name in values ? values[name] : null;
+      return own ? [name, initial, own] : [name, initial];
+    });
+}
+
 /** A record field copied into a control when a unit is corrected: [control, record field]. */
 export type PrefillPair = readonly [control: string, field: string];
 

@@ -1,9 +1,6 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { settle, type Overlays } from '../../payments/print-receipt/overlay-fakes.testing';
 import { LocatedPlace } from '../../shared/location/location-chain';
-import { StubDialogs, householdFormBed } from '../../shared/household-forms/household-form-bed.testing';
+import { OpenedHouseholdForm, openHouseholdForm } from '../../shared/household-forms/household-form-bed.testing';
 import { HseHldRecord } from '../gate-search/gate-records';
 import { HseHldInfoSave } from '../../shared/household-forms/household-save';
 import { HouseholdForm, PRESET_DELAY_MS } from './household-form';
@@ -75,60 +72,26 @@ export interface FormWorld {
   place?: LocatedPlace | null;
 }
 
-export interface OpenedForm<T> {
-  fixture: ComponentFixture<T>;
-  screen: T;
-  form: HouseholdForm;
-  http: HttpTestingController;
-  overlays: Overlays;
-  dialogs: StubDialogs;
+export interface OpenedForm<T> extends OpenedHouseholdForm<T, HouseholdForm> {
   refresh: ReturnType<typeof vi.fn>;
-  loading: boolean[];
-  /** Answers the one request to this URL. */
-  answer(url: string, body: object): TestRequest;
   /** Answers the start-up lists: wards, gate categories and, where the form asks, the tariffs. */
   answerLists(lists?: { wards?: unknown; categories?: unknown; tariffs?: unknown }): void;
-  /** Runs the 200 ms presets (the test must use fake timers). */
-  presets(): void;
   /** Taps Submit and answers the save; gives the body sent. */
   save(reply?: object): HseHldInfoSave;
-  text(): string;
-  /** Lets pending promise callbacks run, then redraws. */
-  settle(): Promise<void>;
 }
 
 export { HERE } from '../../shared/household-forms/household-form-bed.testing';
 
 /** Opens a household form as the gate search would, with fakes for the phone and the overlays. */
 export function openForm<T>(component: Type<T>, inputs: Record<string, unknown>, world: FormWorld = {}): OpenedForm<T> {
-  const dialogs = new StubDialogs();
   const refresh = vi.fn(async () => (world.place === undefined ? null : world.place));
   const stored = world.assignment === undefined ? JSON.stringify(ASSIGNMENT) : world.assignment;
-  const { overlays, http, loading } = householdFormBed(dialogs, refresh, stored);
-  const fixture = TestBed.createComponent(component);
-  const screen = fixture.componentInstance;
-  Object.assign(screen as object, inputs);
-  fixture.detectChanges();
-  const form = fixture.debugElement.injector.get(HouseholdForm);
+  const opened = openHouseholdForm(component, inputs, HouseholdForm, { refresh, stored, presetDelayMs: PRESET_DELAY_MS });
+  const { http, fixture, answer } = opened;
   const needsTariffs = http.match((r) => r.url.endsWith('ulb/collection/types/User_charges'));
-
-  const answer = (url: string, body: object) => {
-    const req = http.expectOne(url);
-    req.flush(body);
-    fixture.detectChanges();
-    return req;
-  };
-
   return {
-    fixture,
-    screen,
-    form,
-    http,
-    overlays,
-    dialogs,
+    ...opened,
     refresh,
-    loading,
-    answer,
     answerLists(lists = {}) {
       if (stored === JSON.stringify(ASSIGNMENT)) {
         answer(WARDS_URL, { status: 200, data: lists.wards ?? [{ wrd_id: 12, wrd_nm: 'Ward 12' }, { wrd_id: 13, wrd_nm: 'Ward 13' }] });
@@ -139,22 +102,13 @@ export function openForm<T>(component: Type<T>, inputs: Record<string, unknown>,
       }
       fixture.detectChanges();
     },
-    presets() {
-      vi.advanceTimersByTime(PRESET_DELAY_MS);
-      fixture.detectChanges();
-    },
     save(reply: object = { status: 200, data: {}, message: "ok" }) {
-      (screen as { submitCstmrInfo(): void }).submitCstmrInfo();
+      (opened.screen as { submitCstmrInfo(): void }).submitCstmrInfo();
       const req = http.expectOne(SAVE_URL);
       expect(req.request.method).toBe('PUT');
       req.flush(reply);
       fixture.detectChanges();
       return (req.request.body as { data: HseHldInfoSave }).data;
-    },
-    text: () => ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' '),
-    async settle() {
-      await settle();
-      fixture.detectChanges();
     },
   };
 }

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -8,34 +8,17 @@ import { HouseholdFormGroup, lockedTo, provideHouseholdForm } from '../household
 import { HouseholdFormFrame } from '../../../shared/household-forms/household-form-frame';
 import { HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseholdField } from '../../../shared/household-forms/household-form-rows';
-import { APARTMENT_PREFILL, ControlDef, DOMESTIC, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../../../shared/household-forms/household-rules';
-
-const required = [Validators.required];
+import { APARTMENT_PREFILL, ControlDef, controlsOf, DOMESTIC, domesticTariffs, mobileNumberRules, shown, userChargeTypeId, vacantFlats } from '../../../shared/household-forms/household-rules';
 
 /** The apartment form's controls, in the order the server reads them. */
-export const APARTMENT_CONTROLS = (gtNm: string | null): ControlDef[] => [
-  ['gte_nm', gtNm, required],
-  ['hse_hldr_nm', null, required],
-  ['bldng_nm', null, required],
-  ['gte_ctgry_id', null, required],
-  ['hse_type', null],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null],
-  ['svm_id', null],
-  ['floor_no', null, required],
-  ['flts_no', null, required],
-  ['ocpd_flts', null, required],
-  ['vcnt_flts', null],
-  ['door_no', null, required],
-  ['ctgryID', null],
-  ['ctgryNm', null],
-  ['clctn_type_id', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null, required],
-  ['ctgry_grp_nm', null],
-  ['address', null, required],
-  ['isAprtmnt', true],
-];
+export const APARTMENT_CONTROLS = (gtNm: string | null): ControlDef[] =>
+  controlsOf(
+    `gte_nm! hse_hldr_nm! bldng_nm! gte_ctgry_id! hse_type cstmr_mble_num wrd_id svm_id floor_no!
+    flts_no! ocpd_flts! vcnt_flts door_no! ctgryID ctgryNm clctn_type_id subCtgry ctgryAmnt!
+    ctgry_grp_nm address! isAprtmnt`,
+    { gte_nm: gtNm, isAprtmnt: true },
+    { cstmr_mble_num: mobileNumberRules },
+  );
 
 /**
  * Registers an apartment gate (a block of flats behind one gate), or

@@ -3,32 +3,17 @@ import { Validators } from '@angular/forms';
 import { CommercialFormScreen, CommercialRows, SHOP_PREFILL } from '../../../shared/household-forms/commercial-form';
 import { HouseholdFormFrame } from '../../../shared/household-forms/household-form-frame';
 import { AreaPickersRow, GateCategoryRow } from '../../../shared/household-forms/household-form-rows';
-import { ControlDef, mobileNumberRules } from '../../../shared/household-forms/household-rules';
+import { ControlDef, controlsOf, mobileNumberRules } from '../../../shared/household-forms/household-rules';
 import { HouseholdForm, lockedTo, provideHouseholdForm } from '../household-form';
 
-const required = [Validators.required];
-
 /** The commercial form's controls, in the order the server reads them. */
-export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlDef[] => [
-  ['gte_nm', gtNm, required],
-  ['bldng_nm', null, required],
-  ['hse_hldr_nm', null],
-  ['gte_ctgry_id', null, required],
-  ['hse_type', null, required],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null],
-  ['svm_id', null],
-  ['floor_no', null, [Validators.maxLength(2)]],
-  ['ctgryID', null],
-  ['ctgryNm', null, required],
-  ['clctn_type_id', null],
-  ['ctgry_grp_nm', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null],
-  ['trde_lcn_no', null],
-  ['door_no', null, required],
-  ['address', null, required],
-];
+export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlDef[] =>
+  controlsOf(
+    `gte_nm! bldng_nm! hse_hldr_nm gte_ctgry_id! hse_type! cstmr_mble_num wrd_id svm_id floor_no ctgryID
+    ctgryNm! clctn_type_id ctgry_grp_nm subCtgry ctgryAmnt trde_lcn_no door_no! address!`,
+    { gte_nm: gtNm },
+    { cstmr_mble_num: mobileNumberRules, floor_no: [Validators.maxLength(2)] },
+  );
 
 /** An SWM commercial unit behind a gate: the owner's name is required only while it is occupied. */
 @Component({

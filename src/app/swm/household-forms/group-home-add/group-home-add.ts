@@ -1,6 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Validators } from '@angular/forms';
 import { hasId, sameId } from '../../../shared/areas/area-refs';
 import { ProductGroup } from '../../../shared/fees/fee-records';
 import { GATE_CATEGORY, GateCategory } from '../../gate-search/gate-records';
@@ -18,38 +17,21 @@ import {
   HouseholdField,
   SubCategoryRow,
 } from '../../../shared/household-forms/household-form-rows';
-import { COMMERCIAL_SEGMENT, ControlDef, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../../shared/household-forms/household-rules';
-
-const required = [Validators.required];
+import { COMMERCIAL_SEGMENT, ControlDef, controlsOf, DOMESTIC, PrefillPair, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../../shared/household-forms/household-rules';
 
 /** The two kinds of unit a group home holds. */
 type UnitKind = typeof GATE_CATEGORY.residential | typeof GATE_CATEGORY.commercial;
 const UNIT_KINDS: readonly string[] = [GATE_CATEGORY.commercial, GATE_CATEGORY.residential];
 
 /** The group-home form's controls, in the order the server reads them. */
-export const GROUP_HOME_CONTROLS = (gtNm: string | null, groupHomeCategory: unknown): ControlDef[] => [
-  ['gte_nm', gtNm, required],
-  ['bldng_nm', null],
-  ['shw_bsns_nm_in', false],
-  ['hse_hldr_nm', null, required],
-  ['grp_hme_ctgry_id', hasId(groupHomeCategory) ? groupHomeCategory : null],
-  ['gte_ctgry_id', null, required],
-  ['hse_type', null, required],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null],
-  ['svm_id', null],
-  ['floor_no', null],
-  ['shw_hse_ctgry_in', false],
-  ['shw_crmsl_ctgry_in', false],
-  ['ctgryID', null, required],
-  ['ctgryNm', null],
-  ['clctn_type_id', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null],
-  ['ctgry_grp_nm', null],
-  ['door_no', null, required],
-  ['address', null, required],
-];
+export const GROUP_HOME_CONTROLS = (gtNm: string | null, groupHomeCategory: unknown): ControlDef[] =>
+  controlsOf(
+    `gte_nm! bldng_nm shw_bsns_nm_in hse_hldr_nm! grp_hme_ctgry_id gte_ctgry_id! hse_type! cstmr_mble_num
+    wrd_id svm_id floor_no shw_hse_ctgry_in shw_crmsl_ctgry_in ctgryID! ctgryNm clctn_type_id subCtgry
+    ctgryAmnt ctgry_grp_nm door_no! address!`,
+    { gte_nm: gtNm, shw_bsns_nm_in: false, grp_hme_ctgry_id: hasId(groupHomeCategory) ? groupHomeCategory : null, shw_hse_ctgry_in: false, shw_crmsl_ctgry_in: false },
+    { cstmr_mble_num: mobileNumberRules },
+  );
 
 /** A correction keeps the unit's business name, which the save would otherwise blank. */
 export const GROUP_HOME_PREFILL: readonly PrefillPair[] = [...UNIT_PREFILL, ['bldng_nm', 'bldng_nm']];

@@ -9,33 +9,18 @@ import { HouseholdFormGroup, lockedTo, provideHouseholdForm } from '../household
 import { HouseholdFormFrame } from '../../../shared/household-forms/household-form-frame';
 import { HouseholdFormScreen } from '../household-form-frame';
 import { AddressRow, AreaPickersRow, GateCategoryRow, HouseCategoryRow, HouseTypeRow, HouseholdField } from '../../../shared/household-forms/household-form-rows';
-import { ControlDef, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../../shared/household-forms/household-rules';
+import { ControlDef, controlsOf, UNIT_PREFILL, domesticTariffs, isBlank, mobileNumberRules, userChargeTypeId } from '../../../shared/household-forms/household-rules';
 import { pathSegment } from '../../../shared/path-segment';
 
-const required = [Validators.required];
-
 /** The house form's controls, in the order the server reads them. */
-export const HOUSE_CONTROLS = (gtNm: string | null): ControlDef[] => [
-  ['gte_nm', gtNm, required],
-  ['hse_hldr_uid_no', null],
-  ['isSchvlmSlctnEnble', true],
-  ['isWardSlctnEnble', true],
-  ['hse_hldr_nm', null, required],
-  ['gte_ctgry_id', null, required],
-  ['hse_type', null, required],
-  ['cstmr_mble_num', null, mobileNumberRules],
-  ['wrd_id', null],
-  ['svm_id', null],
-  ['floor_no', null, [Validators.maxLength(2)]],
-  ['ctgryID', null, required],
-  ['ctgryNm', null],
-  ['clctn_type_id', null],
-  ['ctgry_grp_nm', null],
-  ['subCtgry', null],
-  ['ctgryAmnt', null],
-  ['door_no', null, required],
-  ['address', null, required],
-];
+export const HOUSE_CONTROLS = (gtNm: string | null): ControlDef[] =>
+  controlsOf(
+    `gte_nm! hse_hldr_uid_no isSchvlmSlctnEnble isWardSlctnEnble hse_hldr_nm! gte_ctgry_id! hse_type!
+    cstmr_mble_num wrd_id svm_id floor_no ctgryID! ctgryNm clctn_type_id ctgry_grp_nm subCtgry ctgryAmnt
+    door_no! address!`,
+    { gte_nm: gtNm, isSchvlmSlctnEnble: true, isWardSlctnEnble: true },
+    { cstmr_mble_num: mobileNumberRules, floor_no: [Validators.maxLength(2)] },
+  );
 
 /** A citizen the door-number lookup found. */
 export interface CitizenRecord {
