@@ -196,23 +196,16 @@ export class RegistryForm extends HouseholdFrameBase {
   }
 
   getWrdsLstByUlb(ulbId: number | string): void {
-    this.lookups
-      .wardsOfUlb(ulbId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          this.areas.setWards(list);
-          const rec = this.gtDtls;
-          if (this.formEdt && rec && hasId(rec.wrd_id)) {
-            this.later(() => {
-              this.areas.ward.set(wardOf(rec));
-              this.syncAreas();
-              this.getSvmLstByWrd({ value: wardOf(rec) }, false);
-            });
-          }
-        },
-        error: () => undefined,
-      });
+    this.loadWards(ulbId, () => {
+      const rec = this.gtDtls;
+      if (this.formEdt && rec && hasId(rec.wrd_id)) {
+        this.later(() => {
+          this.areas.ward.set(wardOf(rec));
+          this.syncAreas();
+          this.getSvmLstByWrd({ value: wardOf(rec) }, false);
+        });
+      }
+    });
   }
 
   /**

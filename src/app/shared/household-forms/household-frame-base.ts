@@ -170,6 +170,20 @@ export abstract class HouseholdFrameBase extends HouseholdFormHost {
   /** The officer's ULB and areas. */
   abstract getClctnOfcrDtls(): void;
 
+  /** Loads the ULB's wards into the pickers; `then` runs once they are in, `failed` when they did not come. */
+  protected loadWards(ulbId: number | string, then: () => void, failed: () => void = () => undefined): void {
+    this.lookups
+      .wardsOfUlb(ulbId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          this.areas.setWards(list);
+          then();
+        },
+        error: failed,
+      });
+  }
+
   /**
    * Loads a ward's secretariats for a preset: the wait mark shows until they
    * come, an answer for a ward no longer `current` is dropped, and `then`

@@ -1,5 +1,4 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { ClusterRef, SachivalayamRef, WardRef, hasId } from '../../shared/areas/area-refs';
 import { firstUlbId } from '../../shared/areas/assigned-areas';
@@ -75,18 +74,9 @@ export class HouseholdForm extends HouseholdFrameBase {
         this.later(() => this.getSvmLstByWrd({ value: { wrd_id: unit.wrd_id ?? null, wrd_nm: unit.wrd_nm ?? '' } }, false));
       }
     };
-    this.lookups
-      .wardsOfUlb(ulbId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          this.areas.setWards(list);
-          presetUnitWard();
-        },
-        // Without the list the officer cannot pick a ward, but a corrected
-        // unit must not be saved as if it had none.
-        error: () => presetUnitWard(),
-      });
+    // Without the list the officer cannot pick a ward, but a corrected
+    // unit must not be saved as if it had none.
+    this.loadWards(ulbId, presetUnitWard, presetUnitWard);
   }
 
   /** A secretariat chosen: only the choice, as these forms keep no clusters. */
