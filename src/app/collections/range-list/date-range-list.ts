@@ -1,5 +1,4 @@
 import { DestroyRef, Directive, OnInit, Type, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,8 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { Clock } from '../../platform/clock';
 import { DateRangeField, pickInto, todayRange } from '../../shared/date-range/date-range-view';
+import { LatestLoad, LoadHandlers } from '../../shared/list-views/latest-load';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
-import { ApiReply } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { RangeListHeadView } from './range-list-head';
 
@@ -16,16 +15,6 @@ export const OFFLINE_TEXT = 'Please check your internet connectivity';
 
 /** What every date-range list's page is drawn with; each list adds its own cards and bars. */
 export const DATE_RANGE_LIST_IMPORTS = [IonHeader, IonContent, RangeListHeadView, NoRecordsFoundView] as const;
-
-/** How one load's outcome reaches its list. */
-export interface RangeLoadHandlers<T> {
-  /** Runs on every reply and failure, the newest or not. */
-  settled?: () => void;
-  /** The newest load's reply. */
-  reply: (reply: ApiReply<T>) => void;
-  /** The newest load failed to reach the server. */
-  failed: () => void;
-}
 
 /**
  * The frame of a list of one range of days: both pickers start on the
@@ -40,7 +29,7 @@ export abstract class DateRangeListCore implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly clock = inject(Clock);
   protected readonly destroyRef = inject(DestroyRef);
-  private loadSeq = 0;
+  private readonly loads = new LatestLoad();
 
   frm_date = '';
   to_date = '';
@@ -63,25 +52,8 @@ export abstract class DateRangeListCore implements OnInit {
   }
 
   /** Posts one load; an older load's outcome, once a newer one started, is dropped. */
-  protected fetchLatest<T>(body: unknown, path: string, on: RangeLoadHandlers<T>): void {
-    const seq = ++this.loadSeq;
-    this.api
-      .create<T>(body, path)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          on.settled?.();
-          if (seq === this.loadSeq) {
-            on.reply(reply);
-          }
-        },
-        error: () => {
-          on.settled?.();
-          if (seq === this.loadSeq) {
-            on.failed();
-          }
-        },
-      });
+  protected fetchLatest<T>(body: unknown, path: string, on: LoadHandlers<T>): void {
+    this.loads.fetch(body, path, on);
   }
 
   /** Opens a dialog and loads again when it hands back any value; `presented` runs once it shows. */

@@ -1,19 +1,13 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,9 +19,11 @@ import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
 import { OfficerAreaLists } from '../../shared/areas/assigned-areas';
 import { DateRangeField, DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
+import { CollectionListHeadView } from '../../shared/list-views/collection-list-head';
 import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invoice-card';
 import { DashboardTileView, TileControl, TileCount } from '../../shared/list-views/dashboard-tile-view';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
+import { LatestLoad } from '../../shared/list-views/latest-load';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { SegmentRefreshMark } from '../../shared/list-views/segment-refresh-mark';
@@ -72,12 +68,6 @@ export type HomeSegment = 'collected' | 'dashboard';
     FormsModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -85,6 +75,7 @@ export type HomeSegment = 'collected' | 'dashboard';
     IonSelectOption,
     IonContent,
     DateRangeView,
+    CollectionListHeadView,
     CollectedInvoiceCardView,
     PageLoaderView,
     NoRecordsFoundView,
@@ -123,8 +114,9 @@ export class UserChargesHouseHold implements OnInit {
   dashboardLoading = false;
   btn_cnrls: GateFormBtnCntrls = noControls();
 
-  private collectedSeq = 0;
-  private dashboardSeq = 0;
+  /** Each load empties the list and the total first and only the newest request's reply fills them, so both always belong to one reply. */
+  private readonly collectedLoads = new LatestLoad();
+  private readonly dashboardLoads = new LatestLoad();
 
   constructor() {
     const opening = openingMonth(this.today);
@@ -166,48 +158,34 @@ export class UserChargesHouseHold implements OnInit {
     this.getHouseHoldData();
   }
 
-  /**
-   * Each load empties the list and the total first and only the newest
-   * request's reply fills them, so both always belong to one reply.
-   */
   getHouseHoldData(): void {
-    const seq = ++this.collectedSeq;
     const body = invoiceListRequest(this.fltrInpts.frm_date, this.fltrInpts.to_date);
     this.emptyRsltsIn = false;
     this.shwLdng = true;
     this.loadedRows = [];
     this.shownRows = [];
     this.clctdAmnt = '0';
-    this.api
-      .create<InvoiceListRow[]>(body, INVOICES_PATH)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (seq !== this.collectedSeq) {
-            return;
-          }
-          this.shwLdng = false;
-          const data = reply?.data;
-          if (!Array.isArray(data)) {
-            return;
-          }
-          if (data.length === 0) {
-            this.emptyRsltsIn = true;
-            return;
-          }
-          const paid = data.filter((r): r is InvoiceListRow => !!r && typeof r === 'object' && flagSet((r as InvoiceListRow).pd_in));
-          this.loadedRows = paid;
-          this.shownRows = [...paid];
-          this.clctdAmnt = paiseToPlain(sumPaise(paid.map((r) => r.invce_at)));
-        },
-        error: () => {
-          if (seq !== this.collectedSeq) {
-            return;
-          }
-          this.shwLdng = false;
-          this.api.showToast('please check internet connection.', 2000);
-        },
-      });
+    this.collectedLoads.fetch<InvoiceListRow[]>(body, INVOICES_PATH, {
+      reply: (reply) => {
+        this.shwLdng = false;
+        const data = reply?.data;
+        if (!Array.isArray(data)) {
+          return;
+        }
+        if (data.length === 0) {
+          this.emptyRsltsIn = true;
+          return;
+        }
+        const paid = data.filter((r): r is InvoiceListRow => !!r && typeof r === 'object' && flagSet((r as InvoiceListRow).pd_in));
+        this.loadedRows = paid;
+        this.shownRows = [...paid];
+        this.clctdAmnt = paiseToPlain(sumPaise(paid.map((r) => r.invce_at)));
+      },
+      failed: () => {
+        this.shwLdng = false;
+        this.api.showToast('please check internet connection.', 2000);
+      },
+    });
   }
 
   getItems(event: Event): void {
@@ -239,7 +217,6 @@ export class UserChargesHouseHold implements OnInit {
   }
 
   getDashbordCnts(): void {
-    const seq = ++this.dashboardSeq;
     this.dashboardCnts = [];
     this.dashboardLoading = true;
     const body: HseHldDashboardRequest = {
@@ -249,30 +226,20 @@ export class UserChargesHouseHold implements OnInit {
       year: this.slctd_year,
       month: this.slctd_month,
     };
-    this.api
-      .create<HseHldDashboardTile[]>(body, DASHBOARD_PATH)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (seq !== this.dashboardSeq) {
-            return;
-          }
-          this.dashboardLoading = false;
-          if (!isOk(reply)) {
-            return;
-          }
-          const tiles = Array.isArray(reply.data) ? reply.data.filter((t): t is HseHldDashboardTile => !!t && typeof t === 'object') : [];
-          this.dashboardCnts = tiles;
-          if (tiles.length && this.dshbrdLblTxt === '') {
-            this.dshbrdLblTxt = String(tiles[tiles.length - 1].dbrd_lvl_nm ?? '');
-          }
-        },
-        error: () => {
-          if (seq === this.dashboardSeq) {
-            this.dashboardLoading = false;
-          }
-        },
-      });
+    this.dashboardLoads.fetch<HseHldDashboardTile[]>(body, DASHBOARD_PATH, {
+      reply: (reply) => {
+        this.dashboardLoading = false;
+        if (!isOk(reply)) {
+          return;
+        }
+        const tiles = Array.isArray(reply.data) ? reply.data.filter((t): t is HseHldDashboardTile => !!t && typeof t === 'object') : [];
+        this.dashboardCnts = tiles;
+        if (tiles.length && this.dshbrdLblTxt === '') {
+          this.dshbrdLblTxt = String(tiles[tiles.length - 1].dbrd_lvl_nm ?? '');
+        }
+      },
+      failed: () => (this.dashboardLoading = false),
+    });
   }
 
   getGteFormBtnCntrls(): void {

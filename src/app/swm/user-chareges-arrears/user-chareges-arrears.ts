@@ -1,25 +1,18 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { add, home } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
+import { CollectionListHeadView } from '../../shared/list-views/collection-list-head';
+import { LatestLoad } from '../../shared/list-views/latest-load';
 import { RowIcon } from '../../shared/list-views/row-icon';
 import { RowWindow } from '../../shared/list-views/row-window';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -53,12 +46,6 @@ function paidFlag(row: InvoiceListRow): number | null {
     RowWindow,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -69,6 +56,7 @@ function paidFlag(row: InvoiceListRow): number | null {
     NoRecordsFoundView,
     PaymentStatusLabel,
     DateRangeView,
+    CollectionListHeadView,
   ],
 })
 export class UserCharegesArrears implements OnInit {
@@ -76,7 +64,6 @@ export class UserCharegesArrears implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly clock = inject(Clock);
-  private readonly destroyRef = inject(DestroyRef);
 
   private readonly openedAt = pickerValue(this.clock.today());
   fltrInpts = { frm_date: this.openedAt, to_date: this.openedAt };
@@ -90,16 +77,12 @@ export class UserCharegesArrears implements OnInit {
   shwLdng = false;
   emptyRsltsIn = false;
   /** Only the newest load may fill the list, so quick date changes never show an older range. */
-  private loadNo = 0;
+  private readonly loads = new LatestLoad();
 
   readonly plain = plainRupees;
 
   upper(value: unknown): string {
     return value === null || value === undefined ? '' : String(value).toUpperCase();
-  }
-
-  constructor() {
-    addIcons({ add, home });
   }
 
   ngOnInit(): void {
@@ -111,12 +94,8 @@ export class UserCharegesArrears implements OnInit {
     this.emptyRsltsIn = false;
     this.shwLdng = true;
     this.resetRows();
-    const mine = ++this.loadNo;
-    this.api.create<InvoiceListRow[]>(body, INVOICES_PATH).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (res) => {
-        if (mine !== this.loadNo) {
-          return;
-        }
+    this.loads.fetch<InvoiceListRow[]>(body, INVOICES_PATH, {
+      reply: (res) => {
         this.shwLdng = false;
         this.resetRows();
         this.houseHoldData = Array.isArray(res?.data) ? res.data.filter((r) => !!r && typeof r === 'object') : [];
@@ -129,10 +108,7 @@ export class UserCharegesArrears implements OnInit {
         this.cardHseHoldData = this.rowsOf(this.dataCtgry);
         this.houseHoldDataCpy = this.cardHseHoldData;
       },
-      error: () => {
-        if (mine !== this.loadNo) {
-          return;
-        }
+      failed: () => {
         this.shwLdng = false;
         this.emptyRsltsIn = false;
         this.api.showToast('please check internet connection.', 2000);

@@ -1,0 +1,61 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, home } from 'ionicons/icons';
+
+addIcons({ add, home });
+
+/**
+ * The head of an SWM collection list, inside the page's header: the title bar
+ * with the menu (kept on wide screens too) and home, and the search with the
+ * round "+" that finds a gate. The list adds its own bars below.
+ */
+@Component({
+  selector: 'app-collection-list-head',
+  host: { style: 'display: contents' },
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSearchbar],
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-menu-button [autoHide]="false"></ion-menu-button></ion-buttons>
+      <ion-title>{{ heading() }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button (click)="home.emit()" aria-label="home"><ion-icon slot="icon-only" name="home"></ion-icon></ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    <ion-toolbar class="search-row">
+      <ion-searchbar (ionInput)="search.emit($event)" [debounce]="0"></ion-searchbar>
+      <ion-buttons slot="end">
+        <ion-button class="add-btn" [class.circle]="circleAdd()" shape="round" fill="solid" color="primary" (click)="add.emit()" aria-label="find a gate">
+          <ion-icon slot="icon-only" name="add"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  `,
+  styles: `
+    .search-row ion-searchbar {
+      padding-inline-end: 0;
+    }
+    /* A circle of 40 pixels, not a pill. */
+    .add-btn.circle {
+      --border-radius: 50%;
+      --padding-start: 0;
+      --padding-end: 0;
+      width: 40px;
+      height: 40px;
+    }
+  `,
+})
+export class CollectionListHeadView {
+  readonly heading = input('');
+  readonly circleAdd = input(false);
+  /** Every input of the search box. */
+  readonly search = output<Event>();
+  readonly add = output<void>();
+  readonly home = output<void>();
+}
