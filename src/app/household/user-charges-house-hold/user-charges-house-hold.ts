@@ -22,7 +22,7 @@ import { DateRangeField, DateRangeView, pickerValue } from '../../shared/date-ra
 import { CollectionListHeadView } from '../../shared/list-views/collection-list-head';
 import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invoice-card';
 import { DashboardTileView, TileControl, TileCount } from '../../shared/list-views/dashboard-tile-view';
-import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
+import { InvoiceListRow, searchInvoices } from '../../shared/list-views/invoice-list';
 import { LatestLoad } from '../../shared/list-views/latest-load';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
@@ -33,7 +33,7 @@ import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { GateFormBtnCntrls, HseHldRecord, noControls } from '../../swm/gate-search/gate-records';
-import { USER_CHARGE_SEARCH_FIELDS } from '../../swm/user-charges/invoice-list';
+import { USER_CHARGE_SEARCH_FIELDS, UserChargeInvoiceLoad } from '../../swm/user-charges/invoice-list';
 import { openHouseholdDialog } from '../household-dialogs';
 import {
   HOUSEHOLD_SEARCH_PATH,
@@ -49,7 +49,6 @@ import { HseHldDashboardRequest, HseHldDashboardTile, MONTH_NAMES, TILE_ADD, noU
 
 addIcons({ add, business, home, list, storefront });
 
-const INVOICES_PATH = 'ulb/collection/types/User_charges/get/invoices';
 const DASHBOARD_PATH = 'ulb/collection/swm/house-hold/dashboard';
 
 export type HomeSegment = 'collected' | 'dashboard';
@@ -115,7 +114,7 @@ export class UserChargesHouseHold implements OnInit {
   btn_cnrls: GateFormBtnCntrls = noControls();
 
   /** Each load empties the list and the total first and only the newest request's reply fills them, so both always belong to one reply. */
-  private readonly collectedLoads = new LatestLoad();
+  private readonly collectedLoads = new UserChargeInvoiceLoad();
   private readonly dashboardLoads = new LatestLoad();
 
   constructor() {
@@ -159,16 +158,14 @@ export class UserChargesHouseHold implements OnInit {
   }
 
   getHouseHoldData(): void {
-    const body = invoiceListRequest(this.fltrInpts.frm_date, this.fltrInpts.to_date);
     this.emptyRsltsIn = false;
-    this.shwLdng = true;
     this.loadedRows = [];
     this.shownRows = [];
     this.clctdAmnt = '0';
-    this.collectedLoads.fetch<InvoiceListRow[]>(body, INVOICES_PATH, {
-      reply: (reply) => {
-        this.shwLdng = false;
-        const data = reply?.data;
+    this.collectedLoads.fetch(
+      this.fltrInpts,
+      (on) => (this.shwLdng = on),
+      (data) => {
         if (!Array.isArray(data)) {
           return;
         }
@@ -181,11 +178,7 @@ export class UserChargesHouseHold implements OnInit {
         this.shownRows = [...paid];
         this.clctdAmnt = paiseToPlain(sumPaise(paid.map((r) => r.invce_at)));
       },
-      failed: () => {
-        this.shwLdng = false;
-        this.api.showToast('please check internet connection.', 2000);
-      },
-    });
+    );
   }
 
   getItems(event: Event): void {

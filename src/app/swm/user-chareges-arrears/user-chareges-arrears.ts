@@ -12,21 +12,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Clock } from '../../platform/clock';
 import { DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
 import { CollectionListHeadView } from '../../shared/list-views/collection-list-head';
-import { LatestLoad } from '../../shared/list-views/latest-load';
 import { RowIcon } from '../../shared/list-views/row-icon';
 import { RowWindow } from '../../shared/list-views/row-window';
-import { ApiSrvc } from '../../shell/api/api.service';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { PaymentStatusLabel } from '../../shared/list-views/payment-marks';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { plainRupees, sumPaise } from '../../shared/money/money';
-import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
-import { USER_CHARGE_SEARCH_FIELDS } from '../user-charges/invoice-list';
+import { InvoiceListRow, searchInvoices } from '../../shared/list-views/invoice-list';
+import { USER_CHARGE_SEARCH_FIELDS, UserChargeInvoiceLoad } from '../user-charges/invoice-list';
 
 export type ListSegment = 'collected' | 'not_collected';
-
-const INVOICES_PATH = 'ulb/collection/types/User_charges/get/invoices';
 
 function paidFlag(row: InvoiceListRow): number | null {
   const v = row?.pd_in;
@@ -60,7 +56,6 @@ function paidFlag(row: InvoiceListRow): number | null {
   ],
 })
 export class UserCharegesArrears implements OnInit {
-  private readonly api = inject(ApiSrvc);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly clock = inject(Clock);
@@ -77,7 +72,7 @@ export class UserCharegesArrears implements OnInit {
   shwLdng = false;
   emptyRsltsIn = false;
   /** Only the newest load may fill the list, so quick date changes never show an older range. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = new UserChargeInvoiceLoad();
 
   readonly plain = plainRupees;
 
@@ -90,16 +85,15 @@ export class UserCharegesArrears implements OnInit {
   }
 
   getHouseHoldData(): void {
-    const body = invoiceListRequest(this.fltrInpts.frm_date, this.fltrInpts.to_date);
     this.emptyRsltsIn = false;
-    this.shwLdng = true;
     this.resetRows();
-    this.loads.fetch<InvoiceListRow[]>(body, INVOICES_PATH, {
-      reply: (res) => {
-        this.shwLdng = false;
+    this.loads.fetch(
+      this.fltrInpts,
+      (on) => (this.shwLdng = on),
+      (data) => {
         this.resetRows();
-        this.houseHoldData = Array.isArray(res?.data) ? res.data.filter((r) => !!r && typeof r === 'object') : [];
-        if (Array.isArray(res?.data) && res.data.length === 0) {
+        this.houseHoldData = Array.isArray(data) ? data.filter((r): r is InvoiceListRow => !!r && typeof r === 'object') : [];
+        if (Array.isArray(data) && data.length === 0) {
           this.emptyRsltsIn = true;
           return;
         }
@@ -108,12 +102,7 @@ export class UserCharegesArrears implements OnInit {
         this.cardHseHoldData = this.rowsOf(this.dataCtgry);
         this.houseHoldDataCpy = this.cardHseHoldData;
       },
-      failed: () => {
-        this.shwLdng = false;
-        this.emptyRsltsIn = false;
-        this.api.showToast('please check internet connection.', 2000);
-      },
-    });
+    );
   }
 
   private resetRows(): void {
