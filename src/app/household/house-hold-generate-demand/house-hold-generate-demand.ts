@@ -1,26 +1,10 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, business, calendar, call, cloudUpload, create, home } from 'ionicons/icons';
-import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { payRoadOf } from '../../payments/hand-off/hand-off-config';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
-import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { ProductGroup, Variance } from '../../shared/fees/fee-records';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { groupedAmountText, toPaise } from '../../shared/money/money';
@@ -28,7 +12,7 @@ import { demandYears } from '../../shared/years/demand-years';
 import { isFlagSet, isOk, replyMessage } from '../../shell/api/api-reply';
 import { AddNewUserchargesForm } from '../../swm/add-new-usercharges-form/add-new-usercharges-form';
 import { HouseholdReform, buildDemandEnvelope, householdReformBody } from '../../swm/demand/demand-envelope';
-import { DemandDialog, SLIDE_OUT, ServerDateRules } from '../../swm/demand/demand-dialog';
+import { DEMAND_DIALOG_IMPORTS, DemandDialog, SLIDE_OUT, ServerDateRules } from '../../swm/demand/demand-dialog';
 import { demandFormOf } from '../../swm/demand/demand-hand-off';
 import { TapOutcome, wholeNumber } from '../../swm/demand/demand-months';
 import { flatListPath, gateInvoicesPath, previousPaymentsOfYearPath, productGroupReformPath } from '../../swm/demand/demand-paths';
@@ -92,26 +76,7 @@ function hasMobile(v: unknown): boolean {
   templateUrl: './house-hold-generate-demand.html',
   styleUrl: './house-hold-generate-demand.scss',
   providers: [PaymentHandOff],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonChip,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-    PymntTypeRadios,
-    ChqDdBlock,
-    PageLoaderView,
-  ],
+  imports: [...DEMAND_DIALOG_IMPORTS, IonChip, PageLoaderView],
 })
 export class HouseHoldGenerateDemand extends DemandDialog {
   monthNames: DemandMonthTile[] = householdTiles();

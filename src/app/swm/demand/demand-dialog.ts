@@ -1,14 +1,50 @@
 import { DestroyRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { HandOffConfig } from '../../payments/hand-off/hand-off-config';
 import { HandOffHooks, PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
+import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { demandYears } from '../../shared/years/demand-years';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { HseHldRecord } from '../gate-search/gate-records';
 import { DEMAND_DELAY, DemandWaits } from './demand-delay';
 import { TapOutcome, clearTiles, tapRefusalText, wholeNumber } from './demand-months';
 import { ClctnDtls, DemandMonthTile, GateInvoice, ServerDateTime, emptyDemandState } from './demand-records';
+
+/** What both demand dialogs are drawn with; each adds its own pieces. */
+export const DEMAND_DIALOG_IMPORTS = [
+  FormsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonCardContent,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  PymntTypeRadios,
+  ChqDdBlock,
+] as const;
 
 export const SLIDE_IN = 'dmnd animated slideInUp';
 export const SLIDE_OUT = 'dmnd animated slideOutDown';

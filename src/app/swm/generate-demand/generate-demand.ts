@@ -1,25 +1,9 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, business, calendar, call, cloudUpload, create } from 'ionicons/icons';
-import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { payRoadOf } from '../../payments/hand-off/hand-off-config';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
-import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
 import {
@@ -30,7 +14,7 @@ import {
   reformBody,
   reformNeeded,
 } from '../demand/demand-envelope';
-import { DemandDialog, SLIDE_OUT, ServerDateRules } from '../demand/demand-dialog';
+import { DEMAND_DIALOG_IMPORTS, DemandDialog, SLIDE_OUT, ServerDateRules } from '../demand/demand-dialog';
 import { DEMAND_HAND_OFF, demandFormOf } from '../demand/demand-hand-off';
 import {
   applyHouseCount,
@@ -64,24 +48,7 @@ const FEE_DIALOG_PROPS = { selected_ctgry_id: null, form_type: 1, fee_slctn_form
   templateUrl: './generate-demand.html',
   styleUrl: './generate-demand.scss',
   providers: [PaymentHandOff],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-    PymntTypeRadios,
-    ChqDdBlock,
-  ],
+  imports: [...DEMAND_DIALOG_IMPORTS],
 })
 export class GenerateDemand extends DemandDialog {
   monthNames: DemandMonthTile[] = newMonthTiles();
