@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { CommercialFormScreen, CommercialRows, SHOP_PREFILL } from '../../shared/household-forms/commercial-form';
+import { CommercialFormScreen, CommercialRows } from '../../shared/household-forms/commercial-form';
 import { HouseholdFormFrame } from '../../shared/household-forms/household-form-frame';
 import { ControlDef, controlsOf, mobileNumberRules } from '../../shared/household-forms/household-rules';
 import { HOUSEHOLD_ADD_COMMERCIAL_PATH } from '../../shared/household-forms/household-save';
 import { RegistryForm, provideRegistryForm } from '../registry-form/registry-form';
 import { RegistryAreaRow } from '../registry-form/registry-form-frame';
+import { REGISTRY_SHOP, REGISTRY_SHOP_ROW } from '../registry-form/registry-shop';
 
 /** The apartment shop's controls, in the order the server reads them. */
 export const APARTMENT_SHOP_CONTROLS = (gtNm: string | null): ControlDef[] =>
@@ -34,15 +35,12 @@ export const APARTMENT_SHOP_CONTROLS = (gtNm: string | null): ControlDef[] =>
 })
 export class ApartmentCommercialAdd extends CommercialFormScreen<RegistryForm> {
   protected readonly form = inject(RegistryForm);
-  readonly row = { gateLabel: 'RFID/Tag Name', gateMarked: false, occupiedNeeds: 'hse_hldr_nm', assessment: true, floor: true, amount: false } as const;
+  readonly row = { ...REGISTRY_SHOP_ROW, occupiedNeeds: 'hse_hldr_nm', floor: true } as const;
 
   protected startFrame() {
     return this.form.start(this, {
-      kind: 'commercial',
+      ...REGISTRY_SHOP,
       controls: APARTMENT_SHOP_CONTROLS(this.gtNm),
-      prefill: SHOP_PREFILL,
-      gateCode: 'CMRCL',
-      kindWord: 'commmercial',
       unreadableText: (error) => error.message,
       insert: { path: HOUSEHOLD_ADD_COMMERCIAL_PATH, post: true },
     });

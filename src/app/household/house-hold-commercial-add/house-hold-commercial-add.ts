@@ -5,6 +5,7 @@ import { ControlDef, controlsOf, mobileNumberRules } from '../../shared/househol
 import { HOUSEHOLD_SAVE_PATH } from '../../shared/household-forms/household-save';
 import { RegistryForm, provideRegistryForm } from '../registry-form/registry-form';
 import { RegistryAreaRow } from '../registry-form/registry-form-frame';
+import { REGISTRY_SHOP, REGISTRY_SHOP_ROW } from '../registry-form/registry-shop';
 
 export { SHOP_PREFILL };
 
@@ -31,15 +32,12 @@ export const COMMERCIAL_CONTROLS = (gtNm: string | null): ControlDef[] =>
 })
 export class HouseHoldCommercialAdd extends CommercialFormScreen<RegistryForm> {
   protected readonly form = inject(RegistryForm);
-  readonly row = { gateLabel: 'RFID/Tag Name', gateMarked: false, occupiedNeeds: 'bldng_nm', assessment: true, floor: false, amount: false } as const;
+  readonly row = { ...REGISTRY_SHOP_ROW, occupiedNeeds: 'bldng_nm', floor: false } as const;
 
   protected startFrame() {
     return this.form.start(this, {
-      kind: 'commercial',
+      ...REGISTRY_SHOP,
       controls: COMMERCIAL_CONTROLS(this.gtNm),
-      prefill: SHOP_PREFILL,
-      gateCode: 'CMRCL',
-      kindWord: 'commmercial',
       unreadableText: () => 'JSON Parse error',
       insert: { path: HOUSEHOLD_SAVE_PATH },
     });
