@@ -1,14 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
@@ -18,14 +12,12 @@ import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
 import { OfficerAreaLists } from '../../shared/areas/assigned-areas';
-import { DateRangeField, DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
-import { CollectionListHeadView } from '../../shared/list-views/collection-list-head';
+import { DateRangeField, pickerValue } from '../../shared/date-range/date-range-view';
+import { COLLECTION_LIST_IMPORTS } from '../../shared/list-views/collection-list-head';
 import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invoice-card';
 import { DashboardTileView, TileControl, TileCount } from '../../shared/list-views/dashboard-tile-view';
 import { InvoiceListRow, searchInvoices } from '../../shared/list-views/invoice-list';
 import { LatestLoad } from '../../shared/list-views/latest-load';
-import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
-import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { SegmentRefreshMark } from '../../shared/list-views/segment-refresh-mark';
 import { groupedAmountText, paiseToPlain, sumPaise } from '../../shared/money/money';
 import { demandYears } from '../../shared/years/demand-years';
@@ -64,20 +56,11 @@ export type HomeSegment = 'collected' | 'dashboard';
   templateUrl: './user-charges-house-hold.html',
   styleUrl: './user-charges-house-hold.scss',
   imports: [
+    ...COLLECTION_LIST_IMPORTS,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonSelect,
     IonSelectOption,
-    IonContent,
-    DateRangeView,
-    CollectionListHeadView,
     CollectedInvoiceCardView,
-    PageLoaderView,
-    NoRecordsFoundView,
     DashboardTileView,
     SegmentRefreshMark,
   ],

@@ -1,13 +1,21 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, home } from 'ionicons/icons';
+import { DateRangeView } from '../date-range/date-range-view';
+import { NoRecordsFoundView } from './no-records-found-view';
+import { PageLoaderView } from './page-loader-view';
 
 addIcons({ add, home });
 
@@ -59,3 +67,17 @@ export class CollectionListHeadView {
   readonly add = output<void>();
   readonly home = output<void>();
 }
+
+/** What both SWM collection lists are drawn with: the head, their tabs and pickers, the loader and the empty note. */
+export const COLLECTION_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonSegment,
+  IonSegmentButton,
+  IonLabel,
+  IonContent,
+  CollectionListHeadView,
+  DateRangeView,
+  PageLoaderView,
+  NoRecordsFoundView,
+] as const;

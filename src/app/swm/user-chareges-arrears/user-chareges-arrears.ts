@@ -1,21 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Clock } from '../../platform/clock';
-import { DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
-import { CollectionListHeadView } from '../../shared/list-views/collection-list-head';
+import { pickerValue } from '../../shared/date-range/date-range-view';
+import { COLLECTION_LIST_IMPORTS } from '../../shared/list-views/collection-list-head';
 import { RowIcon } from '../../shared/list-views/row-icon';
 import { RowWindow } from '../../shared/list-views/row-window';
-import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
-import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { PaymentStatusLabel } from '../../shared/list-views/payment-marks';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { plainRupees, sumPaise } from '../../shared/money/money';
@@ -38,21 +30,12 @@ function paidFlag(row: InvoiceListRow): number | null {
   templateUrl: './user-chareges-arrears.html',
   styleUrls: ['../../shared/list-views/plain-rows.scss', './user-chareges-arrears.scss'],
   imports: [
+    ...COLLECTION_LIST_IMPORTS,
     RowIcon,
     RowWindow,
-    IonHeader,
-    IonToolbar,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
     IonCard,
     IonCardContent,
-    PageLoaderView,
-    NoRecordsFoundView,
     PaymentStatusLabel,
-    DateRangeView,
-    CollectionListHeadView,
   ],
 })
 export class UserCharegesArrears implements OnInit {
