@@ -70,14 +70,6 @@ export class CollectionListHeadView {
 
 /** What both SWM collection lists are drawn with: the head, their tabs and pickers, the loader and the empty note. */
 export const COLLECTION_LIST_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonSegment,
-  IonSegmentButton,
-  IonLabel,
-  IonContent,
-  CollectionListHeadView,
-  DateRangeView,
-  PageLoaderView,
-  NoRecordsFoundView,
+  IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent,
+  CollectionListHeadView, DateRangeView, PageLoaderView, NoRecordsFoundView,
 ] as const;

@@ -28,22 +28,8 @@ import { ClctnDtls, DemandMonthTile, GateInvoice, ServerDateTime, emptyDemandSta
 
 /** What both demand dialogs are drawn with; each adds its own pieces. */
 export const DEMAND_DIALOG_IMPORTS = [
-  FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonIcon,
-  IonTitle,
-  IonContent,
-  IonCard,
-  IonCardContent,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  PymntTypeRadios,
-  ChqDdBlock,
+  FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent,
+  IonCard, IonCardContent, IonInput, IonSelect, IonSelectOption, IonSpinner, PymntTypeRadios, ChqDdBlock,
 ] as const;
 
 export const SLIDE_IN = 'dmnd animated slideInUp';
