@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RcptMdl } from '../../payments/rcpt-mdl/rcpt-mdl';
 import { PAYMENT_METHOD, PaymentRequestBody } from '../../payments/services/payment-records';
 import { SachivalayamRef, StreetRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
+import { FlagGroup } from '../../shared/fees/fee-records';
 import { firstUlbId, wardsOfAssignments } from '../../shared/areas/assigned-areas';
 import { gateNumberText } from '../../shared/gate-tag/gate-tag';
 import { scanGateTag } from '../../shared/gate-tag/scan-gate-tag';
@@ -52,7 +53,7 @@ function present(v: unknown): boolean {
  */
 @Component({
   selector: 'app-add-new-advertisment-form',
-  templateUrl: './add-new-advertisment-form.html',
+  templateUrl: '../trip-form/trip-form.html',
   styleUrl: '../trip-form/trip-form.scss',
   providers: TRIP_FORM_PROVIDERS,
   imports: TRIP_FORM_IMPORTS,
@@ -60,8 +61,6 @@ function present(v: unknown): boolean {
 export class AddNewAdvertismentForm extends TripFormCore {
   readonly variant = ADVERTISMENT_FORM;
 
-  /** The gate number as typed. */
-  gte_nm = '';
   /** The house the collection is filed under. */
   house: HeldHouse | null = null;
   /** Unset until a lookup is made (the body then leaves it out). */
@@ -247,8 +246,32 @@ export class AddNewAdvertismentForm extends TripFormCore {
     return String(this.cstmr_nm ?? '').trim() !== '' && mobile.trim() !== '' && mobile.length <= 10;
   }
 
+  /** "Get Data" beside the gate number: the gate number as typed. */
+  override gateLookup(): void {
+    this.getHseHldData();
+  }
+
+  /** No vehicle is asked for an advertisement. */
+  override get pickedFlagGroups(): FlagGroup[] {
+    return [];
+  }
+
+  /** The payment once there is something to charge. */
+  override get showPayment(): boolean {
+    return this.hasAmount;
+  }
+
+  /** Submit always shows; it checks the form itself. */
+  override get showSubmit(): boolean {
+    return true;
+  }
+
+  override get submitLabel(): string {
+    return ' Submit ';
+  }
+
   /** Off while the form is incomplete and no gate number is typed, and while a payment runs. */
-  get submitDisabled(): boolean {
+  override get submitDisabled(): boolean {
     return (!this.tripsFormValid && !present(this.gte_nm)) || this.handOff.busy;
   }
 

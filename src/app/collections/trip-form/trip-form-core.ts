@@ -120,6 +120,8 @@ export abstract class TripFormCore extends CollectionFormBase implements OnInit 
 
   // lookup form
   ctmr_mble_nm = '';
+  /** The gate number of a head that takes it typed whole. */
+  gte_nm = '';
   gte_nm_prfx: string = environment.defaultGatePrefix;
   gte_nm_sfx: string | number | null = '';
 
@@ -458,6 +460,24 @@ export abstract class TripFormCore extends CollectionFormBase implements OnInit 
     const vehicle = !vehicleRequired(this.flgsLst) || !!this.vehicle;
     const lengths = String(this.cstmr_mble_num ?? '').length <= MAX_INPUT && String(this.handOff.capture.chq_nu ?? '').length <= MAX_INPUT;
     return filled && places && variance && typed && vehicle && lengths && this.handOff.methodChosen;
+  }
+
+  /** The payment block shows (some heads only once there is something to charge). */
+  get showPayment(): boolean {
+    return true;
+  }
+
+  /** The pay button shows while the hand-off allows it. */
+  get showSubmit(): boolean {
+    return this.handOff.dsblSbmtBtn;
+  }
+
+  get submitDisabled(): boolean {
+    return !this.tripsFormValid || this.handOff.busy;
+  }
+
+  get submitLabel(): string {
+    return this.handOff.payLabel === 'Save' ? ' Save' : ' Submit';
   }
 
   /** The pay button. */

@@ -24,7 +24,6 @@ import { ProductGroup, Variance, VarianceGroup } from '../../shared/fees/fee-rec
 import { TradeLcnse } from '../trade-lcnse/trade-lcnse';
 import { TradeLicenceRecord } from '../trade-lcnse/trade-records';
 import {
-  Amount,
   FeeSetup,
   HseHldRecord,
   InvoiceCommon,
@@ -98,6 +97,8 @@ export interface WalkInLayout {
   /** The fee's name: "Category" without sub-categories, or the editable "User Fee". */
   feeBox: 'category' | 'user-fee';
   amountNoun: string;
+  /** The record's names of the customer's name and mobile number and of the amount. */
+  fields: { name: string; mobile: string; amount: string };
   /** The count of units of a fee priced by the unit. */
   unitCount: boolean;
   handOff: HandOffConfig;
@@ -112,6 +113,7 @@ export const WASTE_GENERATOR_LAYOUT: WalkInLayout = {
   houseAndAddress: true,
   feeBox: 'user-fee',
   amountNoun: 'Amount',
+  fields: { name: 'cstmr_nm', mobile: 'mble_ph', amount: 'amnt' },
   unitCount: true,
   handOff: WASTE_GENERATOR_HAND_OFF,
 };
@@ -125,6 +127,7 @@ export const OFFENDER_LAYOUT: WalkInLayout = {
   houseAndAddress: false,
   feeBox: 'category',
   amountNoun: 'Fine Amount',
+  fields: { name: 'cust_nm', mobile: 'contact_no', amount: 'fine' },
   unitCount: false,
   handOff: OFFENDER_HAND_OFF,
 };
@@ -211,42 +214,17 @@ export class NewChargesFinesForm extends CollectionFormBase implements OnInit {
     return this.form_type === WALK_IN_KIND.wasteGenerator ? WASTE_GENERATOR_LAYOUT : this.form_type === WALK_IN_KIND.offender ? OFFENDER_LAYOUT : null;
   }
 
-  private get isOffender(): boolean {
-    return this.form_type === WALK_IN_KIND.offender;
+  /** A field of the record on show, under the name its layout gives it. */
+  shown(field: keyof WalkInLayout['fields']): any {
+    return (this.shownRecord() as unknown as Record<string, unknown>)[this.layout!.fields[field]];
   }
 
-  /** The name and mobile number of the record on show. */
-  get customerName(): string {
-    return this.isOffender ? this.fineData.cust_nm : this.shedule_one_form_data.cstmr_nm;
-  }
-  set customerName(v: string) {
-    if (this.isOffender) {
-      this.fineData.cust_nm = v;
-    } else {
-      this.shedule_one_form_data.cstmr_nm = v;
-    }
-  }
-  get customerMobile(): string {
-    return this.isOffender ? this.fineData.contact_no : this.shedule_one_form_data.mble_ph;
-  }
-  set customerMobile(v: string) {
-    if (this.isOffender) {
-      this.fineData.contact_no = v;
-    } else {
-      this.shedule_one_form_data.mble_ph = v;
-    }
+  setShown(field: keyof WalkInLayout['fields'], value: unknown): void {
+    (this.shownRecord() as unknown as Record<string, unknown>)[this.layout!.fields[field]] = value;
   }
 
-  /** The fine, or the user charge. */
-  get amount(): Amount {
-    return this.isOffender ? this.fineData.fine : this.shedule_one_form_data.amnt;
-  }
-  set amount(v: Amount) {
-    if (this.isOffender) {
-      this.fineData.fine = v;
-    } else {
-      this.shedule_one_form_data.amnt = v;
-    }
+  private shownRecord(): OffenderRecord | WasteGeneratorRecord {
+    return this.form_type === WALK_IN_KIND.offender ? this.fineData : this.shedule_one_form_data;
   }
 
   /** Both kinds read the amount mode from the offender record, as the fee set it up. */
