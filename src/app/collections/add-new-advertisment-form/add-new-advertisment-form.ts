@@ -4,7 +4,8 @@ import { RcptMdl } from '../../payments/rcpt-mdl/rcpt-mdl';
 import { PAYMENT_METHOD, PaymentRequestBody } from '../../payments/services/payment-records';
 import { SachivalayamRef, StreetRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
 import { FlagGroup } from '../../shared/fees/fee-records';
-import { firstUlbId, wardsOfAssignments } from '../../shared/areas/assigned-areas';
+import { wardsOfAssignments } from '../../shared/areas/assigned-areas';
+import { offerWards } from '../form-blocks/collection-form-base';
 import { gateNumberText } from '../../shared/gate-tag/gate-tag';
 import { scanGateTag } from '../../shared/gate-tag/scan-gate-tag';
 import { isOk } from '../../shell/api/api-reply';
@@ -84,16 +85,7 @@ export class AddNewAdvertismentForm extends TripFormCore {
     if (!list.length) {
       return;
     }
-    if (!hasId(list[0].wrd_ids)) {
-      this.areas.loadWardsOfUlb(firstUlbId(list));
-      return;
-    }
-    const wards = wardsOfAssignments(list);
-    this.areas.setWards(wards);
-    if (wards.length === 1) {
-      this.officerWard = wards[0];
-      this.areas.chooseWard(wards[0]);
-    }
+    this.officerWard = offerWards(this.areas, list, hasId(list[0].wrd_ids) ? wardsOfAssignments(list) : null);
   }
 
   override getSvmLstByWrd(event: { value: WardRef }): void {
@@ -219,14 +211,8 @@ export class AddNewAdvertismentForm extends TripFormCore {
 
   /** A lookup starts from an empty customer, places, category choice and method; the priced category and the officer's position stay. */
   private emptyCollection(): void {
-    this.cntct = null;
+    this.emptyCustomer();
     this.house = null;
-    this.cstmr_nm = '';
-    this.cstmr_mble_num = '';
-    this.vrynce_type = null;
-    this.areas.preset = {};
-    this.areas.clearChoices();
-    this.handOff.clearChoice();
   }
 
   // ---- pricing and submitting --------------------------------------------------------

@@ -7,7 +7,11 @@ import { Observable } from 'rxjs';
 import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
+import { AreaCascade } from '../../shared/areas/area-cascade';
+import { WardRef } from '../../shared/areas/area-refs';
+import { firstUlbId } from '../../shared/areas/assigned-areas';
 import { GateTagCode, readGateTag } from '../../shared/gate-tag/gate-tag';
+import { OfficerAssignment } from '../../shell/home/officer-assignment';
 import { errorText } from '../../shared/location/location-chain';
 import { WRAPPED_UP } from '../../shared/fees/fee-records';
 import { ApiReply } from '../../shell/api/api-reply';
@@ -30,6 +34,29 @@ export async function scanFormTag(scanner: BarcodeScanner, nativeAlert: NativeAl
   }
   const text = result && !result.cancelled && result.text ? result.text : '';
   return { code: readGateTag(text), text };
+}
+
+/**
+ * Offers the officer's wards to a form (null: every ward of the ULB of the
+ * first assignment); a single ward is chosen at once (as `choose` says) and
+ * answered, to be chosen again after a clear.
+ */
+export function offerWards(
+  areas: AreaCascade,
+  list: readonly OfficerAssignment[],
+  wards: WardRef[] | null,
+  choose: (ward: WardRef) => void = (ward) => areas.chooseWard(ward),
+): WardRef | null {
+  if (wards === null) {
+    areas.loadWardsOfUlb(firstUlbId(list));
+    return null;
+  }
+  areas.setWards(wards);
+  if (wards.length !== 1) {
+    return null;
+  }
+  choose(wards[0]);
+  return wards[0];
 }
 
 /** What a lookup does with the newest answer. */

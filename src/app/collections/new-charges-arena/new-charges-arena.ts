@@ -1,10 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { addCircle, removeCircle } from 'ionicons/icons';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
@@ -34,14 +28,10 @@ import {
   subCategoryEffect,
 } from './arena-booking';
 import { ARENA_HAND_OFF } from './arena-hand-off';
-import { ContactChooserView } from '../form-blocks/contact-chooser-view';
-import { CustomerFieldsRow, CustomerFieldsView, SHORT_CUSTOMER_FIELDS } from '../form-blocks/customer-fields-view';
-import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
-import { PaymentBlockView } from '../form-blocks/payment-block-view';
-import { AmountBlockView, UnitCounting, keepUnits } from '../form-blocks/amount-block-view';
+import { CustomerFieldsRow, SHORT_CUSTOMER_FIELDS } from '../form-blocks/customer-fields-view';
+import { UnitCounting, keepUnits } from '../form-blocks/amount-block-view';
+import { FEE_FORM_IMPORTS } from '../form-blocks/fee-form-imports';
 import { CollectionFormBase } from '../form-blocks/collection-form-base';
-import { FormHeadView } from '../form-blocks/form-head-view';
-import { SubCategoryFieldsView } from '../form-blocks/sub-category-fields-view';
 
 addIcons({ addCircle, removeCircle });
 
@@ -69,21 +59,7 @@ const OPTIONAL_CUSTOMER: CustomerFieldsRow = { ...SHORT_CUSTOMER_FIELDS, require
   templateUrl: './new-charges-arena.html',
   styleUrl: './new-charges-arena.scss',
   providers: [PaymentHandOff],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonContent,
-    IonIcon,
-    IonInput,
-    IonTextarea,
-    FormHeadView,
-    SubCategoryFieldsView,
-    CustomerLookupView,
-    ContactChooserView,
-    CustomerFieldsView,
-    AmountBlockView,
-    PaymentBlockView,
-  ],
+  imports: FEE_FORM_IMPORTS,
 })
 export class NewChargesArena extends CollectionFormBase implements OnInit {
   readonly handOff = inject(PaymentHandOff);

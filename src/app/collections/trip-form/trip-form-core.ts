@@ -15,7 +15,7 @@ import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { SachivalayamRef, StreetRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
-import { firstUlbId, wardsOfTypeAssignments } from '../../shared/areas/assigned-areas';
+import { wardsOfTypeAssignments } from '../../shared/areas/assigned-areas';
 import { FlagGroup, VehicleFlag } from '../../shared/fees/fee-records';
 import { tagFirstLine } from '../../shared/gate-tag/gate-tag';
 import { LocatedPlace, LocationChain } from '../../shared/location/location-chain';
@@ -35,7 +35,7 @@ import { LocationTileView } from '../form-blocks/location-tile-view';
 import { PaymentBlockView } from '../form-blocks/payment-block-view';
 import { AmountBlockView } from '../form-blocks/amount-block-view';
 import { AreaFieldsRow, AreaFieldsView, STREET_AREAS } from '../form-blocks/area-fields-view';
-import { CollectionFormBase, scanFormTag } from '../form-blocks/collection-form-base';
+import { CollectionFormBase, offerWards, scanFormTag } from '../form-blocks/collection-form-base';
 import { FormHeadView } from '../form-blocks/form-head-view';
 import { VarianceChooserView } from '../form-blocks/variance-chooser-view';
 
@@ -174,15 +174,7 @@ export abstract class TripFormCore extends CollectionFormBase implements OnInit 
       return;
     }
     const wards = wardsOfTypeAssignments(list, this.variant.key);
-    if (wards.length === 0) {
-      this.areas.loadWardsOfUlb(firstUlbId(list));
-      return;
-    }
-    this.areas.setWards(wards);
-    if (wards.length === 1) {
-      this.assignedWard = wards[0];
-      this.areas.chooseWard(wards[0]);
-    }
+    this.assignedWard = offerWards(this.areas, list, wards.length ? wards : null);
   }
 
   /** A ward picked: its secretariats load; the secretariat and street of another ward go. */
@@ -541,14 +533,19 @@ export abstract class TripFormCore extends CollectionFormBase implements OnInit 
 
   /** Empties the trip form: customer, places, address, variance, amount, vehicle and payment. */
   private emptyTripForm(): void {
-    this.cntct = null;
-    this.cstmr_nm = '';
-    this.cstmr_mble_num = '';
+    this.emptyCustomer();
     this.address = '';
-    this.vrynce_type = null;
     this.trips_Sub_type = '';
     this.amnt = '';
     this.vehicle = null;
+  }
+
+  /** What every lookup starts from: no customer, places, variance choice or method. */
+  protected emptyCustomer(): void {
+    this.cntct = null;
+    this.cstmr_nm = '';
+    this.cstmr_mble_num = '';
+    this.vrynce_type = null;
     this.areas.preset = {};
     this.areas.clearChoices();
     this.handOff.clearChoice();

@@ -1,6 +1,6 @@
 import { HandOffConfig, TRIPS_CONFIRM } from '../../payments/hand-off/hand-off-config';
 import { PAYMENT_METHOD } from '../../payments/services/payment-records';
-import { GateRowKind } from '../form-blocks/customer-lookup-view';
+import type { GateRowKind } from '../form-blocks/customer-lookup-view';
 import { PricingRule } from './trip-pricing';
 
 /**

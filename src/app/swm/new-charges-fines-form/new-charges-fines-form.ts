@@ -1,10 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { podium } from 'ionicons/icons';
 import { HandOffConfig, OFFENDER_HAND_OFF, WASTE_GENERATOR_HAND_OFF } from '../../payments/hand-off/hand-off-config';
@@ -14,7 +8,7 @@ import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { WardRef, hasId, sameId } from '../../shared/areas/area-refs';
-import { firstUlbId, wardsOfAssignments } from '../../shared/areas/assigned-areas';
+import { wardsOfAssignments } from '../../shared/areas/assigned-areas';
 import { LocatedPlace, LocationChain } from '../../shared/location/location-chain';
 import { environment } from '../../../environments/environment';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
@@ -42,16 +36,12 @@ import {
   wasteGeneratorInvoice,
   wasteGeneratorProblems,
 } from './walk-in-records';
-import { ContactChooserView } from '../../collections/form-blocks/contact-chooser-view';
-import { CustomerFieldsView, SHORT_CUSTOMER_FIELDS } from '../../collections/form-blocks/customer-fields-view';
-import { CustomerLookupView } from '../../collections/form-blocks/customer-lookup-view';
+import { SHORT_CUSTOMER_FIELDS } from '../../collections/form-blocks/customer-fields-view';
 import { LocationTileView } from '../../collections/form-blocks/location-tile-view';
-import { PaymentBlockView } from '../../collections/form-blocks/payment-block-view';
-import { AmountBlockView, UnitCounting, keepUnits } from '../../collections/form-blocks/amount-block-view';
+import { UnitCounting, keepUnits } from '../../collections/form-blocks/amount-block-view';
+import { FEE_FORM_IMPORTS } from '../../collections/form-blocks/fee-form-imports';
 import { AreaFieldsRow, AreaFieldsView, WALK_IN_AREAS, WARD_ONLY_AREAS } from '../../collections/form-blocks/area-fields-view';
-import { CollectionFormBase, scanFormTag } from '../../collections/form-blocks/collection-form-base';
-import { FormHeadView } from '../../collections/form-blocks/form-head-view';
-import { SubCategoryFieldsView } from '../../collections/form-blocks/sub-category-fields-view';
+import { CollectionFormBase, offerWards, scanFormTag } from '../../collections/form-blocks/collection-form-base';
 
 addIcons({ podium });
 
@@ -147,23 +137,7 @@ function present(v: unknown): boolean {
   templateUrl: './new-charges-fines-form.html',
   styleUrl: './new-charges-fines-form.scss',
   providers: [PaymentHandOff, AreaCascade],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonContent,
-    IonIcon,
-    IonInput,
-    IonTextarea,
-    FormHeadView,
-    CustomerLookupView,
-    ContactChooserView,
-    AreaFieldsView,
-    LocationTileView,
-    CustomerFieldsView,
-    SubCategoryFieldsView,
-    AmountBlockView,
-    PaymentBlockView,
-  ],
+  imports: [...FEE_FORM_IMPORTS, AreaFieldsView, LocationTileView],
 })
 export class NewChargesFinesForm extends CollectionFormBase implements OnInit {
   private readonly pfJSON = inject(PfJSONSrvc);
@@ -279,18 +253,12 @@ export class NewChargesFinesForm extends CollectionFormBase implements OnInit {
     if (!list.length) {
       return;
     }
-    if (this.form_type === WALK_IN_KIND.wasteGenerator && hasId(list[0].wrd_ids)) {
-      const wards = wardsOfAssignments(list);
-      this.areas.setWards(wards);
-      if (wards.length === 1) {
-        this.singleWard = wards[0];
-        this.fineData.wrd_nu = wards[0];
-        // Only the micro-pockets: its secretariats come when a ward is picked or a lookup sets one.
-        this.areas.chooseWard(wards[0], { sachivalayams: false });
-      }
-      return;
-    }
-    this.areas.loadWardsOfUlb(firstUlbId(list));
+    const assigned = this.form_type === WALK_IN_KIND.wasteGenerator && hasId(list[0].wrd_ids) ? wardsOfAssignments(list) : null;
+    this.singleWard = offerWards(this.areas, list, assigned, (ward) => {
+      this.fineData.wrd_nu = ward;
+      // Only the micro-pockets: its secretariats come when a ward is picked or a lookup sets one.
+      this.areas.chooseWard(ward, { sachivalayams: false });
+    });
   }
 
   /** A ward picked: the offender's own, or the cascade's (with the offender's kept alike). */
