@@ -81,11 +81,7 @@ export class AddNewAdvertismentForm extends TripFormCore {
 
   /** The wards named by the officer's assignments, or every ward of the ULB when the first names none. */
   protected override setWards(): void {
-    const list = this.assignments.read();
-    if (!list.length) {
-      return;
-    }
-    this.officerWard = offerWards(this.areas, list, hasId(list[0].wrd_ids) ? wardsOfAssignments(list) : null);
+    this.officerWard = offerWards(this.areas, this.assignments.read(), (list) => (hasId(list[0].wrd_ids) ? wardsOfAssignments(list) : null));
   }
 
   override getSvmLstByWrd(event: { value: WardRef }): void {

@@ -12,7 +12,7 @@ import { WardRef } from '../../shared/areas/area-refs';
 import { firstUlbId } from '../../shared/areas/assigned-areas';
 import { GateTagCode, readGateTag } from '../../shared/gate-tag/gate-tag';
 import { OfficerAssignment } from '../../shell/home/officer-assignment';
-import { errorText } from '../../shared/location/location-chain';
+import { LocatedPlace, errorText } from '../../shared/location/location-chain';
 import { WRAPPED_UP } from '../../shared/fees/fee-records';
 import { ApiReply } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -37,16 +37,21 @@ export async function scanFormTag(scanner: BarcodeScanner, nativeAlert: NativeAl
 }
 
 /**
- * Offers the officer's wards to a form (null: every ward of the ULB of the
- * first assignment); a single ward is chosen at once (as `choose` says) and
+ * Offers the officer's wards to a form, as `wardsOf` reads them from the
+ * assignments (null: every ward of the ULB of the first assignment; no
+ * assignment: nothing); a single ward is chosen at once (as `choose` says) and
  * answered, to be chosen again after a clear.
  */
 export function offerWards(
   areas: AreaCascade,
   list: readonly OfficerAssignment[],
-  wards: WardRef[] | null,
+  wardsOf: (list: readonly OfficerAssignment[]) => WardRef[] | null,
   choose: (ward: WardRef) => void = (ward) => areas.chooseWard(ward),
 ): WardRef | null {
+  if (!list.length) {
+    return null;
+  }
+  const wards = wardsOf(list);
   if (wards === null) {
     areas.loadWardsOfUlb(firstUlbId(list));
     return null;
@@ -83,6 +88,9 @@ export abstract class CollectionFormBase {
   protected closed = false;
   private lookupSeq = 0;
 
+  /** The phone's last fix, kept with the collection's place. */
+  locationCoords: Omit<LocatedPlace, 'address'> | null = null;
+
   /** The day the form was opened: a collection is dated by it. */
   date = '';
   currentyear = 0;
@@ -97,6 +105,20 @@ export abstract class CollectionFormBase {
     this.date = format(today, 'yyyy-MM-dd');
     this.currentyear = today.getFullYear();
     this.selectedmonth = today.getMonth() + 1;
+  }
+
+  /** A position found while the form is open: its fix is kept and its address, if any, handed on. */
+  protected takePlace(found: Promise<LocatedPlace | null>, address: (text: string) => void): void {
+    void found.then((place) => {
+      if (!place || this.closed) {
+        return;
+      }
+      const { latitude, longitude, accuracy, timestamp } = place;
+      this.locationCoords = { latitude, longitude, accuracy, timestamp };
+      if (place.address !== null) {
+        address(place.address);
+      }
+    });
   }
 
   /** Posts a lookup under the overlay; an answer to a lookup that a later one replaced is dropped. */

@@ -18,7 +18,7 @@ import { SachivalayamRef, StreetRef, WardRef, hasId, sameId } from '../../shared
 import { wardsOfTypeAssignments } from '../../shared/areas/assigned-areas';
 import { FlagGroup, VehicleFlag } from '../../shared/fees/fee-records';
 import { tagFirstLine } from '../../shared/gate-tag/gate-tag';
-import { LocatedPlace, LocationChain } from '../../shared/location/location-chain';
+import { LocationChain } from '../../shared/location/location-chain';
 import { isCollectableAmount } from '../../shared/money/money';
 import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
@@ -141,7 +141,6 @@ export abstract class TripFormCore extends CollectionFormBase implements OnInit 
   cstmrDtls: 0 | 1 = 0;
   shwMltpleAddrs = false;
   gtdlsEmptyIn = false;
-  locationCoords: Omit<LocatedPlace, 'address'> | null = null;
 
   // tree and pricing
   tree: TripTree | null = null;
@@ -169,12 +168,10 @@ export abstract class TripFormCore extends CollectionFormBase implements OnInit 
 
   /** The officer's wards for this head: one is chosen at once; none offers every ward of the ULB. */
   protected setWards(): void {
-    const list = this.assignments.read();
-    if (!list.length) {
-      return;
-    }
-    const wards = wardsOfTypeAssignments(list, this.variant.key);
-    this.assignedWard = offerWards(this.areas, list, wards.length ? wards : null);
+    this.assignedWard = offerWards(this.areas, this.assignments.read(), (list) => {
+      const wards = wardsOfTypeAssignments(list, this.variant.key);
+      return wards.length ? wards : null;
+    });
   }
 
   /** A ward picked: its secretariats load; the secretariat and street of another ward go. */
@@ -317,34 +314,17 @@ export abstract class TripFormCore extends CollectionFormBase implements OnInit 
   // ---- position ------------------------------------------------------------------
 
   getLocationCoordinates(): void {
-    void this.location.locate({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }).then((place) => {
-      if (!place || this.closed) {
-        return;
-      }
-      this.keepFix(place);
-      // A lookup may have filled the address meanwhile; the position only fills an empty one.
-      if (place.address !== null && !present(this.address)) {
-        this.address = place.address;
+    // A lookup may have filled the address meanwhile; the position only fills an empty one.
+    this.takePlace(this.location.locate({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }), (address) => {
+      if (!present(this.address)) {
+        this.address = address;
       }
     });
   }
 
   /** "Refresh": permission, high accuracy, then the place replaces the address. */
   checkGPSPermission(): void {
-    void this.location.refresh({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }).then((place) => {
-      if (!place || this.closed) {
-        return;
-      }
-      this.keepFix(place);
-      if (place.address !== null) {
-        this.address = place.address;
-      }
-    });
-  }
-
-  private keepFix(place: LocatedPlace): void {
-    const { latitude, longitude, accuracy, timestamp } = place;
-    this.locationCoords = { latitude, longitude, accuracy, timestamp };
+    this.takePlace(this.location.refresh({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }), (address) => (this.address = address));
   }
 
   // ---- tree and pricing ------------------------------------------------------------

@@ -9,10 +9,10 @@ import { BarcodeScanner } from '../../platform/scanner';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { WardRef, hasId, sameId } from '../../shared/areas/area-refs';
 import { wardsOfAssignments } from '../../shared/areas/assigned-areas';
-import { LocatedPlace, LocationChain } from '../../shared/location/location-chain';
+import { LocationChain } from '../../shared/location/location-chain';
 import { environment } from '../../../environments/environment';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
-import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
+import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { ProductGroup, Variance, VarianceGroup } from '../../shared/fees/fee-records';
 import { TradeLcnse } from '../trade-lcnse/trade-lcnse';
@@ -179,7 +179,6 @@ export class NewChargesFinesForm extends CollectionFormBase implements OnInit {
   HseHldData: HseHldRecord[] = [];
   cstmr: string | null = null;
   cstmrDtls: 0 | 1 = 0;
-  locationCoords: Omit<LocatedPlace, 'address'> | null = null;
 
   private singleWard: WardRef | null = null;
 
@@ -249,12 +248,9 @@ export class NewChargesFinesForm extends CollectionFormBase implements OnInit {
   // ---- places --------------------------------------------------------------
 
   private setWards(): void {
-    const list = this.assignments.read();
-    if (!list.length) {
-      return;
-    }
-    const assigned = this.form_type === WALK_IN_KIND.wasteGenerator && hasId(list[0].wrd_ids) ? wardsOfAssignments(list) : null;
-    this.singleWard = offerWards(this.areas, list, assigned, (ward) => {
+    const waste = this.form_type === WALK_IN_KIND.wasteGenerator;
+    const assigned = (list: readonly OfficerAssignment[]) => (waste && hasId(list[0].wrd_ids) ? wardsOfAssignments(list) : null);
+    this.singleWard = offerWards(this.areas, this.assignments.read(), assigned, (ward) => {
       this.fineData.wrd_nu = ward;
       // Only the micro-pockets: its secretariats come when a ward is picked or a lookup sets one.
       this.areas.chooseWard(ward, { sachivalayams: false });
@@ -460,40 +456,23 @@ export class NewChargesFinesForm extends CollectionFormBase implements OnInit {
   // ---- position ------------------------------------------------------------------
 
   getLocationCoordinates(): void {
-    void this.location.locate().then((place) => {
-      if (!place || this.closed) {
-        return;
+    // On opening the address only fills an empty field: it must not overwrite what was typed or looked up.
+    this.takePlace(this.location.locate(), (address) => {
+      if (!present(this.shedule_one_form_data.address)) {
+        this.shedule_one_form_data.address = address;
       }
-      this.keepFix(place);
-      // On opening the address only fills an empty field: it must not overwrite what was typed or looked up.
-      if (place.address !== null) {
-        if (!present(this.shedule_one_form_data.address)) {
-          this.shedule_one_form_data.address = place.address;
-        }
-        if (!present(this.fineData.location)) {
-          this.fineData.location = place.address;
-        }
+      if (!present(this.fineData.location)) {
+        this.fineData.location = address;
       }
     });
   }
 
   /** "Refresh" of the offender layout: permission, high accuracy, then the place replaces the location. */
   checkGPSPermission(): void {
-    void this.location.refresh().then((place) => {
-      if (!place || this.closed) {
-        return;
-      }
-      this.keepFix(place);
-      if (place.address !== null) {
-        this.fineData.location = place.address;
-        this.shedule_one_form_data.address = place.address;
-      }
+    this.takePlace(this.location.refresh(), (address) => {
+      this.fineData.location = address;
+      this.shedule_one_form_data.address = address;
     });
-  }
-
-  private keepFix(place: LocatedPlace): void {
-    const { latitude, longitude, accuracy, timestamp } = place;
-    this.locationCoords = { latitude, longitude, accuracy, timestamp };
   }
 
   // ---- paying ----------------------------------------------------------------------
