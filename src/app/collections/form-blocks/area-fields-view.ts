@@ -1,4 +1,5 @@
 import { Component, inject, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { MicroPocketRef, SachivalayamRef, StreetRef, WardRef } from '../../shared/areas/area-refs';
 import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
@@ -34,7 +35,7 @@ export const OPTIONAL_STREET_AREAS: AreaFieldsRow = { ...STREET_AREAS, marks: 'n
   selector: 'app-area-fields',
   templateUrl: './area-fields-view.html',
   styleUrl: './form-blocks.scss',
-  imports: [SearchableSelect],
+  imports: [NgTemplateOutlet, SearchableSelect],
 })
 export class AreaFieldsView {
   protected readonly areas = inject(AreaCascade);
