@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -19,7 +20,7 @@ export type GroupPicker = 'select' | 'radios' | 'none';
   selector: 'app-sub-category-fields',
   templateUrl: './sub-category-fields-view.html',
   styleUrl: './form-blocks.scss',
-  imports: [IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonList, IonItem],
+  imports: [NgTemplateOutlet, IonSelect, IonSelectOption, IonRadioGroup, IonRadio, IonList, IonItem],
 })
 export class SubCategoryFieldsView {
   readonly groupPicker = input<GroupPicker>('none');
