@@ -1,23 +1,21 @@
 import { Component } from '@angular/core';
-import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { RcptMdl } from '../../payments/rcpt-mdl/rcpt-mdl';
 import { PAYMENT_METHOD, PaymentRequestBody } from '../../payments/services/payment-records';
-import { NativeAlert } from '../../platform/native-alert';
-import { BarcodeScanner } from '../../platform/scanner';
 import { SachivalayamRef, StreetRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
-import { firstUlbId, wardsOfAssignments } from '../../shared/areas/assigned-areas';
+import { FlagGroup } from '../../shared/fees/fee-records';
+import { wardsOfAssignments } from '../../shared/areas/assigned-areas';
+import { offerWards } from '../form-blocks/collection-form-base';
 import { gateNumberText } from '../../shared/gate-tag/gate-tag';
 import { scanGateTag } from '../../shared/gate-tag/scan-gate-tag';
 import { isOk } from '../../shell/api/api-reply';
-import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
-import { HseHldRecord, contactText } from '../../swm/new-charges-fines-form/walk-in-records';
+import { HseHldRecord } from '../../swm/new-charges-fines-form/walk-in-records';
 import { ChargeInvoice } from '../trip-form/trip-invoice';
 import { TRIP_FORM_IMPORTS, TRIP_FORM_PROVIDERS, TripFormCore } from '../trip-form/trip-form-core';
 import { isPriced } from '../trip-form/trip-pricing';
 import { ADVERTISMENT_FORM, AdvertismentValues, HeldHouse, advertismentInvoice } from './advertisment-invoice';
 import { pathSegment } from '../../shared/path-segment';
+import { AreaFieldsRow, OPTIONAL_STREET_AREAS } from '../form-blocks/area-fields-view';
 
 export const AD_TEXT = {
   noTag: 'QRCode Not Exist.',
@@ -56,20 +54,14 @@ function present(v: unknown): boolean {
  */
 @Component({
   selector: 'app-add-new-advertisment-form',
-  templateUrl: './add-new-advertisment-form.html',
+  templateUrl: '../trip-form/trip-form.html',
   styleUrl: '../trip-form/trip-form.scss',
   providers: TRIP_FORM_PROVIDERS,
   imports: TRIP_FORM_IMPORTS,
 })
 export class AddNewAdvertismentForm extends TripFormCore {
   readonly variant = ADVERTISMENT_FORM;
-  private readonly dialogs = inject(ModalController);
-  private readonly gateScanner = inject(BarcodeScanner);
-  private readonly plainAlert = inject(NativeAlert);
-  private readonly officerAreas = inject(OfficerAssignmentStore);
 
-  /** The gate number as typed. */
-  gte_nm = '';
   /** The house the collection is filed under. */
   house: HeldHouse | null = null;
   /** Unset until a lookup is made (the body then leaves it out). */
@@ -78,27 +70,18 @@ export class AddNewAdvertismentForm extends TripFormCore {
   fnlInvceData: ChargeInvoice | null = null;
 
   private officerWard: WardRef | null = null;
-  private seq = 0;
   private houseSeq = 0;
+
+  /** The place pickers, none marked required. */
+  protected override get areaRow(): AreaFieldsRow {
+    return OPTIONAL_STREET_AREAS;
+  }
 
   // ---- places ------------------------------------------------------------------
 
   /** The wards named by the officer's assignments, or every ward of the ULB when the first names none. */
   protected override setWards(): void {
-    const list = this.officerAreas.read();
-    if (!list.length) {
-      return;
-    }
-    if (!hasId(list[0].wrd_ids)) {
-      this.areas.loadWardsOfUlb(firstUlbId(list));
-      return;
-    }
-    const wards = wardsOfAssignments(list);
-    this.areas.setWards(wards);
-    if (wards.length === 1) {
-      this.officerWard = wards[0];
-      this.areas.chooseWard(wards[0]);
-    }
+    this.officerWard = offerWards(this.areas, this.assignments.read(), (list) => (hasId(list[0].wrd_ids) ? wardsOfAssignments(list) : null));
   }
 
   override getSvmLstByWrd(event: { value: WardRef }): void {
@@ -144,52 +127,13 @@ export class AddNewAdvertismentForm extends TripFormCore {
 
   /** "Get Data": the customer of the typed gate number; the collection starts again, the priced category stays. */
   override getHseHldData(): void {
-    const seq = ++this.seq;
     this.emptyCollection();
     this.HseHldData = [];
     this.shwMltpleAddrs = false;
     this.adCstmrDtls = 1;
     this.gtdlsEmptyIn = false;
-    const body = present(this.gte_nm) ? { gte_nm: this.gte_nm } : {};
-    this.api.showLoading(true);
-    this.api
-      .create<HseHldRecord[]>(body, 'fines/getHseHldData')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.api.showLoading(false);
-          if (seq !== this.seq) {
-            return;
-          }
-          if (!isOk(reply)) {
-            this.gtdlsEmptyIn = true;
-            return;
-          }
-          if (reply.data === undefined || reply.data === null) {
-            this.adCstmrDtls = 0;
-            void this.presentAlertConfirm(this.TEXT.noDetails);
-            return;
-          }
-          const rows = Array.isArray(reply.data) ? reply.data.filter((r) => !!r && typeof r === 'object') : [];
-          if (rows.length === 0) {
-            this.gtdlsEmptyIn = true;
-            return;
-          }
-          this.HseHldData = rows;
-          if (rows.length === 1) {
-            this.fillFromContact(rows[0]);
-          } else {
-            rows.forEach((r) => (r.cntctDtl = contactText(r)));
-            this.shwMltpleAddrs = true;
-          }
-        },
-        error: () => {
-          this.api.showLoading(false);
-          if (seq === this.seq) {
-            this.gtdlsEmptyIn = true;
-          }
-        },
-      });
+    const body: Record<string, string> = present(this.gte_nm) ? { gte_nm: this.gte_nm } : {};
+    this.lookupHouses(body, { noData: () => (this.adCstmrDtls = 0), one: (row) => this.fillFromContact(row) });
   }
 
   override slctdCntct(event: { value: HseHldRecord }): void {
@@ -216,12 +160,12 @@ export class AddNewAdvertismentForm extends TripFormCore {
 
   /** "Scan QR": the tag must name a gate; anything else is not looked up. */
   override async scnQRCode(): Promise<void> {
-    const code = await scanGateTag(this.gateScanner, this.plainAlert);
+    const code = await scanGateTag(this.scanner, this.nativeAlert);
     if (code === undefined) {
       return;
     }
     if (code === null) {
-      await this.plainAlert.alert(AD_TEXT.noTag);
+      await this.nativeAlert.alert(AD_TEXT.noTag);
       return;
     }
     this.getCstmrDtlsByGteScn(gateNumberText(code.prefix, code.number));
@@ -229,61 +173,42 @@ export class AddNewAdvertismentForm extends TripFormCore {
 
   /** The scanned gate's holder fills the form over what it holds. */
   getCstmrDtlsByGteScn(code: string): void {
-    const seq = ++this.seq;
     const tag = pathSegment(code);
     if (tag === null) {
+      this.dropLookups();
       this.gtdlsEmptyIn = true;
       return;
     }
     this.gtdlsEmptyIn = false;
-    this.api.showLoading(true);
-    this.api
-      .get<GateScanRow[]>(`ulb/collection/customer/details/gatescan/${tag}`)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.api.showLoading(false);
-          if (seq !== this.seq) {
-            return;
-          }
-          const row = Array.isArray(reply?.data) ? reply.data.find((r) => !!r && typeof r === 'object') : undefined;
-          if (!row) {
-            this.gtdlsEmptyIn = true;
-            return;
-          }
-          this.adCstmrDtls = 1;
-          this.cntct = null;
-          this.cstmr_nm = text(row.fst_nm);
-          this.cstmr_mble_num = text(row.mble_ph);
-          this.house = { hse_id: row.gte_hse_nu, dr_nu_gte: row.dr_nu };
-          // The ward is set only when the gate lies in one of the officer's wards.
-          const ward = present(row.wrd_id) ? this.areas.wards().find((w) => sameId(w.wrd_id, row.wrd_id as never)) : undefined;
-          if (ward && !sameId(this.areas.ward()?.wrd_id, ward.wrd_id)) {
-            this.areas.preset = {};
-            this.areas.chooseWard(ward);
-          } else if (Array.isArray(row.svmLst)) {
-            this.areas.sachivalayams.set(row.svmLst.filter((s): s is SachivalayamRef => !!s && typeof s === 'object'));
-          }
-        },
-        error: () => {
-          this.api.showLoading(false);
-          if (seq === this.seq) {
-            this.gtdlsEmptyIn = true;
-          }
-        },
-      });
+    this.lookup(this.api.get<GateScanRow[]>(`ulb/collection/customer/details/gatescan/${tag}`), {
+      reply: (reply) => {
+        const row = Array.isArray(reply?.data) ? reply.data.find((r) => !!r && typeof r === 'object') : undefined;
+        if (!row) {
+          this.gtdlsEmptyIn = true;
+          return;
+        }
+        this.adCstmrDtls = 1;
+        this.cntct = null;
+        this.cstmr_nm = text(row.fst_nm);
+        this.cstmr_mble_num = text(row.mble_ph);
+        this.house = { hse_id: row.gte_hse_nu, dr_nu_gte: row.dr_nu };
+        // The ward is set only when the gate lies in one of the officer's wards.
+        const ward = present(row.wrd_id) ? this.areas.wards().find((w) => sameId(w.wrd_id, row.wrd_id as never)) : undefined;
+        if (ward && !sameId(this.areas.ward()?.wrd_id, ward.wrd_id)) {
+          this.areas.preset = {};
+          this.areas.chooseWard(ward);
+        } else if (Array.isArray(row.svmLst)) {
+          this.areas.sachivalayams.set(row.svmLst.filter((s): s is SachivalayamRef => !!s && typeof s === 'object'));
+        }
+      },
+      failed: () => (this.gtdlsEmptyIn = true),
+    });
   }
 
   /** A lookup starts from an empty customer, places, category choice and method; the priced category and the officer's position stay. */
   private emptyCollection(): void {
-    this.cntct = null;
+    this.emptyCustomer();
     this.house = null;
-    this.cstmr_nm = '';
-    this.cstmr_mble_num = '';
-    this.vrynce_type = null;
-    this.areas.preset = {};
-    this.areas.clearChoices();
-    this.handOff.clearChoice();
   }
 
   // ---- pricing and submitting --------------------------------------------------------
@@ -303,8 +228,32 @@ export class AddNewAdvertismentForm extends TripFormCore {
     return String(this.cstmr_nm ?? '').trim() !== '' && mobile.trim() !== '' && mobile.length <= 10;
   }
 
+  /** "Get Data" beside the gate number: the gate number as typed. */
+  override gateLookup(): void {
+    this.getHseHldData();
+  }
+
+  /** No vehicle is asked for an advertisement. */
+  override get pickedFlagGroups(): FlagGroup[] {
+    return [];
+  }
+
+  /** The payment once there is something to charge. */
+  override get showPayment(): boolean {
+    return this.hasAmount;
+  }
+
+  /** Submit always shows; it checks the form itself. */
+  override get showSubmit(): boolean {
+    return true;
+  }
+
+  override get submitLabel(): string {
+    return ' Submit ';
+  }
+
   /** Off while the form is incomplete and no gate number is typed, and while a payment runs. */
-  get submitDisabled(): boolean {
+  override get submitDisabled(): boolean {
     return (!this.tripsFormValid && !present(this.gte_nm)) || this.handOff.busy;
   }
 
@@ -363,7 +312,7 @@ export class AddNewAdvertismentForm extends TripFormCore {
   }
 
   async open_shwRcptMdl(data: unknown, body: ChargeInvoice | null): Promise<void> {
-    const modal = await this.dialogs.create({ component: RcptMdl, componentProps: { rcpt_data: data, fnl_invceDta: body }, cssClass: AD_TEXT.rcptClass });
+    const modal = await this.modalCtrl.create({ component: RcptMdl, componentProps: { rcpt_data: data, fnl_invceDta: body }, cssClass: AD_TEXT.rcptClass });
     await modal.present();
     const { data: result } = await modal.onDidDismiss();
     if (result !== undefined && result !== null) {

@@ -4,7 +4,7 @@ import { SachivalayamRef, StreetRef, WardRef, hasId } from '../../shared/areas/a
 import { HseHldRecord } from '../../swm/new-charges-fines-form/walk-in-records';
 import { ChargeInvoice, InvoiceDay, TripPayment, TripTree, tripVarianceRow } from '../trip-form/trip-invoice';
 import { PricingState } from '../trip-form/trip-pricing';
-import type { TripFormVariant } from '../trip-form/trip-variants';
+import { CND_WASTE_FORM, TripFormVariant } from '../trip-form/trip-variants';
 
 export const ADVERTISMENT_PAY_PATH = 'ulb/collection/types/Advertisment/pay/invoices';
 
@@ -35,18 +35,16 @@ export const ADVERTISMENT_HAND_OFF: HandOffConfig = {
   radiosMark: false,
 };
 
+/** The C&D waste row but for its gate box, trips, pricing, charges and payment. */
 export const ADVERTISMENT_FORM: TripFormVariant = {
+  ...CND_WASTE_FORM,
   key: 'Advertisement_Tax',
   title: 'Advertisement Tax',
   mobileLookup: false,
+  gateRow: 'single',
+  tripBounds: true,
   pricing: 'per-unit',
   amountEntry: false,
-  categoryBlock: true,
-  categoryLabelAlone: false,
-  totalAtStart: 0,
-  sendsMethodName: true,
-  sendsAutoAssign: false,
-  emptySecretariatAsText: true,
   chargesText: 'Usercharges for Advertisment',
   handOff: ADVERTISMENT_HAND_OFF,
 };

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 import { TRIP_FORM_IMPORTS, TRIP_FORM_PROVIDERS, TripFormCore } from '../trip-form/trip-form-core';
 import { CND_WASTE_FORM } from '../trip-form/trip-variants';
 
@@ -14,7 +14,4 @@ export class AddNewCandwasteForm extends TripFormCore {
   get variant() {
     return CND_WASTE_FORM;
   }
-  /** Given by the list; the form reads neither. */
-  @Input() selected_ctgry_id: unknown;
-  @Input() form_type: unknown;
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 import { TRIP_FORM_IMPORTS, TRIP_FORM_PROVIDERS, TripFormCore } from '../trip-form/trip-form-core';
 import { DESLUDGING_FORM } from '../trip-form/trip-variants';
 
@@ -14,7 +14,4 @@ export class AddNewDesludgingForm extends TripFormCore {
   get variant() {
     return DESLUDGING_FORM;
   }
-  /** Given by the list; the form reads neither. */
-  @Input() selected_ctgry_id: unknown;
-  @Input() form_type: unknown;
 }

@@ -1,30 +1,10 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { format } from 'date-fns';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, removeCircle } from 'ionicons/icons';
+import { addCircle, removeCircle } from 'ionicons/icons';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PaymentRequestBody } from '../../payments/services/payment-records';
-import { Clock } from '../../platform/clock';
-import { ProductGroup, Variance, VarianceGroup, WRAPPED_UP } from '../../shared/fees/fee-records';
-import { UnitCountView } from '../../shared/fees/unit-count-view';
+import { ProductGroup, Variance, VarianceGroup } from '../../shared/fees/fee-records';
 import { isOk } from '../../shell/api/api-reply';
-import { ApiSrvc } from '../../shell/api/api.service';
 import { contactText } from '../../swm/new-charges-fines-form/walk-in-records';
 import {
   ARENA_TEXT,
@@ -48,12 +28,12 @@ import {
   subCategoryEffect,
 } from './arena-booking';
 import { ARENA_HAND_OFF } from './arena-hand-off';
-import { ContactChooserView } from '../form-blocks/contact-chooser-view';
-import { CustomerFieldsRow, CustomerFieldsView, SHORT_CUSTOMER_FIELDS } from '../form-blocks/customer-fields-view';
-import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
-import { PaymentBlockView } from '../form-blocks/payment-block-view';
+import { CustomerFieldsRow, SHORT_CUSTOMER_FIELDS } from '../form-blocks/customer-fields-view';
+import { UnitCounting, keepUnits } from '../form-blocks/amount-block-view';
+import { FEE_FORM_IMPORTS } from '../form-blocks/fee-form-imports';
+import { CollectionFormBase } from '../form-blocks/collection-form-base';
 
-addIcons({ arrowBack, addCircle, removeCircle });
+addIcons({ addCircle, removeCircle });
 
 function noMicroPocket(): MicroPocketChoice {
   return { mcrpt_id: null, mcrpt_nm: '' };
@@ -79,35 +59,11 @@ const OPTIONAL_CUSTOMER: CustomerFieldsRow = { ...SHORT_CUSTOMER_FIELDS, require
   templateUrl: './new-charges-arena.html',
   styleUrl: './new-charges-arena.scss',
   providers: [PaymentHandOff],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonIcon,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
-    IonList,
-    IonItem,
-    CustomerLookupView,
-    ContactChooserView,
-    CustomerFieldsView,
-    UnitCountView,
-    PaymentBlockView,
-  ],
+  imports: FEE_FORM_IMPORTS,
 })
-export class NewChargesArena implements OnInit {
-  private readonly api = inject(ApiSrvc);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly ownDialog = inject(IonModalToken, { optional: true });
-  private readonly clock = inject(Clock);
-  private readonly destroyRef = inject(DestroyRef);
+export class NewChargesArena extends CollectionFormBase implements OnInit {
   readonly handOff = inject(PaymentHandOff);
-  private lookupSeq = 0;
+  private unitsShown: UnitCounting | null = null;
 
   /** The fee booked. */
   @Input() arenachrgs: ProductGroup | null | undefined;
@@ -149,16 +105,8 @@ export class NewChargesArena implements OnInit {
   microPocket: MicroPocketChoice = noMicroPocket();
   rate: number | string | null = null;
 
-  /** The day the form was opened: a booking is dated by it. */
-  date = '';
-  currentyear = 0;
-  selectedmonth = 0;
-
   ngOnInit(): void {
-    const today = this.clock.today();
-    this.date = format(today, 'yyyy-MM-dd');
-    this.currentyear = today.getFullYear();
-    this.selectedmonth = today.getMonth() + 1;
+    this.stampDay();
     this.handOff.attach(ARENA_HAND_OFF, { reset: () => this.clr_shedule_form_one(), close: () => this.closeModal() });
     this.caller();
   }
@@ -170,10 +118,6 @@ export class NewChargesArena implements OnInit {
 
   protected get fee(): ProductGroup {
     return this.arenachrgs ?? {};
-  }
-
-  protected get unit() {
-    return this.opening.unit;
   }
 
   protected get bounds() {
@@ -192,9 +136,19 @@ export class NewChargesArena implements OnInit {
     return pricePerUnit(this.ppl_count, this.rate);
   }
 
-  protected get amountMode(): 'computed' | 'typed' | 'none' {
+  protected get amountMode(): 'fixed' | 'typed' | 'none' {
     const e = this.edt_amnt_in;
-    return e === 0 || e === '0' ? 'computed' : e === 1 || e === '1' ? 'typed' : 'none';
+    return e === 0 || e === '0' ? 'fixed' : e === 1 || e === '1' ? 'typed' : 'none';
+  }
+
+  /** The count of units of a fee priced by the unit (hours), at the price for the people booked. */
+  protected get units(): UnitCounting | null {
+    const u = this.opening.unit;
+    const next =
+      u.rng_inpt_in === 1
+        ? { unitName: u.rng_unt_nm, feeName: this.cstmr_ctgry_nm, rate: this.perUnit, count: this.arenaChrgsCount, ...this.bounds, namedSteps: true }
+        : null;
+    return (this.unitsShown = keepUnits(this.unitsShown, next));
   }
 
   /** The opening state from the inputs (also the last step of Clear). */
@@ -252,8 +206,6 @@ export class NewChargesArena implements OnInit {
     return (event as CustomEvent<{ value: unknown }>).detail?.value;
   }
 
-  compareRecords = (a: unknown, b: unknown): boolean => a === b;
-
   // ---- count, people, amount ------------------------------------------------------
 
   /** 1 adds a unit, 0 takes one away, anything else (the slider) takes the slider's count. */
@@ -296,39 +248,30 @@ export class NewChargesArena implements OnInit {
       void this.handOff.presentAlert(ARENA_TEXT.enterMobile);
       return;
     }
-    const seq = ++this.lookupSeq;
-    this.api.showLoading(true);
+    const request = this.api.create<ArenaCustomerRow[]>({ ctmr_mble_nm: typed }, 'fines/getCstmrData');
     this.shwCstmrSlctnDv = false;
     this.cstmrDtls = 0;
     // A new lookup must not book the previous customer's house, contact or place.
     this.takeIdentity(null);
-    this.api
-      .create<ArenaCustomerRow[]>({ ctmr_mble_nm: typed }, 'fines/getCstmrData')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.api.showLoading(false);
-          if (seq !== this.lookupSeq) return;
-          const rows = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
-          if (!rows.length) {
-            this.notFound(typed);
-            return;
-          }
-          this.cstmrDtls = 1;
-          this.HseHldData = rows;
-          if (rows.length === 1) {
-            this.takeCustomer(rows[0], 'addrs_tx');
-          } else {
-            rows.forEach((r) => (r.cntctDtl = contactText(r)));
-            this.cstmr = null;
-            this.shwCstmrSlctnDv = true;
-          }
-        },
-        error: () => {
-          this.api.showLoading(false);
-          if (seq === this.lookupSeq) this.notFound(typed);
-        },
-      });
+    this.lookup(request, {
+      reply: (reply) => {
+        const rows = isOk(reply) && Array.isArray(reply.data) ? reply.data : [];
+        if (!rows.length) {
+          this.notFound(typed);
+          return;
+        }
+        this.cstmrDtls = 1;
+        this.HseHldData = rows;
+        if (rows.length === 1) {
+          this.takeCustomer(rows[0], 'addrs_tx');
+        } else {
+          rows.forEach((r) => (r.cntctDtl = contactText(r)));
+          this.cstmr = null;
+          this.shwCstmrSlctnDv = true;
+        }
+      },
+      failed: () => this.notFound(typed),
+    });
   }
 
   /** A row of the chooser; of two rows with the same text the later one stands. */
@@ -428,9 +371,5 @@ export class NewChargesArena implements OnInit {
     this.reqCstmrDtl = true;
     this.handOff.clearChoice();
     this.caller();
-  }
-
-  closeModal(): Promise<boolean> {
-    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { Directive, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -6,35 +6,22 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { format } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PAYMENT_METHOD, PaymentRequestBody } from '../../payments/services/payment-records';
-import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { SachivalayamRef, StreetRef, WardRef, hasId, sameId } from '../../shared/areas/area-refs';
-import { firstUlbId, wardsOfTypeAssignments } from '../../shared/areas/assigned-areas';
-import { FlagGroup, VehicleFlag, WRAPPED_UP } from '../../shared/fees/fee-records';
-import { readGateTag, tagFirstLine } from '../../shared/gate-tag/gate-tag';
-import { LocatedPlace, LocationChain, errorText } from '../../shared/location/location-chain';
+import { wardsOfTypeAssignments } from '../../shared/areas/assigned-areas';
+import { FlagGroup, VehicleFlag } from '../../shared/fees/fee-records';
+import { tagFirstLine } from '../../shared/gate-tag/gate-tag';
+import { LocationChain } from '../../shared/location/location-chain';
 import { isCollectableAmount } from '../../shared/money/money';
 import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
-import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { HseHldRecord, contactText } from '../../swm/new-charges-fines-form/walk-in-records';
 import { ChargeInvoice, TripTree, chargeInvoice, pickedFlagGroups, tripProductGroup, vehicleRequired } from './trip-invoice';
@@ -46,30 +33,30 @@ import { CustomerFieldsView } from '../form-blocks/customer-fields-view';
 import { CustomerLookupView } from '../form-blocks/customer-lookup-view';
 import { LocationTileView } from '../form-blocks/location-tile-view';
 import { PaymentBlockView } from '../form-blocks/payment-block-view';
-
-addIcons({ arrowBack });
+import { AmountBlockView } from '../form-blocks/amount-block-view';
+import { AreaFieldsRow, AreaFieldsView, STREET_AREAS } from '../form-blocks/area-fields-view';
+import { CollectionFormBase, offerWards, scanFormTag } from '../form-blocks/collection-form-base';
+import { FormHeadView } from '../form-blocks/form-head-view';
+import { VarianceChooserView } from '../form-blocks/variance-chooser-view';
 
 /** The Ionic pieces and shared views the trip form template uses; each screen imports them. */
 export const TRIP_FORM_IMPORTS = [
   FormsModule,
   IonHeader,
-  IonToolbar,
   IonContent,
   IonRow,
   IonCol,
   IonButton,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonRadioGroup,
-  IonRadio,
   SearchableSelect,
+  FormHeadView,
   CustomerLookupView,
   ContactChooserView,
   CustomerFieldsView,
+  AreaFieldsView,
   LocationTileView,
+  VarianceChooserView,
   TripCountsView,
+  AmountBlockView,
   PaymentBlockView,
 ];
 
@@ -108,21 +95,24 @@ const MAX_INPUT = 10;
  * is this core, its variant row and the shared template.
  */
 @Directive()
-export abstract class TripFormCore implements OnInit {
-  protected readonly api = inject(ApiSrvc);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly ownDialog = inject(IonModalToken, { optional: true });
+export abstract class TripFormCore extends CollectionFormBase implements OnInit {
   private readonly alertCtrl = inject(AlertController);
-  private readonly scanner = inject(BarcodeScanner);
-  private readonly nativeAlert = inject(NativeAlert);
+  protected readonly scanner = inject(BarcodeScanner);
+  protected readonly nativeAlert = inject(NativeAlert);
   private readonly location = inject(LocationChain);
-  private readonly assignments = inject(OfficerAssignmentStore);
-  private readonly clock = inject(Clock);
-  protected readonly destroyRef = inject(DestroyRef);
+  protected readonly assignments = inject(OfficerAssignmentStore);
   readonly handOff = inject(PaymentHandOff);
   readonly areas = inject(AreaCascade);
 
+  /** Given by the lists that open a trip form; the form reads neither. */
+  @Input() selected_ctgry_id: unknown;
+  @Input() form_type: unknown;
+
   abstract get variant(): TripFormVariant;
+  /** The place pickers, all required. */
+  protected get areaRow(): AreaFieldsRow {
+    return STREET_AREAS;
+  }
   protected get TEXT(): typeof TRIP_TEXT {
     return TRIP_TEXT;
   }
@@ -130,6 +120,8 @@ export abstract class TripFormCore implements OnInit {
 
   // lookup form
   ctmr_mble_nm = '';
+  /** The gate number of a head that takes it typed whole. */
+  gte_nm = '';
   gte_nm_prfx: string = environment.defaultGatePrefix;
   gte_nm_sfx: string | number | null = '';
 
@@ -149,7 +141,6 @@ export abstract class TripFormCore implements OnInit {
   cstmrDtls: 0 | 1 = 0;
   shwMltpleAddrs = false;
   gtdlsEmptyIn = false;
-  locationCoords: Omit<LocatedPlace, 'address'> | null = null;
 
   // tree and pricing
   tree: TripTree | null = null;
@@ -160,22 +151,12 @@ export abstract class TripFormCore implements OnInit {
   pricing!: PricingState;
   submitAttempt = false;
 
-  date = '';
-  currentyear = 0;
-  selectedmonth = 0;
-
-  private lookupSeq = 0;
-  private closed = false;
   private assignedWard: WardRef | null = null;
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => (this.closed = true));
     this.pricing = startPricing([], this.variant.totalAtStart);
     this.areas.configure({ sachivalayams: true, microPockets: false, clusters: false, streets: true });
-    const today = this.clock.today();
-    this.currentyear = today.getFullYear();
-    this.date = format(today, 'yyyy-MM-dd');
-    this.selectedmonth = today.getMonth() + 1;
+    this.stampDay();
     this.handOff.attach(this.variant.handOff, { reset: () => this.clr_form(), close: () => this.closeModal(), paid: (reply) => this.onPaid(reply) });
     this.payTypeCheck(PAYMENT_METHOD.cash);
     this.getLocationCoordinates();
@@ -187,20 +168,10 @@ export abstract class TripFormCore implements OnInit {
 
   /** The officer's wards for this head: one is chosen at once; none offers every ward of the ULB. */
   protected setWards(): void {
-    const list = this.assignments.read();
-    if (!list.length) {
-      return;
-    }
-    const wards = wardsOfTypeAssignments(list, this.variant.key);
-    if (wards.length === 0) {
-      this.areas.loadWardsOfUlb(firstUlbId(list));
-      return;
-    }
-    this.areas.setWards(wards);
-    if (wards.length === 1) {
-      this.assignedWard = wards[0];
-      this.areas.chooseWard(wards[0]);
-    }
+    this.assignedWard = offerWards(this.areas, this.assignments.read(), (list) => {
+      const wards = wardsOfTypeAssignments(list, this.variant.key);
+      return wards.length ? wards : null;
+    });
   }
 
   /** A ward picked: its secretariats load; the secretariat and street of another ward go. */
@@ -227,7 +198,6 @@ export abstract class TripFormCore implements OnInit {
 
   /** "Get Data" beside the mobile number, or the gate lookup with the gate's text. */
   getHseHldData(gate?: string): void {
-    const seq = ++this.lookupSeq;
     this.gate_scan_dtls = noScan();
     this.gtdlsEmptyIn = false;
     const body: Record<string, string> = {};
@@ -240,47 +210,42 @@ export abstract class TripFormCore implements OnInit {
     this.emptyTripForm();
     this.HseHldData = [];
     this.cstmrDtls = 0;
-    this.api.showLoading(true);
-    this.api
-      .create<HseHldRecord[]>(body, 'fines/getHseHldData')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.api.showLoading(false);
-          if (seq !== this.lookupSeq) {
-            return;
-          }
-          if (!isOk(reply)) {
-            this.gtdlsEmptyIn = true;
-            return;
-          }
-          if (reply.data === undefined || reply.data === null) {
-            this.gtdlsEmptyIn = true;
-            void this.presentAlertConfirm(TRIP_TEXT.noDetails);
-            return;
-          }
-          const rows = Array.isArray(reply.data) ? reply.data.filter((r) => !!r && typeof r === 'object') : [];
-          if (rows.length === 0) {
-            this.gtdlsEmptyIn = true;
-            return;
-          }
-          this.HseHldData = rows;
-          this.cstmrDtls = 1;
-          if (rows.length === 1) {
-            this.shwMltpleAddrs = false;
-            this.fillFromRow(rows[0]);
-          } else {
-            rows.forEach((r) => (r.cntctDtl = contactText(r)));
-            this.shwMltpleAddrs = true;
-          }
-        },
-        error: () => {
-          this.api.showLoading(false);
-          if (seq === this.lookupSeq) {
-            this.gtdlsEmptyIn = true;
-          }
-        },
-      });
+    this.lookupHouses(body, { noData: () => (this.gtdlsEmptyIn = true), one: (row) => this.fillFromRow(row) });
+  }
+
+  /**
+   * The houses of a gate or a mobile number: a reply without data says "No
+   * Details Found", one house fills the form, several offer the contact chooser.
+   */
+  protected lookupHouses(body: Record<string, string>, found: { noData: () => void; one: (row: HseHldRecord) => void }): void {
+    this.lookup(this.api.create<HseHldRecord[]>(body, 'fines/getHseHldData'), {
+      reply: (reply) => {
+        if (!isOk(reply)) {
+          this.gtdlsEmptyIn = true;
+          return;
+        }
+        if (reply.data === undefined || reply.data === null) {
+          found.noData();
+          void this.presentAlertConfirm(TRIP_TEXT.noDetails);
+          return;
+        }
+        const rows = Array.isArray(reply.data) ? reply.data.filter((r) => !!r && typeof r === 'object') : [];
+        if (rows.length === 0) {
+          this.gtdlsEmptyIn = true;
+          return;
+        }
+        this.HseHldData = rows;
+        this.cstmrDtls = 1;
+        if (rows.length === 1) {
+          this.shwMltpleAddrs = false;
+          found.one(rows[0]);
+        } else {
+          rows.forEach((r) => (r.cntctDtl = contactText(r)));
+          this.shwMltpleAddrs = true;
+        }
+      },
+      failed: () => (this.gtdlsEmptyIn = true),
+    });
   }
 
   /** One house found: its holder, mobile, address and places. */
@@ -327,22 +292,18 @@ export abstract class TripFormCore implements OnInit {
   }
 
   async scnQRCode(): Promise<void> {
-    let result;
-    try {
-      result = await this.scanner.scan();
-    } catch (err) {
-      await this.nativeAlert.alert(errorText(err));
+    const scanned = await scanFormTag(this.scanner, this.nativeAlert);
+    if (!scanned) {
       return;
     }
-    const code = result && !result.cancelled ? readGateTag(result.text) : null;
-    if (!code) {
+    if (!scanned.code) {
       // A tag that names no gate must not look up whatever the boxes still hold.
       this.api.showToast(TRIP_TEXT.noTag, 2000);
       return;
     }
-    this.gte_nm_prfx = code.prefix;
-    this.gte_nm_sfx = code.number;
-    this.getHseHldData(tagFirstLine(result!.text));
+    this.gte_nm_prfx = scanned.code.prefix;
+    this.gte_nm_sfx = scanned.code.number;
+    this.getHseHldData(tagFirstLine(scanned.text));
   }
 
   protected async presentAlertConfirm(message: string): Promise<void> {
@@ -353,34 +314,17 @@ export abstract class TripFormCore implements OnInit {
   // ---- position ------------------------------------------------------------------
 
   getLocationCoordinates(): void {
-    void this.location.locate({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }).then((place) => {
-      if (!place || this.closed) {
-        return;
-      }
-      this.keepFix(place);
-      // A lookup may have filled the address meanwhile; the position only fills an empty one.
-      if (place.address !== null && !present(this.address)) {
-        this.address = place.address;
+    // A lookup may have filled the address meanwhile; the position only fills an empty one.
+    this.takePlace(this.location.locate({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }), (address) => {
+      if (!present(this.address)) {
+        this.address = address;
       }
     });
   }
 
   /** "Refresh": permission, high accuracy, then the place replaces the address. */
   checkGPSPermission(): void {
-    void this.location.refresh({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }).then((place) => {
-      if (!place || this.closed) {
-        return;
-      }
-      this.keepFix(place);
-      if (place.address !== null) {
-        this.address = place.address;
-      }
-    });
-  }
-
-  private keepFix(place: LocatedPlace): void {
-    const { latitude, longitude, accuracy, timestamp } = place;
-    this.locationCoords = { latitude, longitude, accuracy, timestamp };
+    this.takePlace(this.location.refresh({ positionErrorText: TRIP_TEXT.positionError, positionErrorAs: 'text' }), (address) => (this.address = address));
   }
 
   // ---- tree and pricing ------------------------------------------------------------
@@ -490,6 +434,24 @@ export abstract class TripFormCore implements OnInit {
     return filled && places && variance && typed && vehicle && lengths && this.handOff.methodChosen;
   }
 
+  /** The payment block shows (some heads only once there is something to charge). */
+  get showPayment(): boolean {
+    return true;
+  }
+
+  /** The pay button shows while the hand-off allows it. */
+  get showSubmit(): boolean {
+    return this.handOff.dsblSbmtBtn;
+  }
+
+  get submitDisabled(): boolean {
+    return !this.tripsFormValid || this.handOff.busy;
+  }
+
+  get submitLabel(): string {
+    return this.handOff.payLabel === 'Save' ? ' Save' : ' Submit';
+  }
+
   /** The pay button. */
   submitCstmrInfo(): void {
     void this.handOff.submit((): PaymentRequestBody | null => {
@@ -551,14 +513,19 @@ export abstract class TripFormCore implements OnInit {
 
   /** Empties the trip form: customer, places, address, variance, amount, vehicle and payment. */
   private emptyTripForm(): void {
-    this.cntct = null;
-    this.cstmr_nm = '';
-    this.cstmr_mble_num = '';
+    this.emptyCustomer();
     this.address = '';
-    this.vrynce_type = null;
     this.trips_Sub_type = '';
     this.amnt = '';
     this.vehicle = null;
+  }
+
+  /** What every lookup starts from: no customer, places, variance choice or method. */
+  protected emptyCustomer(): void {
+    this.cntct = null;
+    this.cstmr_nm = '';
+    this.cstmr_mble_num = '';
+    this.vrynce_type = null;
     this.areas.preset = {};
     this.areas.clearChoices();
     this.handOff.clearChoice();
@@ -581,9 +548,4 @@ export abstract class TripFormCore implements OnInit {
 
   /** A payment whose row leaves the accepted reply to the form (the trip heads' rows do not). */
   protected onPaid(_reply: unknown): void {}
-
-  closeModal(): Promise<boolean> {
-    this.closed = true;
-    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
-  }
 }

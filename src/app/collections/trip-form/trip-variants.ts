@@ -1,5 +1,6 @@
 import { HandOffConfig, TRIPS_CONFIRM } from '../../payments/hand-off/hand-off-config';
 import { PAYMENT_METHOD } from '../../payments/services/payment-records';
+import type { GateRowKind } from '../form-blocks/customer-lookup-view';
 import { PricingRule } from './trip-pricing';
 
 /**
@@ -13,6 +14,10 @@ export interface TripFormVariant {
   title: string;
   /** The "Mobile Number" lookup and its divider. */
   mobileLookup: boolean;
+  /** The gate number as prefix and number (`split`) or typed whole (`single`). */
+  gateRow: Extract<GateRowKind, 'split' | 'single'>;
+  /** The trips sliders show their least and greatest count. */
+  tripBounds: boolean;
   pricing: PricingRule;
   /** A fixed-cost variance without a price asks for "Enter Amount". */
   amountEntry: boolean;
@@ -67,6 +72,8 @@ export const CND_WASTE_FORM: TripFormVariant = {
   key: 'C_D_Waste',
   title: 'C&D Waste',
   mobileLookup: true,
+  gateRow: 'split',
+  tripBounds: false,
   pricing: 'by-first-variance',
   amountEntry: true,
   categoryBlock: true,
@@ -88,6 +95,8 @@ export const DESLUDGING_FORM: TripFormVariant = {
   key: 'Desludging',
   title: 'Desludging',
   mobileLookup: false,
+  gateRow: 'split',
+  tripBounds: false,
   pricing: 'per-unit',
   amountEntry: false,
   categoryBlock: false,

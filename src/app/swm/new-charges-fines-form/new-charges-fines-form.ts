@@ -1,39 +1,20 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { format } from 'date-fns';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, podium } from 'ionicons/icons';
-import { OFFENDER_HAND_OFF, WASTE_GENERATOR_HAND_OFF } from '../../payments/hand-off/hand-off-config';
+import { podium } from 'ionicons/icons';
+import { HandOffConfig, OFFENDER_HAND_OFF, WASTE_GENERATOR_HAND_OFF } from '../../payments/hand-off/hand-off-config';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PaymentRequestBody } from '../../payments/services/payment-records';
-import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { AreaCascade } from '../../shared/areas/area-cascade';
 import { WardRef, hasId, sameId } from '../../shared/areas/area-refs';
-import { firstUlbId, wardsOfAssignments } from '../../shared/areas/assigned-areas';
-import { readGateTag } from '../../shared/gate-tag/gate-tag';
-import { LocatedPlace, LocationChain, errorText } from '../../shared/location/location-chain';
-import { UnitCountView } from '../../shared/fees/unit-count-view';
-import { SearchableSelect } from '../../shared/searchable-select/searchable-select';
+import { wardsOfAssignments } from '../../shared/areas/assigned-areas';
+import { LocationChain } from '../../shared/location/location-chain';
 import { environment } from '../../../environments/environment';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
-import { ApiSrvc } from '../../shell/api/api.service';
-import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
+import { OfficerAssignment, OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
-import { ProductGroup, Variance, VarianceGroup, WRAPPED_UP } from '../../shared/fees/fee-records';
+import { ProductGroup, Variance, VarianceGroup } from '../../shared/fees/fee-records';
 import { TradeLcnse } from '../trade-lcnse/trade-lcnse';
 import { TradeLicenceRecord } from '../trade-lcnse/trade-records';
 import {
@@ -55,13 +36,14 @@ import {
   wasteGeneratorInvoice,
   wasteGeneratorProblems,
 } from './walk-in-records';
-import { ContactChooserView } from '../../collections/form-blocks/contact-chooser-view';
-import { CustomerFieldsView, SHORT_CUSTOMER_FIELDS } from '../../collections/form-blocks/customer-fields-view';
-import { CustomerLookupView } from '../../collections/form-blocks/customer-lookup-view';
+import { SHORT_CUSTOMER_FIELDS } from '../../collections/form-blocks/customer-fields-view';
 import { LocationTileView } from '../../collections/form-blocks/location-tile-view';
-import { PaymentBlockView } from '../../collections/form-blocks/payment-block-view';
+import { UnitCounting, keepUnits } from '../../collections/form-blocks/amount-block-view';
+import { FEE_FORM_IMPORTS } from '../../collections/form-blocks/fee-form-imports';
+import { AreaFieldsRow, AreaFieldsView, WALK_IN_AREAS, WARD_ONLY_AREAS } from '../../collections/form-blocks/area-fields-view';
+import { CollectionFormBase, offerWards, scanFormTag } from '../../collections/form-blocks/collection-form-base';
 
-addIcons({ arrowBack, podium });
+addIcons({ podium });
 
 export const WALK_IN_TEXT = {
   noLocation: 'Current location not detected',
@@ -90,6 +72,56 @@ function blankOffender(user_id: unknown): OffenderRecord {
   return { user_id, cust_nm: '', contact_no: '', location: '', wrd_nu: defaultOffenderWard(), fine: '', edt_amnt_in: 0, cntct_id: '', lat: '', lng: '' };
 }
 
+/** How one kind of walk-in collection reads; both kinds share the one body. */
+export interface WalkInLayout {
+  title: string;
+  /** The customer lookup, its contact chooser and the dashed line under them. */
+  lookup: boolean;
+  areas: AreaFieldsRow;
+  /** The ward on show is the record's own (the offender's), not the cascade's. */
+  ownWard: boolean;
+  /** The offender's location with its "Refresh" tile. */
+  locationTile: boolean;
+  /** "House No" and "Address" between the name and the mobile number. */
+  houseAndAddress: boolean;
+  /** The fee's name: "Category" without sub-categories, or the editable "User Fee". */
+  feeBox: 'category' | 'user-fee';
+  amountNoun: string;
+  /** The record's names of the customer's name and mobile number and of the amount. */
+  fields: { name: string; mobile: string; amount: string };
+  /** The count of units of a fee priced by the unit. */
+  unitCount: boolean;
+  handOff: HandOffConfig;
+}
+
+export const WASTE_GENERATOR_LAYOUT: WalkInLayout = {
+  title: 'Waste Generator',
+  lookup: true,
+  areas: WALK_IN_AREAS,
+  ownWard: false,
+  locationTile: false,
+  houseAndAddress: true,
+  feeBox: 'user-fee',
+  amountNoun: 'Amount',
+  fields: { name: 'cstmr_nm', mobile: 'mble_ph', amount: 'amnt' },
+  unitCount: true,
+  handOff: WASTE_GENERATOR_HAND_OFF,
+};
+
+export const OFFENDER_LAYOUT: WalkInLayout = {
+  title: 'Offender Form',
+  lookup: false,
+  areas: WARD_ONLY_AREAS,
+  ownWard: true,
+  locationTile: true,
+  houseAndAddress: false,
+  feeBox: 'category',
+  amountNoun: 'Fine Amount',
+  fields: { name: 'cust_nm', mobile: 'contact_no', amount: 'fine' },
+  unitCount: false,
+  handOff: OFFENDER_HAND_OFF,
+};
+
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
@@ -105,41 +137,17 @@ function present(v: unknown): boolean {
   templateUrl: './new-charges-fines-form.html',
   styleUrl: './new-charges-fines-form.scss',
   providers: [PaymentHandOff, AreaCascade],
-  imports: [
-    FormsModule,
-    NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonIcon,
-    IonInput,
-    IonTextarea,
-    IonSelect,
-    IonSelectOption,
-    CustomerLookupView,
-    ContactChooserView,
-    CustomerFieldsView,
-    LocationTileView,
-    PaymentBlockView,
-    UnitCountView,
-    SearchableSelect,
-  ],
+  imports: [...FEE_FORM_IMPORTS, AreaFieldsView, LocationTileView],
 })
-export class NewChargesFinesForm implements OnInit {
-  private readonly api = inject(ApiSrvc);
+export class NewChargesFinesForm extends CollectionFormBase implements OnInit {
   private readonly pfJSON = inject(PfJSONSrvc);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly ownDialog = inject(IonModalToken, { optional: true });
   private readonly scanner = inject(BarcodeScanner);
   private readonly nativeAlert = inject(NativeAlert);
   private readonly location = inject(LocationChain);
   private readonly assignments = inject(OfficerAssignmentStore);
-  private readonly clock = inject(Clock);
-  private readonly destroyRef = inject(DestroyRef);
   readonly handOff = inject(PaymentHandOff);
   readonly areas = inject(AreaCascade);
-  private lookupSeq = 0;
-  private closed = false;
+  private unitsShown: UnitCounting | null = null;
 
   @Input() form_type: unknown;
   @Input() usrchrgs: ProductGroup | null | undefined;
@@ -171,19 +179,44 @@ export class NewChargesFinesForm implements OnInit {
   HseHldData: HseHldRecord[] = [];
   cstmr: string | null = null;
   cstmrDtls: 0 | 1 = 0;
-  locationCoords: Omit<LocatedPlace, 'address'> | null = null;
 
-  date = '';
-  currentyear = 0;
-  selectedmonth = 0;
   private singleWard: WardRef | null = null;
 
+  /** The layout of the kind opened; none for a kind this form does not know. */
+  get layout(): WalkInLayout | null {
+    return this.form_type === WALK_IN_KIND.wasteGenerator ? WASTE_GENERATOR_LAYOUT : this.form_type === WALK_IN_KIND.offender ? OFFENDER_LAYOUT : null;
+  }
+
+  /** A field of the record on show, under the name its layout gives it. */
+  shown(field: keyof WalkInLayout['fields']): any {
+    return (this.shownRecord() as unknown as Record<string, unknown>)[this.layout!.fields[field]];
+  }
+
+  setShown(field: keyof WalkInLayout['fields'], value: unknown): void {
+    (this.shownRecord() as unknown as Record<string, unknown>)[this.layout!.fields[field]] = value;
+  }
+
+  private shownRecord(): OffenderRecord | WasteGeneratorRecord {
+    return this.form_type === WALK_IN_KIND.offender ? this.fineData : this.shedule_one_form_data;
+  }
+
+  /** Both kinds read the amount mode from the offender record, as the fee set it up. */
+  get amountMode(): 'fixed' | 'typed' | 'none' {
+    const e = this.fineData.edt_amnt_in;
+    return e === 0 || e === '0' ? 'fixed' : e === 1 || e === '1' ? 'typed' : 'none';
+  }
+
+  get units(): UnitCounting | null {
+    const w = this.shedule_one_form_data;
+    const next =
+      this.layout?.unitCount && w.rng_inpt_in === 1
+        ? { unitName: w.rng_unt_nm, feeName: w.cstmr_ctgry_nm, rate: w.rng_unt_at, count: this.usrChrgsAprtmnts, min: 1, max: 140, namedSteps: false }
+        : null;
+    return (this.unitsShown = keepUnits(this.unitsShown, next));
+  }
+
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => (this.closed = true));
-    const today = this.clock.today();
-    this.date = format(today, 'yyyy-MM-dd');
-    this.currentyear = today.getFullYear();
-    this.selectedmonth = today.getMonth() + 1;
+    this.stampDay();
     this.shedule_one_form_data = blankWasteGenerator(this.pfJSON.usr_id);
     this.fineData = blankOffender(this.pfJSON.usr_id);
 
@@ -204,7 +237,7 @@ export class NewChargesFinesForm implements OnInit {
     }
     this.shwTrdsrchIn = isFlagSet(this.pfJSON.trde_srch_in);
 
-    this.handOff.attach(this.form_type === WALK_IN_KIND.offender ? OFFENDER_HAND_OFF : WASTE_GENERATOR_HAND_OFF, {
+    this.handOff.attach((this.layout ?? WASTE_GENERATOR_LAYOUT).handOff, {
       reset: () => this.clear(),
       close: () => this.closeModal(),
     });
@@ -215,22 +248,22 @@ export class NewChargesFinesForm implements OnInit {
   // ---- places --------------------------------------------------------------
 
   private setWards(): void {
-    const list = this.assignments.read();
-    if (!list.length) {
-      return;
+    const waste = this.form_type === WALK_IN_KIND.wasteGenerator;
+    const assigned = (list: readonly OfficerAssignment[]) => (waste && hasId(list[0].wrd_ids) ? wardsOfAssignments(list) : null);
+    this.singleWard = offerWards(this.areas, this.assignments.read(), assigned, (ward) => {
+      this.fineData.wrd_nu = ward;
+      // Only the micro-pockets: its secretariats come when a ward is picked or a lookup sets one.
+      this.areas.chooseWard(ward, { sachivalayams: false });
+    });
+  }
+
+  /** A ward picked: the offender's own, or the cascade's (with the offender's kept alike). */
+  pickWard(event: { value: WardRef }): void {
+    if (this.layout?.ownWard) {
+      this.fineData.wrd_nu = event.value;
+    } else {
+      this.getSvmLstByWrd(event);
     }
-    if (this.form_type === WALK_IN_KIND.wasteGenerator && hasId(list[0].wrd_ids)) {
-      const wards = wardsOfAssignments(list);
-      this.areas.setWards(wards);
-      if (wards.length === 1) {
-        this.singleWard = wards[0];
-        this.fineData.wrd_nu = wards[0];
-        // Only the micro-pockets: its secretariats come when a ward is picked or a lookup sets one.
-        this.areas.chooseWard(wards[0], { sachivalayams: false });
-      }
-      return;
-    }
-    this.areas.loadWardsOfUlb(firstUlbId(list));
   }
 
   /** The officer picked a ward in the waste-generator layout. */
@@ -255,47 +288,34 @@ export class NewChargesFinesForm implements OnInit {
     if (mobileEmpty && numberEmpty) {
       return;
     }
-    const seq = ++this.lookupSeq;
-    this.api.showLoading(true);
     this.shwCstmrSlctnDv = false;
     this.cstmrDtls = 0;
     // A lookup that finds nothing must not leave the previous customer's contact on the record.
     this.shedule_one_form_data.cntct_id = '';
     this.fineData.cntct_id = '';
-    this.api
-      .create<HseHldRecord[]>(lookupBody(this.gte_nm_prfx, this.gte_nm_sfx, this.ctmr_mble_nm, WALK_IN_KIND.wasteGenerator), 'fines/getHseHldData')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.api.showLoading(false);
-          if (seq !== this.lookupSeq) {
-            return;
-          }
-          const rows = isOk(reply) && Array.isArray(reply.data) ? reply.data : null;
-          if (rows && rows.length) {
-            this.cstmrDtls = 1;
-            this.HseHldData = rows;
-            if (rows.length === 1) {
-              this.fillFromRow(rows[0]);
-            } else {
-              rows.forEach((r) => (r.cntctDtl = contactText(r)));
-              this.cstmr = null;
-              this.shwCstmrSlctnDv = true;
-            }
+    const body = lookupBody(this.gte_nm_prfx, this.gte_nm_sfx, this.ctmr_mble_nm, WALK_IN_KIND.wasteGenerator);
+    this.lookup(this.api.create<HseHldRecord[]>(body, 'fines/getHseHldData'), {
+      reply: (reply) => {
+        const rows = isOk(reply) && Array.isArray(reply.data) ? reply.data : null;
+        if (rows && rows.length) {
+          this.cstmrDtls = 1;
+          this.HseHldData = rows;
+          if (rows.length === 1) {
+            this.fillFromRow(rows[0]);
           } else {
-            if (rows) {
-              this.cstmrDtls = 0;
-            }
-            this.gtdlsEmptyIn = true;
+            rows.forEach((r) => (r.cntctDtl = contactText(r)));
+            this.cstmr = null;
+            this.shwCstmrSlctnDv = true;
           }
-        },
-        error: () => {
-          this.api.showLoading(false);
-          if (seq === this.lookupSeq) {
-            this.gtdlsEmptyIn = true;
+        } else {
+          if (rows) {
+            this.cstmrDtls = 0;
           }
-        },
-      });
+          this.gtdlsEmptyIn = true;
+        }
+      },
+      failed: () => (this.gtdlsEmptyIn = true),
+    });
   }
 
   /** One house found: the holder's name where the record has one, the address where it has one. */
@@ -340,21 +360,17 @@ export class NewChargesFinesForm implements OnInit {
   }
 
   async scnQRCode(): Promise<void> {
-    let result;
-    try {
-      result = await this.scanner.scan();
-    } catch (err) {
-      await this.nativeAlert.alert(errorText(err));
+    const scanned = await scanFormTag(this.scanner, this.nativeAlert);
+    if (!scanned) {
       return;
     }
-    const code = result && !result.cancelled && result.text ? readGateTag(result.text) : null;
-    if (!code) {
+    if (!scanned.code) {
       // A tag that names no gate must not look up whatever gate the fields still hold.
       await this.nativeAlert.alert(WALK_IN_TEXT.noTag);
       return;
     }
-    this.gte_nm_prfx = code.prefix;
-    this.gte_nm_sfx = code.number;
+    this.gte_nm_prfx = scanned.code.prefix;
+    this.gte_nm_sfx = scanned.code.number;
     this.getHseHldData();
   }
 
@@ -437,45 +453,26 @@ export class NewChargesFinesForm implements OnInit {
     this.shedule_one_form_data.amnt = unitAmount(this.usrChrgsAprtmnts, this.shedule_one_form_data.rng_unt_at);
   }
 
-  compareRecords = (a: unknown, b: unknown): boolean => a === b;
-
   // ---- position ------------------------------------------------------------------
 
   getLocationCoordinates(): void {
-    void this.location.locate().then((place) => {
-      if (!place || this.closed) {
-        return;
+    // On opening the address only fills an empty field: it must not overwrite what was typed or looked up.
+    this.takePlace(this.location.locate(), (address) => {
+      if (!present(this.shedule_one_form_data.address)) {
+        this.shedule_one_form_data.address = address;
       }
-      this.keepFix(place);
-      // On opening the address only fills an empty field: it must not overwrite what was typed or looked up.
-      if (place.address !== null) {
-        if (!present(this.shedule_one_form_data.address)) {
-          this.shedule_one_form_data.address = place.address;
-        }
-        if (!present(this.fineData.location)) {
-          this.fineData.location = place.address;
-        }
+      if (!present(this.fineData.location)) {
+        this.fineData.location = address;
       }
     });
   }
 
   /** "Refresh" of the offender layout: permission, high accuracy, then the place replaces the location. */
   checkGPSPermission(): void {
-    void this.location.refresh().then((place) => {
-      if (!place || this.closed) {
-        return;
-      }
-      this.keepFix(place);
-      if (place.address !== null) {
-        this.fineData.location = place.address;
-        this.shedule_one_form_data.address = place.address;
-      }
+    this.takePlace(this.location.refresh(), (address) => {
+      this.fineData.location = address;
+      this.shedule_one_form_data.address = address;
     });
-  }
-
-  private keepFix(place: LocatedPlace): void {
-    const { latitude, longitude, accuracy, timestamp } = place;
-    this.locationCoords = { latitude, longitude, accuracy, timestamp };
   }
 
   // ---- paying ----------------------------------------------------------------------
@@ -584,10 +581,5 @@ export class NewChargesFinesForm implements OnInit {
     this.fineData = { ...blankOffender(user_id), location, lat, lng };
     this.cstmrDtls = 0;
     this.handOff.clearChoice();
-  }
-
-  closeModal(): Promise<boolean> {
-    this.closed = true;
-    return this.ownDialog ? this.ownDialog.dismiss(WRAPPED_UP) : this.modalCtrl.dismiss(WRAPPED_UP);
   }
 }
