@@ -162,8 +162,16 @@ export function inPageSweep() {
 
   // What a finger meets is what the last frame drew: rows just put in (those
   // drawn only once in view among them) are hit-tested after two frames.
+  // A list still gliding is not swept either (rows scrolled in during a frame
+  // are drawn in that frame's paint, after any hit test run before it).
   const framesLater = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-  const sweepDrawn = () => framesLater().then(sweep);
+  const scrollers = () => [document.scrollingElement, ...[...document.querySelectorAll('ion-content')].map((c) => c.shadowRoot?.querySelector('.inner-scroll'))].filter(Boolean);
+  const offsets = () => scrollers().map((el) => `${el.scrollTop},${el.scrollLeft}`).join(' ');
+  const sweepDrawn = async () => {
+    const before = offsets();
+    await framesLater();
+    return offsets() === before ? sweep() : null;
+  };
 
   const state = { failures: [], sweep, sweepDrawn, runs: 0, skipped: 0 };
   window.__tapSweep = state;
