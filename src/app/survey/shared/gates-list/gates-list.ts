@@ -39,7 +39,7 @@ import { listOf } from '../survey-lookups';
 import { SURVEY_EDITION, SurveyEdition } from '../survey-edition';
 import { GATE_TYPE, GateListReply, GateSegment, GateSurveyCounts, SurveyGate, idIs } from '../survey-records';
 import { RowIcon } from '../../../shared/list-views/row-icon';
-import { RowWindow } from '../../../shared/list-views/row-window';
+import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
 import { pathSegment } from '../../../shared/path-segment';
 
 addIcons({ add, business, camera, home });
@@ -76,6 +76,7 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
   imports: [
     RowIcon,
     RowWindow,
+    RowWindowTop,
     FormsModule,
     IonHeader,
     IonToolbar,
