@@ -6,8 +6,18 @@ export const FIRST_ROWS = 24;
 export const MORE_ROWS = 24;
 /** Rows kept drawn at most, in lists that mark where their rows start (`appRowWindowTop`). */
 export const KEPT_ROWS = 3 * MORE_ROWS;
-/** How near the end (in screen heights) the next rows are drawn. */
+/** How near the end (in screen heights below the screen) the next rows are drawn. */
 const NEAR_END_SCREENS = 2;
+/** Rows at the end leave once they are this far below the screen: farther than they are asked back from. */
+const TRIM_SCREENS = NEAR_END_SCREENS + 1;
+/** The first rows leave once they are this many screens above the screen… */
+const LEAVE_SCREENS = 2;
+/**
+ * …and come back once the first row drawn is less than this above it. The
+ * gap between the two keeps a row that has just left from coming back on the
+ * next scroll event, and the other way round.
+ */
+const BACK_SCREENS = 1;
 
 /**
  * Draws only a window of a long list inside an `ion-content`: the first rows,
@@ -106,60 +116,104 @@ export class RowWindow {
     const el = this.scroller;
     if (!el) return;
     const screen = el.clientHeight;
-    if (this.start > 0 && el.scrollTop < this.above + screen * NEAR_END_SCREENS) {
-      this.bringBack();
-    } else if (this.source.length > this.end && el.scrollTop + screen * (1 + NEAR_END_SCREENS) >= el.scrollHeight) {
-      this.zone.run(() => {
-        this.end += MORE_ROWS;
-        this.render();
-        this.letGo();
-      });
-    } else if (this.end - this.start > KEPT_ROWS) {
-      this.letGo();
+    const nearEnd = this.source.length > this.end && el.scrollTop + screen * (1 + NEAR_END_SCREENS) >= el.scrollHeight;
+    const top = this.top?.isConnected ? this.top : null;
+    if (!top) {
+      if (nearEnd) this.move(this.start, this.end + MORE_ROWS);
+      return;
     }
-  }
-
-  /** The first rows drawn leave when the window is over-full and they are well above the screen. */
-  private letGo(): void {
-    const el = this.scroller;
-    if (!el || !this.top?.isConnected || this.end - this.start <= KEPT_ROWS) return;
-    const kept = this.rowAt(MORE_ROWS);
-    if (!kept) return;
-    const before = kept.getBoundingClientRect().top;
-    if (before > el.getBoundingClientRect().top - el.clientHeight) return;
-    // The height standing in for them keeps the rows in place; the browser must not move them as well.
-    el.style.overflowAnchor = 'none';
-    this.zone.run(() => {
-      this.start += MORE_ROWS;
-      this.render();
-    });
-    // The rows that left are replaced by their height: what stays keeps its place.
-    let gone = before - kept.getBoundingClientRect().top;
-    this.setAbove(this.above + gone);
-    // A margin that no longer folds into the mark's.
-    const off = kept.getBoundingClientRect().top - before;
-    if (off) {
-      gone -= off;
-      this.setAbove(this.above - off);
+    // Places in the scrolled content, which a scroll clamped by a shorter content does not change.
+    const viewTop = el.getBoundingClientRect().top;
+    const at = (row: Element) => row.getBoundingClientRect().top - viewTop + el.scrollTop;
+    const seen = el.scrollTop;
+    const rowsTop = top.getBoundingClientRect().bottom - viewTop + el.scrollTop;
+    if (this.start > 0 && seen - rowsTop < screen * BACK_SCREENS) {
+      // As many of the rows that left come back as cover the screen and a screen above it (a fling or a jump up brings many).
+      const need = rowsTop - seen + screen * BACK_SCREENS;
+      let back = 0;
+      let height = 0;
+      while (back < this.left.length && height < need) height += this.left[this.left.length - 1 - back++];
+      const start = Math.max(0, this.start - back * MORE_ROWS);
+      const end = this.trimmedEnd(start, seen + screen * (1 + TRIM_SCREENS), rowsTop, at);
+      this.left.length -= back;
+      if (start === 0) this.left.length = 0;
+      this.move(start, end, start === 0 ? 0 : this.above - height, this.rowAt(0), at);
+      return;
     }
-    this.left.push(gone);
-  }
-
-  /** The last rows that left come back as the officer scrolls up to them; the window's end gives way. */
-  private bringBack(): void {
+    const end = nearEnd ? this.end + MORE_ROWS : this.end;
+    // Groups of the first rows that lie well above the screen leave while the window is over-full.
     const first = this.rowAt(0);
-    if (!first) return;
-    const before = first.getBoundingClientRect().top;
+    const groups: number[] = [];
+    let kept = first;
+    while (kept && first && Math.min(end, this.source.length) - this.start - groups.length * MORE_ROWS > KEPT_ROWS) {
+      const next = this.rowAt((groups.length + 1) * MORE_ROWS);
+      if (!next || at(next) > seen - screen * LEAVE_SCREENS) break;
+      groups.push(at(next) - at(kept));
+      kept = next;
+    }
+    if (groups.length) {
+      const start = this.start + groups.length * MORE_ROWS;
+      const off = this.move(start, end, this.above + groups.reduce((a, b) => a + b, 0), kept, at);
+      // A margin that no longer folds into the mark's is not part of what left.
+      groups[groups.length - 1] -= off;
+      this.left.push(...groups);
+    } else if (end !== this.end) {
+      this.move(this.start, end);
+    } else if (Math.min(end, this.source.length) - this.start > KEPT_ROWS) {
+      const trimmed = this.trimmedEnd(this.start, seen + screen * (1 + TRIM_SCREENS), rowsTop, at);
+      if (trimmed !== this.end) this.move(this.start, trimmed);
+    }
+  }
+
+  /**
+   * The window's end once the groups of rows at its end that start below
+   * `below` have left; `rowsTop` is where the first drawn row is, rows that
+   * have left are placed by the heights they left with.
+   */
+  private trimmedEnd(start: number, below: number, rowsTop: number, at: (row: Element) => number): number {
+    const drawnEnd = Math.min(this.end, this.source.length);
+    const placeOf = (i: number): number | null => {
+      if (i >= this.start) {
+        const row = this.rowAt(i - this.start);
+        return row ? at(row) : null;
+      }
+      return rowsTop - this.left.slice(i / MORE_ROWS).reduce((a, b) => a + b, 0);
+    };
+    let cut = drawnEnd;
+    while (cut - start > KEPT_ROWS) {
+      const from = Math.max((Math.ceil(cut / MORE_ROWS) - 1) * MORE_ROWS, start + KEPT_ROWS);
+      const place = placeOf(from);
+      if (place === null || place < below) break;
+      cut = from;
+    }
+    return cut < drawnEnd ? cut : this.end;
+  }
+
+  /**
+   * Draws rows [start, end) with `above` standing in for the rows before
+   * them, all before the browser lays the page out again: the height of
+   * what leaves or comes back is known beforehand, so the content keeps its
+   * length and a scroll at its end is not cut short. What still moved the
+   * `anchor` row (a row that came back at another height, a margin that
+   * folds differently) is then taken back. Answers that correction.
+   */
+  private move(start: number, end: number, above = this.above, anchor?: Element | null, at?: (row: Element) => number): number {
+    const before = anchor && at ? at(anchor) : 0;
     this.zone.run(() => {
-      this.start = Math.max(0, this.start - MORE_ROWS);
-      this.setAbove(this.above - (this.left.pop() ?? this.above));
-      if (this.start === 0) this.left.length = 0;
-      this.end = Math.min(this.end, this.start + KEPT_ROWS);
+      this.start = start;
+      this.end = end;
+      this.setAbove(above);
       this.render();
     });
-    // Correct for a row whose height changed while it was away.
-    const moved = first.getBoundingClientRect().top - before;
-    if (moved) this.setAbove(this.above - moved);
+    if (!anchor?.isConnected || !at) return 0;
+    const off = at(anchor) - before;
+    if (!off) return 0;
+    // Above the first row of the list there is no mark to take it: the list is scrolled instead, so what is on the screen stays put.
+    const wanted = this.above - off;
+    const mark = this.start === 0 ? 0 : Math.max(0, wanted);
+    this.setAbove(mark);
+    if (mark !== wanted && this.scroller) this.scroller.scrollTop += mark - wanted;
+    return off;
   }
 
   private render(): void {
