@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -95,8 +93,6 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
     IonLabel,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
     InfiniteScrollFooterView,
   ],
 })
