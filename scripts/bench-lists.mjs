@@ -32,7 +32,7 @@ const CPU_SLOWDOWN = 4;
 const PAGE = 50;
 // Typed in each filter: narrowing, then back to the whole list.
 const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
-const WAIT_MS = Number(process.env.BENCH_WAIT_MS) || 120000;
+const WAIT_MS = 120000;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel'];
 
 function fail(message) {
