@@ -183,14 +183,19 @@ async function nextPage(page, content, { sel, text, data }) {
   const drawn = await watchFrames(page, rowWithText, { sel, text });
   let at = null;
   const waiting = timed(drawn.jsonValue()).then((t) => (at = t));
-  // A list that draws its rows as they come into view is scrolled on until
-  // its end asks for the page, as an officer's thumb would.
+  // The end of the list asks for a page once per gesture: each step jumps to
+  // the end of what is drawn and flicks the wheel there, a gesture of its own.
+  // One handle: a locator would search the whole page (every shadow root) at each step.
+  const list = await content.elementHandle();
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
   while (at === null) {
-    await content.evaluate(async (c) => {
+    await list.evaluate(async (c) => {
       const el = await c.getScrollElement();
       el.scrollTo(0, el.scrollHeight);
     });
-    await Promise.race([waiting, new Promise((ok) => setTimeout(ok, 150))]);
+    await page.mouse.wheel(0, 400);
+    await Promise.race([waiting, new Promise((ok) => setTimeout(ok, 300))]);
   }
   const end = await dataEnd(page, data, at);
   return end === null ? null : at - end;

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { RowIcon } from '../../shared/list-views/row-icon';
-import { RowWindow } from '../../shared/list-views/row-window';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { Footer } from '../../shell/widgets/footer/footer';
 import { INFO_EMPTY_PICTURE } from '../contacts/contacts';
@@ -51,6 +51,7 @@ export interface FaqGroup {
     IonSearchbar,
     RowIcon,
     RowWindow,
+    RowWindowTop,
     IonFooter,
     NoRecordsFoundView,
     Footer,

@@ -11,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { RowWindow } from '../../shared/list-views/row-window';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { OfficerCardView } from './officer-card-view';
 
 /** What the officer-list page (officer-list.html) is made of. */
@@ -31,4 +31,5 @@ export const OFFICER_LIST_IMPORTS = [
   IonSearchbar,
   OfficerCardView,
   RowWindow,
+  RowWindowTop,
 ];

@@ -18,7 +18,7 @@ import { add, arrowBack, refresh } from 'ionicons/icons';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { RowIcon } from '../../shared/list-views/row-icon';
-import { RowWindow } from '../../shared/list-views/row-window';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { flatListPath } from '../../swm/demand/demand-paths';
@@ -55,6 +55,7 @@ const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
     IonCheckbox,
     RowIcon,
     RowWindow,
+    RowWindowTop,
     PageLoaderView,
     NoRecordsFoundView,
   ],

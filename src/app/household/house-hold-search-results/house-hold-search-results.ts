@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, call } from 'ionicons/icons';
 import { InfiniteScrollFooterView, PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
 import { RowIcon, RowIconName } from '../../shared/list-views/row-icon';
-import { RowWindow } from '../../shared/list-views/row-window';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { previousPaymentsPath } from '../../swm/demand/demand-paths';
@@ -61,6 +61,7 @@ type ResultsRequest = KindSearchRequest | CategoryListRequest | DashboardTileReq
     InfiniteScrollFooterView,
     RowIcon,
     RowWindow,
+    RowWindowTop,
   ],
 })
 export class HouseHoldSearchResults implements OnInit {

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FIRST_ROWS, MORE_ROWS, RowWindow } from './row-window';
+import { FIRST_ROWS, KEPT_ROWS, MORE_ROWS, RowWindow, RowWindowTop } from './row-window';
 
 interface Row {
   id: number;
@@ -80,5 +80,178 @@ describe('RowWindow', () => {
     f.componentInstance.list.update((l) => l.filter((r) => r.id % 2 === 0));
     f.detectChanges();
     expect(drawn()).toEqual(rowsUpTo(60).filter((r) => r.id % 2 === 0).slice(0, 10 + MORE_ROWS).map((r) => r.id));
+  });
+});
+
+@Component({
+  imports: [RowWindow, RowWindowTop],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-content appRowWindow #rows="rowWindow">
+      <div appRowWindowTop></div>
+      @for (r of rows.of(list()); track r.id; let i = $index) {
+        <p class="row" [attr.data-n]="rows.offset + i + 1">{{ r.id }}</p>
+      }
+      <span class="footer">{{ rows.holdsBack(list()) ? 'held' : 'open' }}</span>
+    </ion-content>
+  `,
+})
+class SlidingHost {
+  readonly list = signal<Row[]>([]);
+}
+
+describe('RowWindow with a top mark', () => {
+  /**
+   * Rows of 200 px under a 300 px header and the mark, a 100 px footer, in a
+   * scroller of 800 px whose top is at 0. As in a browser, the scroll is
+   * clamped to what the content's height allows at each look.
+   */
+  async function render(list: Row[]) {
+    const f = TestBed.createComponent(SlidingHost);
+    const root = f.nativeElement as HTMLElement;
+    const scroller = document.createElement('div');
+    const HEADER = 300;
+    let wanted = 0;
+    const mark = () => root.querySelector('[appRowWindowTop]') as HTMLElement;
+    const markHeight = () => parseFloat(mark().style.height || '0');
+    const drawnEls = () => [...root.querySelectorAll('.row')];
+    const height = () => HEADER + markHeight() + drawnEls().length * 200 + 100;
+    const top = () => (wanted = Math.max(0, Math.min(wanted, height() - 800)));
+    Object.defineProperties(scroller, {
+      clientHeight: { get: () => 800 },
+      scrollHeight: { get: height },
+      scrollTop: { get: top, set: (y: number) => ((wanted = y), top()) },
+    });
+    const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === scroller) return rect(0, 800);
+      if (this === mark()) return rect(HEADER - top(), markHeight());
+      return rect(HEADER + markHeight() + drawnEls().indexOf(this) * 200 - top(), 200);
+    });
+    const content = root.querySelector('ion-content') as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+    content.getScrollElement = () => Promise.resolve(scroller);
+    f.componentInstance.list.set(list);
+    f.detectChanges();
+    await f.whenStable();
+    const drawn = () => drawnEls().map((p) => Number(p.textContent));
+    const numbers = () => drawnEls().map((p) => Number(p.getAttribute('data-n')));
+    /** The scroll event of where the list was scrolled to. */
+    const settle = async () => {
+      scroller.dispatchEvent(new Event('scroll'));
+      f.detectChanges();
+      await f.whenStable();
+    };
+    const scrollTo = async (y: number) => {
+      wanted = y;
+      top();
+      await settle();
+    };
+    /** Where row `id` is on the screen (its top), or null when it is not drawn. */
+    const onScreen = (id: number) => {
+      const i = drawn().indexOf(id);
+      return i < 0 ? null : HEADER + markHeight() + i * 200 - top();
+    };
+    /** Scrolls to the very end of what is drawn until `done()` holds; answers the steps it took. */
+    const scrollOnUntil = async (done: () => boolean) => {
+      let k = 0;
+      for (; k < 200 && !done(); k++) await scrollTo(height());
+      return k;
+    };
+    return { f, drawn, numbers, markHeight, scrollTo, scrollOnUntil, onScreen, top, scroller, settle, footer: () => root.querySelector('.footer')!.textContent };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('lets rows scrolled far past go, keeps their height, and brings them back when scrolled up to', async () => {
+    const { drawn, numbers, markHeight, scrollTo, scrollOnUntil, footer, top } = await render(rowsUpTo(300));
+    await scrollOnUntil(() => drawn()[0] > 1);
+    expect(drawn().length).toBeLessThanOrEqual(KEPT_ROWS);
+    const first = drawn()[0];
+    expect((first - 1) % MORE_ROWS).toBe(0);
+    expect(markHeight()).toBe((first - 1) * 200);
+    // Numbers count from the list's start, not the window's.
+    expect(numbers()[0]).toBe(first);
+
+    // On to the end, always at the very end of the content: never much more than the window, then the footer.
+    await scrollOnUntil(() => drawn().at(-1) === 300);
+    expect(drawn().length).toBeLessThanOrEqual(KEPT_ROWS + MORE_ROWS);
+    expect(drawn().at(-1)).toBe(300);
+    expect(footer()).toBe('open');
+    expect(markHeight()).toBe((drawn()[0] - 1) * 200);
+
+    // Back to the top: the rows come back in order, the mark shrinks to nothing, and the end leaves again.
+    for (let k = 0; k < 40 && drawn()[0] !== 1; k++) await scrollTo(Math.max(0, top() - 1500));
+    expect(drawn().slice(0, 3)).toEqual([1, 2, 3]);
+    expect(markHeight()).toBe(0);
+    await scrollTo(0);
+    expect(drawn().length).toBeLessThanOrEqual(KEPT_ROWS + MORE_ROWS);
+    expect(footer()).toBe('held');
+  });
+
+  it('reaches the end of a long list in steps that each draw new rows, the rows on the screen staying put', async () => {
+    const { drawn, markHeight, scrollTo, onScreen, scroller, settle } = await render(rowsUpTo(2000));
+    // Each step at the very end of the content draws the next rows: a mark that did not take the height
+    // of what left would shorten the content, the clamped scroll would pull the rows on the screen down
+    // and undo the step.
+    let steps = 0;
+    for (; steps < 200 && drawn().at(-1) !== 2000; steps++) {
+      scroller.scrollTop = scroller.scrollHeight;
+      const seen = drawn().find((id) => onScreen(id)! >= 0)!;
+      const place = onScreen(seen);
+      await settle();
+      expect(onScreen(seen)).toBe(place);
+    }
+    expect(drawn().at(-1)).toBe(2000);
+    expect(steps).toBeLessThanOrEqual(Math.ceil((2000 - FIRST_ROWS) / MORE_ROWS));
+    expect(markHeight()).toBe((drawn()[0] - 1) * 200);
+    await scrollTo(scroller.scrollHeight);
+    expect(onScreen(2000)).toBe(800 - 100 - 200);
+  });
+
+  it('holds still at any place between where rows leave and where they come back', async () => {
+    const { drawn, markHeight, scrollTo, scrollOnUntil } = await render(rowsUpTo(400));
+    await scrollOnUntil(() => drawn()[0] > 2 * MORE_ROWS);
+    await scrollTo(300 + markHeight() + 3000);
+    // The first row drawn at these distances above the screen: rows neither come back nor leave,
+    // however often the officer's small scrolls there raise scroll events.
+    for (const above of [3000, 2400, 1500, 1000, 850]) {
+      await scrollTo(300 + markHeight() + above);
+      const mark = markHeight();
+      const window = [drawn()[0], drawn().at(-1), mark];
+      for (const jiggle of [0, 40, -40, 30, 0]) {
+        await scrollTo(300 + mark + above + jiggle);
+        expect([drawn()[0], drawn().at(-1), markHeight()]).toEqual(window);
+      }
+    }
+  });
+
+  it('brings back at once the rows of a jump far up, and keeps what is on the screen in place', async () => {
+    const { drawn, markHeight, scrollTo, scrollOnUntil, onScreen } = await render(rowsUpTo(400));
+    await scrollOnUntil(() => drawn()[0] > 8 * MORE_ROWS);
+    // A jump to row 50's place: one scroll event draws it, under the screen's top.
+    await scrollTo(300 + 49 * 200 + 10);
+    expect(onScreen(50)).toBe(-10);
+    expect(markHeight()).toBe((drawn()[0] - 1) * 200);
+    expect(drawn().length).toBeLessThanOrEqual(KEPT_ROWS + MORE_ROWS);
+    // And the top of the list with one more.
+    await scrollTo(0);
+    expect(onScreen(1)).toBe(300);
+  });
+
+  it('appends a further page to the window and starts a changed list at its top', async () => {
+    const { f, drawn, markHeight, scrollOnUntil } = await render(rowsUpTo(100));
+    await scrollOnUntil(() => drawn().at(-1) === 100);
+    const start = drawn()[0];
+    expect(start).toBeGreaterThan(1);
+
+    f.componentInstance.list.update((l) => [...l, ...rowsUpTo(50, 100)]);
+    f.detectChanges();
+    expect(drawn()[0]).toBe(start);
+    expect(drawn().at(-1)).toBe(100 + MORE_ROWS);
+
+    f.componentInstance.list.update((l) => l.filter((r) => r.id % 2 === 0));
+    f.detectChanges();
+    expect(drawn()[0]).toBe(2);
+    expect(markHeight()).toBe(0);
   });
 });

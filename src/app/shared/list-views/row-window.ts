@@ -4,19 +4,34 @@ import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, NgZone, afterNext
 export const FIRST_ROWS = 24;
 /** Rows added each time the officer nears the end of what is drawn. */
 export const MORE_ROWS = 24;
-/** How near the end (in screen heights) the next rows are drawn. */
+/** Rows kept drawn at most, in lists that mark where their rows start (`appRowWindowTop`). */
+export const KEPT_ROWS = 3 * MORE_ROWS;
+/** How near the end (in screen heights below the screen) the next rows are drawn. */
 const NEAR_END_SCREENS = 2;
+/** Rows at the end leave once they are this far below the screen: farther than they are asked back from. */
+const TRIM_SCREENS = NEAR_END_SCREENS + 1;
+/** The first rows leave once they are this many screens above the screen… */
+const LEAVE_SCREENS = 2;
+/**
+ * …and come back once the first row drawn is less than this above it. The
+ * gap between the two keeps a row that has just left from coming back on the
+ * next scroll event, and the other way round.
+ */
+const BACK_SCREENS = 1;
 
 /**
- * Draws only the first rows of a long list inside an `ion-content`, and more
- * as the officer scrolls towards the end of what is drawn: a list of 2000
- * rows costs what a screen of them costs. A list that is drawn to its end
- * and then grows (a further page) draws the next rows at once. Rows never
- * leave once drawn, so the scroll position and what the officer has seen
- * stay put.
+ * Draws only a window of a long list inside an `ion-content`: the first rows,
+ * more as the officer scrolls towards the end of what is drawn, and, in a
+ * list that marks where its rows start with `appRowWindowTop`, rows scrolled
+ * far past leave again, their height kept by that mark, and come back as the
+ * officer scrolls up to them. A list of 2000 rows costs what a screen of them
+ * costs, and a further page costs the same whatever was shown before it. A
+ * list that is drawn to its end and then grows (a further page) draws the
+ * next rows at once.
  *
  *   <ion-content appRowWindow #rows="rowWindow">
- *     @for (r of rows.of(list); track r.id) { … }
+ *     <div appRowWindowTop></div>
+ *     @for (r of rows.of(list); track r.id) { <one element per row> }
  *     <app-infinite-scroll-footer [disabled]="rows.holdsBack(list)" … />
  */
 @Directive({ selector: 'ion-content[appRowWindow]', exportAs: 'rowWindow' })
@@ -24,14 +39,20 @@ export class RowWindow {
   private readonly host: ElementRef<HTMLIonContentElement> = inject(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
-  private count = FIRST_ROWS;
+  /** Drawn: rows [start, end) of the source. */
+  private start = 0;
+  private end = FIRST_ROWS;
   private source: readonly unknown[] = [];
   private shown: readonly unknown[] = [];
   private scroller: HTMLElement | null = null;
+  private top: HTMLElement | null = null;
+  /** Height standing in for the rows before `start`, and that of each group of rows that left (last left last). */
+  private above = 0;
+  private readonly left: number[] = [];
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    const onScroll = () => this.nearEnd();
+    const onScroll = () => this.onScroll();
     afterNextRender(() => {
       void this.host.nativeElement.getScrollElement?.().then((el) => {
         if (destroyRef.destroyed) return;
@@ -49,32 +70,172 @@ export class RowWindow {
     const changed = all !== this.source;
     if (changed) {
       const before = this.source.length;
-      // Drawn to its end and then grown: the officer is at the end, show what came.
-      if (before > 0 && all.length > before && this.count >= before) {
-        this.count = before + MORE_ROWS;
+      const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
+      if (grown) {
+        // Drawn to its end and then grown: the officer is at the end, show what came.
+        if (this.end >= before) this.end = before + MORE_ROWS;
+      } else if (this.start > 0) {
+        // Another list (a filter): its rows start at the top again.
+        this.end = Math.max(FIRST_ROWS, this.end - this.start);
+        this.start = 0;
+        this.left.length = 0;
+        this.setAbove(0);
       }
       this.source = all;
     }
-    if (all.length <= this.count) {
+    if (this.start === 0 && all.length <= this.end) {
       this.shown = all;
-    } else if (changed || this.shown.length !== this.count || this.shown[0] !== all[0]) {
-      this.shown = all.slice(0, this.count);
+    } else if (changed || this.shown.length !== Math.min(all.length, this.end) - this.start || this.shown[0] !== all[this.start]) {
+      this.shown = all.slice(this.start, this.end);
     }
     return this.shown as readonly T[];
   }
 
-  /** Whether rows of `list` are still undrawn (an end-of-list footer waits for them). */
-  holdsBack(list: readonly unknown[] | null | undefined): boolean {
-    return (list?.length ?? 0) > this.count;
+  /** The place in the list of the first row drawn (for a row's number). */
+  get offset(): number {
+    return this.start;
   }
 
-  private nearEnd(): void {
+  /** Whether rows of `list` are still undrawn at its end (an end-of-list footer waits for them). */
+  holdsBack(list: readonly unknown[] | null | undefined): boolean {
+    return (list?.length ?? 0) > this.end;
+  }
+
+  /** @internal The mark before the first drawn row. */
+  markTop(el: HTMLElement | null): void {
+    this.top = el;
+    if (el) el.style.height = `${this.above}px`;
+  }
+
+  private setAbove(px: number): void {
+    this.above = Math.max(0, px);
+    if (this.top) this.top.style.height = `${this.above}px`;
+  }
+
+  private onScroll(): void {
     const el = this.scroller;
-    if (!el || this.source.length <= this.count) return;
-    if (el.scrollTop + el.clientHeight * (1 + NEAR_END_SCREENS) < el.scrollHeight) return;
+    if (!el) return;
+    const screen = el.clientHeight;
+    const nearEnd = this.source.length > this.end && el.scrollTop + screen * (1 + NEAR_END_SCREENS) >= el.scrollHeight;
+    const top = this.top?.isConnected ? this.top : null;
+    if (!top) {
+      if (nearEnd) this.move(this.start, this.end + MORE_ROWS);
+      return;
+    }
+    // Places in the scrolled content, which a scroll clamped by a shorter content does not change.
+    const viewTop = el.getBoundingClientRect().top;
+    const at = (row: Element) => row.getBoundingClientRect().top - viewTop + el.scrollTop;
+    const seen = el.scrollTop;
+    const rowsTop = top.getBoundingClientRect().bottom - viewTop + el.scrollTop;
+    if (this.start > 0 && seen - rowsTop < screen * BACK_SCREENS) {
+      // As many of the rows that left come back as cover the screen and a screen above it (a fling or a jump up brings many).
+      const need = rowsTop - seen + screen * BACK_SCREENS;
+      let back = 0;
+      let height = 0;
+      while (back < this.left.length && height < need) height += this.left[this.left.length - 1 - back++];
+      const start = Math.max(0, this.start - back * MORE_ROWS);
+      const end = this.trimmedEnd(start, seen + screen * (1 + TRIM_SCREENS), rowsTop, at);
+      this.left.length -= back;
+      if (start === 0) this.left.length = 0;
+      this.move(start, end, start === 0 ? 0 : this.above - height, this.rowAt(0), at);
+      return;
+    }
+    const end = nearEnd ? this.end + MORE_ROWS : this.end;
+    // Groups of the first rows that lie well above the screen leave while the window is over-full.
+    const first = this.rowAt(0);
+    const groups: number[] = [];
+    let kept = first;
+    while (kept && first && Math.min(end, this.source.length) - this.start - groups.length * MORE_ROWS > KEPT_ROWS) {
+      const next = this.rowAt((groups.length + 1) * MORE_ROWS);
+      if (!next || at(next) > seen - screen * LEAVE_SCREENS) break;
+      groups.push(at(next) - at(kept));
+      kept = next;
+    }
+    if (groups.length) {
+      const start = this.start + groups.length * MORE_ROWS;
+      const off = this.move(start, end, this.above + groups.reduce((a, b) => a + b, 0), kept, at);
+      // A margin that no longer folds into the mark's is not part of what left.
+      groups[groups.length - 1] -= off;
+      this.left.push(...groups);
+    } else if (end !== this.end) {
+      this.move(this.start, end);
+    } else if (Math.min(end, this.source.length) - this.start > KEPT_ROWS) {
+      const trimmed = this.trimmedEnd(this.start, seen + screen * (1 + TRIM_SCREENS), rowsTop, at);
+      if (trimmed !== this.end) this.move(this.start, trimmed);
+    }
+  }
+
+  /**
+   * The window's end once the groups of rows at its end that start below
+   * `below` have left; `rowsTop` is where the first drawn row is, rows that
+   * have left are placed by the heights they left with.
+   */
+  private trimmedEnd(start: number, below: number, rowsTop: number, at: (row: Element) => number): number {
+    const drawnEnd = Math.min(this.end, this.source.length);
+    const placeOf = (i: number): number | null => {
+      if (i >= this.start) {
+        const row = this.rowAt(i - this.start);
+        return row ? at(row) : null;
+      }
+      return rowsTop - this.left.slice(i / MORE_ROWS).reduce((a, b) => a + b, 0);
+    };
+    let cut = drawnEnd;
+    while (cut - start > KEPT_ROWS) {
+      const from = Math.max((Math.ceil(cut / MORE_ROWS) - 1) * MORE_ROWS, start + KEPT_ROWS);
+      const place = placeOf(from);
+      if (place === null || place < below) break;
+      cut = from;
+    }
+    return cut < drawnEnd ? cut : this.end;
+  }
+
+  /**
+   * Draws rows [start, end) with `above` standing in for the rows before
+   * them, all before the browser lays the page out again: the height of
+   * what leaves or comes back is known beforehand, so the content keeps its
+   * length and a scroll at its end is not cut short. What still moved the
+   * `anchor` row (a row that came back at another height, a margin that
+   * folds differently) is then taken back. Answers that correction.
+   */
+  private move(start: number, end: number, above = this.above, anchor?: Element | null, at?: (row: Element) => number): number {
+    const before = anchor && at ? at(anchor) : 0;
     this.zone.run(() => {
-      this.count += MORE_ROWS;
-      this.cdr.markForCheck();
+      this.start = start;
+      this.end = end;
+      this.setAbove(above);
+      this.render();
     });
+    if (!anchor?.isConnected || !at) return 0;
+    const off = at(anchor) - before;
+    if (!off) return 0;
+    // Above the first row of the list there is no mark to take it: the list is scrolled instead, so what is on the screen stays put.
+    const wanted = this.above - off;
+    const mark = this.start === 0 ? 0 : Math.max(0, wanted);
+    this.setAbove(mark);
+    if (mark !== wanted && this.scroller) this.scroller.scrollTop += mark - wanted;
+    return off;
+  }
+
+  private render(): void {
+    this.cdr.markForCheck();
+    this.cdr.detectChanges();
+  }
+
+  /** The `i`-th drawn row: the `i`-th element after the top mark. */
+  private rowAt(i: number): Element | null {
+    let row = this.top?.nextElementSibling ?? null;
+    for (let k = 0; k < i && row; k++) row = row.nextElementSibling;
+    return row;
+  }
+}
+
+/** Marks where the rows of a `RowWindow` list start; stands in for the rows scrolled past. */
+@Directive({ selector: '[appRowWindowTop]', host: { 'aria-hidden': 'true', style: 'display: block' } })
+export class RowWindowTop {
+  constructor() {
+    const rows = inject(RowWindow);
+    const el: HTMLElement = inject(ElementRef).nativeElement;
+    rows.markTop(el);
+    inject(DestroyRef).onDestroy(() => rows.markTop(null));
   }
 }

@@ -7,7 +7,7 @@ import { Clock } from '../../platform/clock';
 import { pickerValue } from '../../shared/date-range/date-range-view';
 import { COLLECTION_LIST_IMPORTS } from '../../shared/list-views/collection-list-head';
 import { RowIcon } from '../../shared/list-views/row-icon';
-import { RowWindow } from '../../shared/list-views/row-window';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { PaymentStatusLabel } from '../../shared/list-views/payment-marks';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { plainRupees, sumPaise } from '../../shared/money/money';
@@ -33,6 +33,7 @@ function paidFlag(row: InvoiceListRow): number | null {
     ...COLLECTION_LIST_IMPORTS,
     RowIcon,
     RowWindow,
+    RowWindowTop,
     IonCard,
     IonCardContent,
     PaymentStatusLabel,

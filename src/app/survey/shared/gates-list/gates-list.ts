@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -39,7 +37,7 @@ import { listOf } from '../survey-lookups';
 import { SURVEY_EDITION, SurveyEdition } from '../survey-edition';
 import { GATE_TYPE, GateListReply, GateSegment, GateSurveyCounts, SurveyGate, idIs } from '../survey-records';
 import { RowIcon } from '../../../shared/list-views/row-icon';
-import { RowWindow } from '../../../shared/list-views/row-window';
+import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
 import { pathSegment } from '../../../shared/path-segment';
 
 addIcons({ add, business, camera, home });
@@ -76,6 +74,7 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
   imports: [
     RowIcon,
     RowWindow,
+    RowWindowTop,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -94,8 +93,6 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
     IonLabel,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
     InfiniteScrollFooterView,
   ],
 })
