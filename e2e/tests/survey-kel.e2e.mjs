@@ -8,6 +8,17 @@ after(closeBrowser);
 
 const cards = (app) => app.page.evaluate(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length);
 
+/** The cards once the list has stopped growing (a first page too short for the screen asks for the next by itself). */
+async function settledCards(app) {
+  const asked = () => app.server.requests({ method: 'GET' }).filter((r) => r.path.includes('getAllGateSchvm')).length;
+  for (;;) {
+    const before = [await cards(app), asked()];
+    await new Promise((ok) => setTimeout(ok, 700));
+    const after = [await cards(app), asked()];
+    if (before[0] === after[0] && before[1] === after[1]) return after[0];
+  }
+}
+
 /** The demo officer on the Kel gates list, opened from its dashboard tile. */
 async function openKel(sim = {}) {
   const app = await openDashboard({ sim: { 'geolocation.getCurrentPosition': FIXES, ...sim } });
@@ -21,7 +32,7 @@ async function openKel(sim = {}) {
 test('two letters narrow the loaded cards without asking the server', async () => {
   const app = await openKel();
   try {
-    const all = await cards(app);
+    const all = await settledCards(app);
     await app.view().locator('ion-searchbar input').fill('Te');
     await app.page.waitForFunction((n) => {
       const shown = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length;
