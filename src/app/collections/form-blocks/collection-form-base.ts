@@ -1,5 +1,4 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
@@ -14,6 +13,7 @@ import { GateTagCode, readGateTag } from '../../shared/gate-tag/gate-tag';
 import { OfficerAssignment } from '../../shell/home/officer-assignment';
 import { LocatedPlace, errorText } from '../../shared/location/location-chain';
 import { WRAPPED_UP } from '../../shared/fees/fee-records';
+import { LatestLoad, LoadHandlers } from '../../shared/list-views/latest-load';
 import { ApiReply } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 
@@ -64,14 +64,6 @@ export function offerWards(
   return wards[0];
 }
 
-/** What a lookup does with the newest answer. */
-export interface LookupAnswer<T> {
-  reply: (reply: ApiReply<T>) => void;
-  failed?: () => void;
-  /** A failure is told even when a later lookup has started (the answer is a toast, not the form's state). */
-  everyFailure?: boolean;
-}
-
 /**
  * What every one-off collection dialog does alike: it closes itself with
  * "Wrapped Up!", stamps a collection with the day it was opened, and answers
@@ -86,7 +78,7 @@ export abstract class CollectionFormBase {
   protected readonly destroyRef = inject(DestroyRef);
   /** Set once the dialog closes: a position or a dialog that answers later must not fill it. */
   protected closed = false;
-  private lookupSeq = 0;
+  private readonly lookups = new LatestLoad();
 
   /** The phone's last fix, kept with the collection's place. */
   locationCoords: Omit<LocatedPlace, 'address'> | null = null;
@@ -122,28 +114,20 @@ export abstract class CollectionFormBase {
   }
 
   /** Posts a lookup under the overlay; an answer to a lookup that a later one replaced is dropped. */
-  protected lookup<T>(request: Observable<ApiReply<T>>, answer: LookupAnswer<T>): void {
-    const seq = ++this.lookupSeq;
+  protected lookup<T>(request: Observable<ApiReply<T>>, answer: LoadHandlers<T>): void {
     this.api.showLoading(true);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
+    this.lookups.run(request, {
+      ...answer,
+      settled: () => {
         this.api.showLoading(false);
-        if (seq === this.lookupSeq) {
-          answer.reply(reply);
-        }
-      },
-      error: () => {
-        this.api.showLoading(false);
-        if (seq === this.lookupSeq || answer.everyFailure) {
-          answer.failed?.();
-        }
+        answer.settled?.();
       },
     });
   }
 
   /** A lookup that will not be posted still outdates the one on its way. */
   protected dropLookups(): void {
-    this.lookupSeq++;
+    this.lookups.drop();
   }
 
   closeModal(): Promise<boolean> {

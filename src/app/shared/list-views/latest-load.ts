@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 import { ApiReply } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 
@@ -10,7 +11,9 @@ export interface LoadHandlers<T> {
   /** The newest load's reply. */
   reply: (reply: ApiReply<T>) => void;
   /** The newest load failed to reach the server. */
-  failed: () => void;
+  failed?: () => void;
+  /** A failure is told even when a later load has started (a toast, not the list's state). */
+  everyFailure?: boolean;
 }
 
 /**
@@ -26,23 +29,30 @@ export class LatestLoad {
 
   /** Posts one load. */
   fetch<T>(body: unknown, path: string, on: LoadHandlers<T>): void {
+    this.run(this.api.create<T>(body, path), on);
+  }
+
+  /** Runs one load of any request. */
+  run<T>(request: Observable<ApiReply<T>>, on: LoadHandlers<T>): void {
     const seq = ++this.seq;
-    this.api
-      .create<T>(body, path)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          on.settled?.();
-          if (seq === this.seq) {
-            on.reply(reply);
-          }
-        },
-        error: () => {
-          on.settled?.();
-          if (seq === this.seq) {
-            on.failed();
-          }
-        },
-      });
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => {
+        on.settled?.();
+        if (seq === this.seq) {
+          on.reply(reply);
+        }
+      },
+      error: () => {
+        on.settled?.();
+        if (seq === this.seq || on.everyFailure) {
+          on.failed?.();
+        }
+      },
+    });
+  }
+
+  /** Outdates the load on its way (one that will not be posted replaces it). */
+  drop(): void {
+    this.seq++;
   }
 }
