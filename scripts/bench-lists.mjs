@@ -33,7 +33,7 @@ const PAGE = 50;
 // Typed in each filter: narrowing, then back to the whole list.
 const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
 const WAIT_MS = 120000;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : [])];
 
 function fail(message) {
   console.error(`bench:lists: ${message}`);
@@ -181,6 +181,7 @@ async function tapTime(page, locator) {
 /** Scrolls the list to its end and waits for the page holding `text`: data to drawn. */
 async function nextPage(page, content, { sel, text, data }) {
   const drawn = await watchFrames(page, rowWithText, { sel, text });
+  await page.evaluate(() => performance.mark('bench:page'));
   let at = null;
   const waiting = timed(drawn.jsonValue()).then((t) => (at = t));
   // The end of the list asks for a page once per gesture: each step jumps to
@@ -442,7 +443,7 @@ const LISTS = [
       m.put('first', t.tap);
       const picker = app.page.locator('app-house-hod-flat-list');
       m.put('selectAll', await tapTime(app.page, picker.locator('ion-checkbox.select-all')));
-      m.put('row', await tapTime(app.page, picker.locator('.flat ion-checkbox').nth(1)));
+      m.put('row', await tapTime(app.page, picker.locator('.flat .tick').nth(1)));
       const typed = await typeKeys(app.page, picker.locator('ion-searchbar input'), KEYS);
       m.put('key', typed.key);
       m.put('keyTask', typed.task);

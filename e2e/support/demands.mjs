@@ -16,7 +16,7 @@ export const SWM_DEMAND = {
     const search = app.view();
     await search.getByRole('textbox', { name: 'Gate No' }).fill('1001');
     await search.getByRole('button', { name: 'Search', exact: true }).click();
-    await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
+    await search.locator('.unit-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
     return { app, form: app.page.locator('app-generate-demand') };
   },
   ticked: (form) => form.locator('.dmnd-mnth-name-card.dmnd-select-paid').first(),

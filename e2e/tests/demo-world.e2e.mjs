@@ -89,7 +89,7 @@ async function searchGate(app, number) {
 /** The demand of Lakshmi Devi's house on gate SWM-1001, from the gate search. */
 async function openHouseDemand(app) {
   const search = await searchGate(app, '1001');
-  await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
+  await search.locator('.unit-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
   const demand = app.page.locator('app-generate-demand');
   await demand.getByText('SWM Collect').waitFor();
   return demand;
@@ -218,7 +218,7 @@ test('a monthly demand paid by UPI: the receipt names the holder, the month turn
     await tapTile(app, 'SWM Collections');
     const list = app.view();
     await waitForRequest(app.server, 'POST', SWM_LIST);
-    const cards = list.locator('ion-card.invoice-card');
+    const cards = list.locator('.invoice-card');
     await cards.first().waitFor();
     await scrollToEnd(list, cards);
     const card = cards.filter({ hasText: number });
@@ -240,8 +240,8 @@ test("every receipt button of the SWM collections list opens that row's own rece
     let opened = 0;
     for (const segment of ['collected', 'not_collected']) {
       await list.locator(`ion-segment-button[value="${segment}"]`).click();
-      await list.locator('ion-card.invoice-card').first().waitFor();
-      const cards = list.locator('ion-card.invoice-card');
+      await list.locator('.invoice-card').first().waitFor();
+      const cards = list.locator('.invoice-card');
       await scrollToEnd(list, cards);
       const count = await cards.count();
       assert.ok(count > 0, `${segment} has rows`);
@@ -359,7 +359,7 @@ test('every gate the README names is found by the gate search', async () => {
     ]) {
       const search = await searchGate(app, number);
       await search.getByText(`Gate SWM-${number} has`).waitFor();
-      await assertShown(search.locator('ion-card', { hasText: shows }).first(), `gate SWM-${number}`);
+      await assertShown(search.locator('.unit-card', { hasText: shows }).first(), `gate SWM-${number}`);
       await app.page.goto(app.server.baseUrl + '/internal/dashboard');
     }
 

@@ -114,9 +114,9 @@ test('an apartment billed per flat: flats load after the year, two occupied flat
     const picker = app.page.locator('app-house-hod-flat-list');
     await picker.getByText('Total Flats : 4').waitFor();
     await picker.getByText('vacant or already paid status.', { exact: false }).waitFor();
-    assert.equal(await picker.locator('ion-checkbox.tick').count(), 2);
-    await picker.locator('ion-card').filter({ hasText: 'Kavitha' }).locator('ion-checkbox').click();
-    await picker.locator('ion-card').filter({ hasText: 'Ramesh' }).locator('ion-checkbox').click();
+    assert.equal(await picker.locator('.flat .tick').count(), 2);
+    await picker.locator('.flat').filter({ hasText: 'Kavitha' }).locator('.tick').click();
+    await picker.locator('.flat').filter({ hasText: 'Ramesh' }).locator('.tick').click();
     await picker.getByText('Selected Flats : 2').waitFor();
     await picker.getByRole('button', { name: 'Proceed' }).click();
     await picker.waitFor({ state: 'detached' });
@@ -144,7 +144,7 @@ test('the flat search clears the ticks made before it and a flat found and ticke
     await demand.getByRole('button', { name: /Add\s*Occupied Flats/ }).click();
     const picker = app.page.locator('app-house-hod-flat-list');
     await picker.getByText('Total Flats : 4').waitFor();
-    await picker.locator('ion-card').filter({ hasText: 'Kavitha' }).locator('ion-checkbox').click();
+    await picker.locator('.flat').filter({ hasText: 'Kavitha' }).locator('.tick').click();
     await picker.getByText('Selected Flats : 1').waitFor();
 
     const search = picker.locator('ion-searchbar input');
@@ -152,17 +152,17 @@ test('the flat search clears the ticks made before it and a flat found and ticke
     await search.pressSequentially('RAM');
     await picker.getByText('Total Flats : 1').waitFor();
     await picker.getByText('Selected Flats : 0').waitFor();
-    await picker.locator('ion-card').filter({ hasText: 'Kavitha' }).waitFor({ state: 'detached' });
+    await picker.locator('.flat').filter({ hasText: 'Kavitha' }).waitFor({ state: 'detached' });
     await search.fill('');
     await picker.getByText('Total Flats : 4').waitFor();
     await picker.getByText('Selected Flats : 0').waitFor();
-    assert.equal(await picker.locator('ion-card').filter({ hasText: 'Kavitha' }).locator('ion-checkbox.checkbox-checked').count(), 0);
+    assert.equal(await picker.locator('.flat').filter({ hasText: 'Kavitha' }).locator('.tick').isChecked(), false);
 
     await search.pressSequentially('ram');
     await picker.getByText('Total Flats : 1').waitFor();
-    const ramesh = picker.locator('ion-card').filter({ hasText: 'Ramesh' });
+    const ramesh = picker.locator('.flat').filter({ hasText: 'Ramesh' });
     assert.ok(await ramesh.boundingBox());
-    await ramesh.locator('ion-checkbox').click();
+    await ramesh.locator('.tick').click();
     await picker.getByText('Selected Flats : 1').waitFor();
     await picker.getByRole('button', { name: 'Proceed' }).click();
     await picker.waitFor({ state: 'detached' });

@@ -91,7 +91,7 @@ test('a house added to the gate shown: the save, the success alert, and the sear
     await alertBox(app).getByRole('button', { name: 'Okay' }).click();
     await form.waitFor({ state: 'detached' });
     await waitForRequest(app.server, 'POST', SEARCH, { count: before + 1 });
-    await search.locator('ion-card', { hasText: 'Padma Rani' }).getByText('12-3-47').waitFor();
+    await search.locator('.unit-card', { hasText: 'Padma Rani' }).getByText('12-3-47').waitFor();
   } finally {
     await app.close();
   }
@@ -100,7 +100,7 @@ test('a house added to the gate shown: the save, the success alert, and the sear
 test('a commercial unit corrected through the fee dialog: its business name kept, the chosen fee saved, the form left open', async () => {
   const { app, search } = await openGate();
   try {
-    await search.locator('ion-card', { hasText: 'Ravi Kumar' }).getByRole('button', { name: 'collect now' }).click();
+    await search.locator('.unit-card', { hasText: 'Ravi Kumar' }).getByRole('button', { name: 'collect now' }).click();
     const form = app.page.locator('app-commercial-add');
     await form.getByText('Update Commercial Details').waitFor();
     await form.getByText('*Note: Please update one time commercial information for accurate SWM collection.').waitFor();

@@ -191,7 +191,7 @@ test('a flat edited from the search results is saved under its own ward and sach
     await card.getByRole('textbox', { name: 'Door Number' }).fill('9-4/101');
     await card.getByRole('button', { name: 'Search' }).click();
     const results = app.page.locator('app-house-hold-search-results');
-    const unit = results.locator('ion-card.unit-card', { hasText: 'Kavitha' });
+    const unit = results.locator('.unit-card', { hasText: 'Kavitha' });
     await unit.getByRole('button', { name: 'Edit' }).click();
     const form = app.page.locator('app-apartment-flat-add');
     await form.getByText('Update Flat Details').waitFor();

@@ -46,7 +46,7 @@ test('the main road: a gate by number, April and May paid in cash, the receipt, 
   const app = await signIn();
   try {
     const search = await findGate(app);
-    const house = search.locator('ion-card', { hasText: 'lakshmi devi' });
+    const house = search.locator('.unit-card', { hasText: 'lakshmi devi' });
     await house.getByText('House holder/Owner Name').waitFor();
     await house.getByRole('button', { name: 'collect now' }).click();
 
@@ -100,12 +100,12 @@ test('the main road: a gate by number, April and May paid in cash, the receipt, 
     await app.page.waitForURL(/\/swm-collection$/);
     const list = app.view();
     await waitForRequest(app.server, 'POST', LIST);
-    const card = list.locator('ion-card', { hasText: invoice });
+    const card = list.locator('.invoice-card', { hasText: invoice });
     await card.getByText('PAID').waitFor();
     await card.getByText('RFID: SWM-1001').waitFor();
     await list.locator('ion-segment-button[value="not_collected"]').click();
-    await list.locator('ion-card', { hasText: '241102' }).waitFor();
-    assert.equal(await list.locator('ion-card', { hasText: invoice }).count(), 0);
+    await list.locator('.invoice-card', { hasText: '241102' }).waitFor();
+    assert.equal(await list.locator('.invoice-card', { hasText: invoice }).count(), 0);
   } finally {
     await app.close();
   }
@@ -115,7 +115,7 @@ test('a changed holder name goes to the server after the payment; a refused paym
   const app = await openDashboard();
   try {
     const search = await findGate(app);
-    await search.locator('ion-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
+    await search.locator('.unit-card', { hasText: 'lakshmi devi' }).getByRole('button', { name: 'collect now' }).click();
     const demand = app.page.locator('app-generate-demand');
     await tile(demand, '.dmnd-select-paid', 'May').waitFor();
 
@@ -142,7 +142,7 @@ test('a changed holder name goes to the server after the payment; a refused paym
     await receipt.getByRole('button', { name: 'back' }).click();
     await receipt.waitFor({ state: 'detached' });
     // The card on the gate search shows the name typed in the demand.
-    await search.locator('ion-card', { hasText: 'SWM-1001' }).getByText('Lakshmi Devi Rao', { exact: true }).waitFor();
+    await search.locator('.unit-card', { hasText: 'SWM-1001' }).getByText('Lakshmi Devi Rao', { exact: true }).waitFor();
   } finally {
     await app.close();
   }
@@ -153,7 +153,7 @@ test('an incomplete unit opens its form, and closing it repeats the search', asy
   try {
     const search = await findGate(app);
     assert.equal(app.server.api.state.swm.searches.length, 1);
-    await search.locator('ion-card', { hasText: 'Ravi Kumar' }).getByRole('button', { name: 'collect now' }).click();
+    await search.locator('.unit-card', { hasText: 'Ravi Kumar' }).getByRole('button', { name: 'collect now' }).click();
     const form = app.page.locator('app-commercial-add');
     await form.getByText('Update Commercial Details').waitFor();
     await form.getByRole('button', { name: 'back' }).click();

@@ -59,7 +59,15 @@ describe('gate groups', () => {
       [9, [3]],
     ]);
     expect(unitCount(merged)).toBe(6);
+    // A gate the page brings nothing to is the listed gate itself: a page costs what it brings.
+    expect(merged[1]).toBe(full[1]);
     expect(ids(mergePage(full, [unit(9, 3)]))).toEqual(ids(full));
+    // Units listed twice by the first page are still shown once after a merge.
+    const twice = withSortedUnits(groupByGate([unit(4, 1), unit(4, 1), unit(6, 2)]));
+    expect(ids(mergePage(twice, [unit(6, 3)]))).toEqual([
+      [4, [1]],
+      [6, [2, 3]],
+    ]);
   });
 
   it('filter over number, building, mobile, holder and door, leaving the full list whole', () => {

@@ -110,34 +110,69 @@ export function unitCount(groups: readonly GateGroup[]): number {
  * category order.
  */
 export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]): GateGroup[] {
-  const merged = full.map((g) => ({ ...g, gateDtls: [...g.gateDtls] }));
-  const index = new Map(merged.map((g) => [gateKey(g.gte_id), g]));
+  // Only gates that take units are copied: a page costs what it brings, not what is listed.
+  const merged = [...full];
+  const at = new Map(full.map((g, i) => [gateKey(g.gte_id), i]));
+  const took = new Set<number>();
   for (const page of groupByGate(rows)) {
-    const listed = index.get(gateKey(page.gte_id));
-    if (listed) {
-      listed.gateDtls.push(...page.gateDtls);
-    } else {
+    const key = gateKey(page.gte_id);
+    const i = at.get(key);
+    if (i === undefined) {
+      at.set(key, merged.length);
+      took.add(merged.length);
       merged.push(page);
-      index.set(gateKey(page.gte_id), page);
+    } else {
+      if (!took.has(i)) {
+        merged[i] = { ...merged[i], gateDtls: [...merged[i].gateDtls] };
+        took.add(i);
+      }
+      merged[i].gateDtls.push(...page.gateDtls);
     }
   }
-  for (const g of merged) {
-    const seen = new Set<string>();
-    g.gateDtls = sortUnits(
-      g.gateDtls.filter((u) => {
-        if (u.hse_id === null || u.hse_id === undefined || u.hse_id === '') {
-          return true;
-        }
-        const key = gateKey(u.hse_id);
-        if (seen.has(key)) {
-          return false;
-        }
-        seen.add(key);
-        return true;
-      }),
-    );
+  for (let i = 0; i < merged.length; i++) {
+    const g = merged[i];
+    if (took.has(i)) {
+      g.gateDtls = sortUnits(firstOfEachUnit(g.gateDtls));
+    } else if (hasRepeatedUnit(g.gateDtls)) {
+      merged[i] = { ...g, gateDtls: sortUnits(firstOfEachUnit(g.gateDtls)) };
+    }
   }
   return merged;
+}
+
+const unitKey = (u: HseHldRecord): string | null => (u.hse_id === null || u.hse_id === undefined || u.hse_id === '' ? null : gateKey(u.hse_id));
+
+/** The units with each `hse_id` once (the first); units without one all stay. */
+function firstOfEachUnit(units: readonly HseHldRecord[]): HseHldRecord[] {
+  const seen = new Set<string>();
+  return units.filter((u) => {
+    const key = unitKey(u);
+    if (key === null) {
+      return true;
+    }
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  });
+}
+
+function hasRepeatedUnit(units: readonly HseHldRecord[]): boolean {
+  if (units.length < 2) {
+    return false;
+  }
+  const seen = new Set<string>();
+  for (const u of units) {
+    const key = unitKey(u);
+    if (key !== null) {
+      if (seen.has(key)) {
+        return true;
+      }
+      seen.add(key);
+    }
+  }
+  return false;
 }
 
 /** What the results filter looks in. */

@@ -117,6 +117,21 @@ export function householdAreas(store: OfficerAssignmentStore, nativeAlert: Nativ
 /** Who opened the results; it changes nothing there. */
 export type ResultsOpener = 'catgry_search' | 'dashboard';
 
+let resultsCode: Promise<typeof import('./house-hold-search-results/house-hold-search-results')> | null = null;
+
+/**
+ * The results screen's code, fetched once. A search screen asks for it once
+ * it is drawn, so an answer opens the results without waiting for their code;
+ * a failed fetch is tried again on the next call.
+ */
+export function searchResultsCode(): Promise<typeof import('./house-hold-search-results/house-hold-search-results')> {
+  resultsCode ??= import('./house-hold-search-results/house-hold-search-results').catch((e: unknown) => {
+    resultsCode = null;
+    throw e;
+  });
+  return resultsCode;
+}
+
 /** Groups the rows by gate and opens the search results over the opener. */
 export async function openSearchResults(
   modalCtrl: ModalController,
@@ -124,7 +139,7 @@ export async function openSearchResults(
   request: KindSearchRequest | CategoryListRequest | DashboardTileRequest,
   srchFrom: ResultsOpener,
 ): Promise<void> {
-  const { HouseHoldSearchResults } = await import('./house-hold-search-results/house-hold-search-results');
+  const { HouseHoldSearchResults } = await searchResultsCode();
   const modal = await modalCtrl.create({
     component: HouseHoldSearchResults,
     componentProps: { gateDtls: groupByGate(rows), fltrDtls: request, srchFrom },

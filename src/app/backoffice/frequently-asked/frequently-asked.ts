@@ -20,6 +20,7 @@ import { Footer } from '../../shell/widgets/footer/footer';
 import { INFO_EMPTY_PICTURE } from '../contacts/contacts';
 import { filterGroups } from '../nested-filter';
 import { loadRecords, nestedRecords } from '../reply-records';
+import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 
 export interface FaqQuestion {
   fq_tx?: string;
@@ -49,6 +50,7 @@ export interface FaqGroup {
     IonIcon,
     IonContent,
     IonSearchbar,
+    ListFilterInput,
     RowIcon,
     RowWindow,
     RowWindowTop,
@@ -73,6 +75,9 @@ export class FrequentlyAsked implements OnInit {
   readonly entries = computed(() =>
     this.shown().flatMap((row) => [{ key: row.group as object, group: row.group, q: null }, ...row.entries.map((q) => ({ key: q as object, group: row.group, q }))]),
   );
+
+  /** The record behind a row (the rows are made anew with each filter). */
+  readonly keyOf = (e: { key: object }): unknown => e.key;
 
   constructor() {
     addIcons({ home });

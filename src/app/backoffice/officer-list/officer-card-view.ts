@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { OfficerSummary, areaLine, officerAmounts } from './officer-records';
 
 /**
@@ -11,11 +9,11 @@ import { OfficerSummary, areaLine, officerAmounts } from './officer-records';
 @Component({
   selector: 'app-officer-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent],
   template: `
     @let o = officer();
-    <ion-card class="ofcr-card" [button]="tappable()">
-      <ion-card-content>
+    <div class="ofcr-card row-card" [attr.role]="tappable() ? 'button' : null" [attr.tabindex]="tappable() ? 0 : null"
+      (keydown.enter)="tappable() && $any($event.target).click()">
+      <div class="row-card-content">
         <div class="ofcr-head">
           <span class="ofcr-nm">{{ o.fst_nm }} {{ o.lst_nm }}</span>
           <span class="ofcr-ph">{{ o.mble_ph }}</span>
@@ -31,9 +29,10 @@ import { OfficerSummary, areaLine, officerAmounts } from './officer-records';
           <div><b class="amt">₹{{ amounts().pendingOfMonth }}</b><div class="cap">(Pending of this Month)</div></div>
           <div><b class="amt">₹{{ amounts().totalPending }}</b><div class="cap">(Total Pending)</div></div>
         </div>
-      </ion-card-content>
-    </ion-card>
+      </div>
+    </div>
   `,
+  styleUrls: ['../../shared/list-views/plain-rows.scss'],
   styles: `
     :host { display: block; content-visibility: auto; contain-intrinsic-size: auto 150px; }
     .ofcr-card { margin: 8px 10px; }

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { OfficerCardView } from './officer-card-view';
+import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 
 /** What the officer-list page (officer-list.html) is made of. */
 export const OFFICER_LIST_IMPORTS = [
@@ -29,6 +30,7 @@ export const OFFICER_LIST_IMPORTS = [
   IonSelect,
   IonSelectOption,
   IonSearchbar,
+  ListFilterInput,
   OfficerCardView,
   RowWindow,
   RowWindowTop,

@@ -33,7 +33,7 @@ describe('flat picker', () => {
   afterEach(() => http.verify());
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-  const cards = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-card.flat'));
+  const cards = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.flat'));
 
   it('lists the month\'s flats with the checkbox the server allows; "Proceed" returns the ticked rows with their month', async () => {
     http.expectOne(LIST).flush({ status: 200, data: ROWS });
@@ -41,7 +41,7 @@ describe('flat picker', () => {
     expect(text()).toContain('Total Flats : 3');
     expect(text()).toContain('Green Park2026-Jun');
     expect(text()).toContain('disabled automatically when flat has vacant or already paid status.');
-    expect(cards().map((c) => !!c.querySelector('ion-checkbox.tick'))).toEqual([true, false, true]);
+    expect(cards().map((c) => !!c.querySelector('input.tick'))).toEqual([true, false, true]);
     picker.flatFltr = 'VACANT';
     fixture.detectChanges();
     expect(cards().length).toBe(1);

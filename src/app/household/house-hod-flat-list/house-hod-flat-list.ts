@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,6 +24,7 @@ import { FlatListRow } from '../../swm/demand/demand-records';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { openHouseholdDialog } from '../household-dialogs';
 import { FLAT_TABS, FlatTab, inTab, mayTick, prepareFlatRows, searchFlats, tickAll, tickedFlats } from './flat-rows';
+import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 
 addIcons({ add, arrowBack, refresh });
 
@@ -50,8 +49,7 @@ const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
     IonTitle,
     IonContent,
     IonSearchbar,
-    IonCard,
-    IonCardContent,
+    ListFilterInput,
     IonCheckbox,
     RowIcon,
     RowWindow,
@@ -146,6 +144,9 @@ export class HouseHodFlatList implements OnInit {
     }
     return this.tabFor.rows;
   }
+
+  /** The flat behind a card (the cards are made anew with each filter). */
+  readonly flatOf = (e: { row: FlatListRow }): unknown => e.row.hse_id ?? e.row;
 
   private tabFor: { list: FlatListRow[] | null; tab: FlatTab | null; rows: readonly { row: FlatListRow; pos: number }[] } = { list: null, tab: null, rows: [] };
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -38,6 +38,7 @@ import {
   loadButtonControls,
   openSearchResults,
   unitRows,
+  searchResultsCode,
 } from '../household-search';
 
 addIcons({ add, arrowBack, list, qrCode, search });
@@ -124,6 +125,8 @@ export class HouseHoldCategorySearch implements OnInit {
   areas: OfficerAreaLists = { wrdsLst: [], svmLst: [], clstrLst: [] };
 
   constructor() {
+    // The results' code comes while the officer types, not after the answer.
+    afterNextRender(() => void searchResultsCode().catch(() => undefined));
     this.getGteFormBtnCntrls();
   }
 

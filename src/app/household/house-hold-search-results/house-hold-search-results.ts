@@ -27,6 +27,7 @@ import { GateGroup, NO_GROUP_TITLE, filterGroups, mergePage, resultsTitle, unitC
 import { openHouseholdDialog } from '../household-dialogs';
 import { HOUSEHOLD_SEARCH_PATH, ResultsOpener, SOMETHING_WRONG, flagSet, unitRows } from '../household-search';
 import { UnitAction, registryRoute } from './result-routes';
+import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 
 addIcons({ arrowBack, call });
 
@@ -55,6 +56,7 @@ type ResultsRequest = KindSearchRequest | CategoryListRequest | DashboardTileReq
     IonTitle,
     IonContent,
     IonSearchbar,
+    ListFilterInput,
     IonCard,
     IonCardContent,
     IonChip,

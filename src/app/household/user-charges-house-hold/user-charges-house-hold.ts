@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -36,6 +36,7 @@ import {
   loadButtonControls,
   openSearchResults,
   unitRows,
+  searchResultsCode,
 } from '../household-search';
 import { HseHldDashboardRequest, HseHldDashboardTile, MONTH_NAMES, TILE_ADD, noUnitsText, openingMonth, tileIcon } from './household-dashboard';
 
@@ -101,6 +102,8 @@ export class UserChargesHouseHold implements OnInit {
   private readonly dashboardLoads = new LatestLoad();
 
   constructor() {
+    // The results' code comes while the officer types, not after the answer.
+    afterNextRender(() => void searchResultsCode().catch(() => undefined));
     const opening = openingMonth(this.today);
     // In January the list must still hold the year the dashboard opens on.
     this.years = demandYears(this.today.getFullYear());

@@ -16,6 +16,7 @@ import { add, home } from 'ionicons/icons';
 import { DateRangeView } from '../date-range/date-range-view';
 import { NoRecordsFoundView } from './no-records-found-view';
 import { PageLoaderView } from './page-loader-view';
+import { ListFilterInput } from './list-filter-input';
 
 addIcons({ add, home });
 
@@ -27,7 +28,7 @@ addIcons({ add, home });
 @Component({
   selector: 'app-collection-list-head',
   host: { style: 'display: contents' },
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSearchbar],
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSearchbar, ListFilterInput],
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start"><ion-menu-button [autoHide]="false"></ion-menu-button></ion-buttons>
@@ -37,7 +38,7 @@ addIcons({ add, home });
       </ion-buttons>
     </ion-toolbar>
     <ion-toolbar class="search-row">
-      <ion-searchbar (ionInput)="search.emit($event)" [debounce]="0"></ion-searchbar>
+      <ion-searchbar (appListFilter)="search.emit($event)" [debounce]="0"></ion-searchbar>
       <ion-buttons slot="end">
         <ion-button class="add-btn" [class.circle]="circleAdd()" shape="round" fill="solid" color="primary" (click)="add.emit()" aria-label="find a gate">
           <ion-icon slot="icon-only" name="add"></ion-icon>

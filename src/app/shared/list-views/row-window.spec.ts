@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FIRST_ROWS, KEPT_ROWS, MORE_ROWS, RowWindow, RowWindowTop } from './row-window';
+import { FIRST_ROWS, KEPT_ROWS, MORE_ROWS, RowWindow, RowWindowTop, STEP_ROWS } from './row-window';
 
 interface Row {
   id: number;
@@ -67,19 +67,35 @@ describe('RowWindow', () => {
     expect(footer()).toBe('open');
   });
 
-  it('draws a further page at once when the list was drawn to its end, and a short list whole', async () => {
+  it('draws a further page when the list was drawn to its end, a step at once and the rest after paints, and a short list whole', async () => {
     const { f, drawn, footer } = await render(rowsUpTo(10));
     expect(drawn()).toHaveLength(10);
     expect(footer()).toBe('open');
 
     f.componentInstance.list.update((l) => [...l, ...rowsUpTo(50, 10)]);
     f.detectChanges();
+    expect(drawn()).toEqual(rowsUpTo(10 + STEP_ROWS).map((r) => r.id));
+    expect(footer()).toBe('held');
+    await f.whenStable();
     expect(drawn()).toEqual(rowsUpTo(10 + MORE_ROWS).map((r) => r.id));
 
-    // A filter that narrows and widens again keeps to what is drawn.
+    // A filter keeps the rows drawn that it keeps, adds a step of new ones at once, and the rest after paints.
     f.componentInstance.list.update((l) => l.filter((r) => r.id % 2 === 0));
     f.detectChanges();
-    expect(drawn()).toEqual(rowsUpTo(60).filter((r) => r.id % 2 === 0).slice(0, 10 + MORE_ROWS).map((r) => r.id));
+    const evens = rowsUpTo(60).filter((r) => r.id % 2 === 0).map((r) => r.id);
+    expect(drawn()).toEqual(evens.filter((id) => id <= 10 + MORE_ROWS + 2 * STEP_ROWS));
+    await f.whenStable();
+    expect(drawn()).toEqual(evens.slice(0, 10 + MORE_ROWS));
+  });
+
+  it('draws the first screen of a long list a step at a time', async () => {
+    const f = TestBed.createComponent(Host);
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    const count = () => (f.nativeElement as HTMLElement).querySelectorAll('.row').length;
+    expect(count()).toBe(STEP_ROWS);
+    await f.whenStable();
+    expect(count()).toBe(FIRST_ROWS);
   });
 });
 
@@ -247,6 +263,10 @@ describe('RowWindow with a top mark', () => {
     f.componentInstance.list.update((l) => [...l, ...rowsUpTo(50, 100)]);
     f.detectChanges();
     expect(drawn()[0]).toBe(start);
+    // A step at once: a screen of rows as tall as those drawn.
+    expect(drawn().at(-1)).toBeGreaterThan(100);
+    expect(drawn().at(-1)).toBeLessThanOrEqual(100 + STEP_ROWS);
+    await f.whenStable();
     expect(drawn().at(-1)).toBe(100 + MORE_ROWS);
 
     f.componentInstance.list.update((l) => l.filter((r) => r.id % 2 === 0));

@@ -1,9 +1,22 @@
-import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, NgZone, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, NgZone, afterNextRender, inject, input } from '@angular/core';
+import { Frames } from '../../platform/frames';
 
 /** Rows drawn at first: more than a phone's screen of the smallest card. */
 export const FIRST_ROWS = 24;
 /** Rows added each time the officer nears the end of what is drawn. */
 export const MORE_ROWS = 24;
+/**
+ * Rows put in the page in one go until the list's rows have been measured: a
+ * screen of the tallest card. Once drawn, a step is a screen of the rows
+ * drawn. The rest of what is to be drawn follows a step at a time, each after
+ * the screen has been painted, so no key, page or scroll waits for more than
+ * a screen of new rows.
+ */
+export const STEP_ROWS = 8;
+/** Steps of measured rows: at least this many rows… */
+const MIN_STEP = 4;
+/** A phone's screen, for steps of rows not drawn yet. */
+const SCREEN_PX = 800;
 /** Rows kept drawn at most, in lists that mark where their rows start (`appRowWindowTop`). */
 export const KEPT_ROWS = 3 * MORE_ROWS;
 /** How near the end (in screen heights below the screen) the next rows are drawn. */
@@ -39,9 +52,19 @@ export class RowWindow {
   private readonly host: ElementRef<HTMLIonContentElement> = inject(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** How tall a row is about (px), for the first step of a list of tall cards; once drawn, rows are measured. */
+  readonly rowHeight = input<number | undefined>(undefined);
+  private measured = false;
   /** Drawn: rows [start, end) of the source. */
   private start = 0;
   private end = FIRST_ROWS;
+  /** Rows before this one are in the page (those from `start`); the rows up to `end` follow, a step at a time. */
+  private drawnEnd = STEP_ROWS;
+  /** Rows in a step: a screen of the rows drawn, once measured. */
+  private step = STEP_ROWS;
+  private filling = false;
+  private readonly frames = inject(Frames);
+  private readonly destroyRef = inject(DestroyRef);
   private source: readonly unknown[] = [];
   private shown: readonly unknown[] = [];
   private scroller: HTMLElement | null = null;
@@ -51,7 +74,7 @@ export class RowWindow {
   private readonly left: number[] = [];
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
     const onScroll = () => this.onScroll();
     afterNextRender(() => {
       void this.host.nativeElement.getScrollElement?.().then((el) => {
@@ -64,31 +87,103 @@ export class RowWindow {
     destroyRef.onDestroy(() => this.scroller?.removeEventListener('scroll', onScroll));
   }
 
-  /** The rows of `list` to draw now (the same array while nothing changed). */
-  of<T>(list: readonly T[] | null | undefined): readonly T[] {
+  /**
+   * The rows of `list` to draw now (the same array while nothing changed).
+   * `rowOf` names the record behind an entry, for lists that wrap their
+   * records anew on each change (the same as the `@for`'s track).
+   */
+  of<T>(list: readonly T[] | null | undefined, rowOf?: (entry: T) => unknown): readonly T[] {
     const all = list ?? [];
     const changed = all !== this.source;
+    const guess = this.rowHeight();
+    if (!this.measured && guess) this.step = stepOf(SCREEN_PX, guess);
     if (changed) {
       const before = this.source.length;
       const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
       if (grown) {
         // Drawn to its end and then grown: the officer is at the end, show what came.
         if (this.end >= before) this.end = before + MORE_ROWS;
+        if (this.drawnEnd >= before) this.drawnEnd = before + this.step;
       } else if (this.start > 0) {
         // Another list (a filter): its rows start at the top again.
         this.end = Math.max(FIRST_ROWS, this.end - this.start);
         this.start = 0;
         this.left.length = 0;
         this.setAbove(0);
+        this.drawnEnd = this.newRowsEnd(all, rowOf as ((entry: unknown) => unknown) | undefined);
+      } else if (this.nearTop()) {
+        // Another list seen from its top (a key in a filter, a reload): a step of rows not drawn yet, then the rest.
+        this.drawnEnd = this.newRowsEnd(all, rowOf as ((entry: unknown) => unknown) | undefined);
+      } else {
+        // Scrolled down in a list that changed under the officer: all of the window at once, so the place stays.
+        this.drawnEnd = this.end;
       }
       this.source = all;
     }
-    if (this.start === 0 && all.length <= this.end) {
+    const drawTo = Math.min(this.end, this.drawnEnd);
+    if (this.start === 0 && all.length <= drawTo) {
       this.shown = all;
-    } else if (changed || this.shown.length !== Math.min(all.length, this.end) - this.start || this.shown[0] !== all[this.start]) {
-      this.shown = all.slice(this.start, this.end);
+    } else if (changed || this.shown.length !== Math.min(all.length, drawTo) - this.start || this.shown[0] !== all[this.start]) {
+      this.shown = all.slice(this.start, drawTo);
     }
+    if (drawTo < Math.min(this.end, all.length)) this.fillLater();
     return this.shown as readonly T[];
+  }
+
+  /**
+   * Where the window of `list` ends if it takes the rows drawn now and at
+   * most a step of rows that are not: rows that stay keep their place in the
+   * page, and only new ones cost.
+   */
+  private newRowsEnd(list: readonly unknown[], rowOf: (entry: unknown) => unknown = (e) => e): number {
+    const drawn = new Set(this.shown.map(rowOf));
+    const to = Math.min(this.end, list.length);
+    let added = 0;
+    let i = this.start;
+    for (; i < to; i++) {
+      if (!drawn.has(rowOf(list[i])) && ++added > this.step) break;
+    }
+    return i;
+  }
+
+  /**
+   * A step becomes a screen of rows as tall as those drawn (read between
+   * frames, when the page is laid out already), between `MIN_STEP` rows and
+   * `MORE_ROWS`.
+   */
+  private measureStep(): void {
+    const el = this.scroller;
+    const first = this.rowAt(0);
+    const count = this.shown.length;
+    if (!el || !first || count < 2) return;
+    const last = this.rowAt(count - 1);
+    if (!last) return;
+    const height = (last.getBoundingClientRect().bottom - first.getBoundingClientRect().top) / count;
+    if (height > 0 && el.clientHeight > 0) {
+      this.step = stepOf(el.clientHeight, height);
+      this.measured = true;
+    }
+  }
+
+  /** Whether the list is seen from its first screen (or not laid out yet). */
+  private nearTop(): boolean {
+    const el = this.scroller;
+    return !el || el.scrollTop <= el.clientHeight;
+  }
+
+  /** Draws the next step of the window once the screen has been painted, and so on until it is drawn. */
+  private fillLater(): void {
+    if (this.filling) return;
+    this.filling = true;
+    this.frames.afterNextPaint(() => {
+      this.filling = false;
+      if (this.destroyRef.destroyed) return;
+      const to = Math.min(this.end, this.source.length);
+      if (this.drawnEnd >= to) return;
+      this.measureStep();
+      this.drawnEnd = Math.min(to, this.drawnEnd + this.step);
+      this.zone.run(() => this.render());
+    });
   }
 
   /** The place in the list of the first row drawn (for a row's number). */
@@ -98,7 +193,7 @@ export class RowWindow {
 
   /** Whether rows of `list` are still undrawn at its end (an end-of-list footer waits for them). */
   holdsBack(list: readonly unknown[] | null | undefined): boolean {
-    return (list?.length ?? 0) > this.end;
+    return (list?.length ?? 0) > Math.min(this.end, this.drawnEnd);
   }
 
   /** @internal The mark before the first drawn row. */
@@ -171,7 +266,7 @@ export class RowWindow {
    * have left are placed by the heights they left with.
    */
   private trimmedEnd(start: number, below: number, rowsTop: number, at: (row: Element) => number): number {
-    const drawnEnd = Math.min(this.end, this.source.length);
+    const drawnEnd = Math.min(this.end, this.drawnEnd, this.source.length);
     const placeOf = (i: number): number | null => {
       if (i >= this.start) {
         const row = this.rowAt(i - this.start);
@@ -200,6 +295,9 @@ export class RowWindow {
   private move(start: number, end: number, above = this.above, anchor?: Element | null, at?: (row: Element) => number): number {
     const before = anchor && at ? at(anchor) : 0;
     this.zone.run(() => {
+      // Rows asked for at the end come a step at a time; rows coming back at the top come at once.
+      if (end > this.end) this.drawnEnd = Math.max(this.drawnEnd, Math.min(end, Math.min(this.end, this.drawnEnd) + this.step));
+      this.drawnEnd = Math.min(this.drawnEnd, end);
       this.start = start;
       this.end = end;
       this.setAbove(above);
@@ -227,6 +325,11 @@ export class RowWindow {
     for (let k = 0; k < i && row; k++) row = row.nextElementSibling;
     return row;
   }
+}
+
+/** A screen of rows of that height, between `MIN_STEP` and `MORE_ROWS` rows. */
+function stepOf(screen: number, rowHeight: number): number {
+  return Math.min(MORE_ROWS, Math.max(MIN_STEP, Math.ceil(screen / rowHeight)));
 }
 
 /** Marks where the rows of a `RowWindow` list start; stands in for the rows scrolled past. */

@@ -1,6 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Clock } from '../../platform/clock';
@@ -34,8 +32,6 @@ function paidFlag(row: InvoiceListRow): number | null {
     RowIcon,
     RowWindow,
     RowWindowTop,
-    IonCard,
-    IonCardContent,
     PaymentStatusLabel,
   ],
 })

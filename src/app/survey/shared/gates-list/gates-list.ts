@@ -39,6 +39,7 @@ import { GATE_TYPE, GateListReply, GateSegment, GateSurveyCounts, SurveyGate, id
 import { RowIcon } from '../../../shared/list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
 import { pathSegment } from '../../../shared/path-segment';
+import { ListFilterInput } from '../../../shared/list-views/list-filter-input';
 
 addIcons({ add, business, camera, home });
 
@@ -88,6 +89,7 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
     IonRow,
     IonCol,
     IonSearchbar,
+    ListFilterInput,
     IonSegment,
     IonSegmentButton,
     IonLabel,
