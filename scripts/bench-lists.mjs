@@ -87,7 +87,7 @@ function screenFilled({ sel, want }) {
 /** Holds once a drawn row holds the text. */
 function rowWithText({ sel, text }) {
   const rows = document.querySelectorAll(sel);
-  for (let i = rows.length - 1; i >= Math.max(0, rows.length - 200); i--) {
+  for (let i = rows.length - 1; i >= Math.max(0, rows.length - 30); i--) {
     const el = rows[i];
     if (el.textContent.includes(text) && el.getBoundingClientRect().height > 0) return true;
   }
@@ -142,7 +142,7 @@ async function timed(promise) {
 /** Draw time of rows after an action: tap to drawn and data to drawn. */
 async function drawAfter(page, action, { sel, want, data }) {
   const drawn = await watchFrames(page, screenFilled, { sel, want });
-  const t0 = await now(page);
+  const t0 = await page.evaluate(() => (performance.mark('bench:open'), performance.now()));
   await action();
   const at = await timed(drawn.jsonValue());
   const end = data ? await dataEnd(page, data, at) : null;

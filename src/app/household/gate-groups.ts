@@ -46,6 +46,9 @@ function compareGates(a: GateGroup, b: GateGroup): number {
 
 /** Units in ascending `hse_ctgry_id`, stable; a unit without one goes last. */
 export function sortUnits(rows: readonly HseHldRecord[]): HseHldRecord[] {
+  if (rows.length < 2) {
+    return [...rows];
+  }
   return rows
     .map((row, i) => ({ row, i, key: numericId(row.hse_ctgry_id) ?? Number.POSITIVE_INFINITY }))
     .sort((a, b) => (a.key === b.key ? a.i - b.i : a.key < b.key ? -1 : 1))
@@ -76,7 +79,8 @@ export function groupByGate(rows: readonly unknown[] | null | undefined): GateGr
 
 /** The groups with their units in category order, as the results show them. */
 export function withSortedUnits(groups: readonly GateGroup[]): GateGroup[] {
-  return groups.map((g) => ({ ...g, gateDtls: sortUnits(g.gateDtls) }));
+  // Object.assign rather than a spread: the build turns a spread into a copy by property, which 2000 gates feel.
+  return groups.map((g) => Object.assign({}, g, { gateDtls: sortUnits(g.gateDtls) }));
 }
 
 /**
@@ -123,7 +127,7 @@ export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]):
       merged.push(page);
     } else {
       if (!took.has(i)) {
-        merged[i] = { ...merged[i], gateDtls: [...merged[i].gateDtls] };
+        merged[i] = Object.assign({}, merged[i], { gateDtls: [...merged[i].gateDtls] });
         took.add(i);
       }
       merged[i].gateDtls.push(...page.gateDtls);
@@ -134,7 +138,7 @@ export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]):
     if (took.has(i)) {
       g.gateDtls = sortUnits(firstOfEachUnit(g.gateDtls));
     } else if (hasRepeatedUnit(g.gateDtls)) {
-      merged[i] = { ...g, gateDtls: sortUnits(firstOfEachUnit(g.gateDtls)) };
+      merged[i] = Object.assign({}, g, { gateDtls: sortUnits(firstOfEachUnit(g.gateDtls)) });
     }
   }
   return merged;

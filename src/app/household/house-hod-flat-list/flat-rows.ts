@@ -25,7 +25,8 @@ export function prepareFlatRows(rows: readonly unknown[], month: number, singleC
   return rows
     .filter((r): r is FlatListRow => !!r && typeof r === 'object')
     .map((r) => {
-      const row: FlatListRow = { ...r, isFlatSlctd: false, mnth: month };
+      // Object.assign rather than a spread: the build turns a spread into a copy by property, which 2000 flats feel.
+      const row: FlatListRow = Object.assign({}, r, { isFlatSlctd: false, mnth: month });
       if (singleCollection && text(r.pd_in) === '0') {
         if (text(r.hse_sts_id) === VACANT) {
           row.enble_flt_slctn_ckbx = 1;

@@ -20,6 +20,7 @@ import { SIDE_MENU_ACTION, sideMenuItems } from './side-menu';
 import { SideMenuHost } from './side-menu-host';
 import { SideMenuView } from './side-menu-view';
 import { SessionEnd } from '../session/session-end';
+import { CoveredScreens } from '../overlays/covered-screens';
 import { RootLockRelease } from '../overlays/root-lock-release';
 
 /** The overlay never outlives the last loading value by more than this. */
@@ -81,6 +82,7 @@ export class Root implements OnInit {
     // of the app into the start-up bundle.
     this.initializeApp();
     inject(RootLockRelease).start();
+    inject(CoveredScreens).start();
   }
 
   ngOnInit(): void {
