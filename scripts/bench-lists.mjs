@@ -33,7 +33,7 @@ const PAGE = 50;
 // Typed in each filter: narrowing, then back to the whole list.
 const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
 const WAIT_MS = 120000;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : [])];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []), ...(process.env.BENCH_TRACE_STYLE ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [])];
 
 function fail(message) {
   console.error(`bench:lists: ${message}`);
@@ -385,6 +385,11 @@ const LISTS = [
       const slide = await dialogSlide(app.page, view.locator('.unit-card').first().getByRole('button', { name: 'collect now' }));
       m.put('dialog', slide.max);
       m.put('dialogOpen', slide.open);
+      // A month of the demand over the list: an open one (neither paid nor chosen) is chosen by the tap.
+      const demand = app.page.locator('app-generate-demand');
+      const open = demand.locator('.tile').filter({ has: app.page.locator('.dmnd-mnth-name-card:not(.dmnd-paid):not(.dmnd-select-paid)') });
+      await open.first().waitFor();
+      m.put('month', await tapTime(app.page, open.last()));
     },
   },
   {
@@ -517,6 +522,7 @@ const FIGURES = {
   keyTask: ['longest task while typing', 50],
   selectAll: ['"select all" to paint', 200],
   row: ['tap on a row to paint', 100],
+  month: ['tap on a month of the demand to paint', 100],
   dialog: ['longest frame while a dialog slides over it', 50],
   dialogOpen: ['tap to the dialog slid in', null],
   heap: ['JS heap after ten further pages', 25 * 1048576],

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, NgZone, afterNextRender, inject, input } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Injector, NgZone, afterNextRender, inject, input } from '@angular/core';
 import { Frames } from '../../platform/frames';
 
 /** Rows drawn at first: more than a phone's screen of the smallest card. */
@@ -63,6 +63,8 @@ export class RowWindow {
   /** Rows in a step: a screen of the rows drawn, once measured. */
   private step = STEP_ROWS;
   private filling = false;
+  private toppingUp = false;
+  private readonly injector = inject(Injector);
   private readonly frames = inject(Frames);
   private readonly destroyRef = inject(DestroyRef);
   private source: readonly unknown[] = [];
@@ -126,7 +128,10 @@ export class RowWindow {
     } else if (changed || this.shown.length !== Math.min(all.length, drawTo) - this.start || this.shown[0] !== all[this.start]) {
       this.shown = all.slice(this.start, drawTo);
     }
-    if (drawTo < Math.min(this.end, all.length)) this.fillLater();
+    if (drawTo < Math.min(this.end, all.length)) {
+      if (changed) this.topUpLater();
+      this.fillLater();
+    }
     return this.shown as readonly T[];
   }
 
@@ -152,16 +157,41 @@ export class RowWindow {
    * `MORE_ROWS`.
    */
   private measureStep(): void {
-    const el = this.scroller;
+    const screen = this.scroller?.clientHeight || this.host.nativeElement.getBoundingClientRect().height;
     const first = this.rowAt(0);
     const count = this.shown.length;
-    if (!el || !first || count < 2) return;
+    if (!first || count < 2 || !screen) return;
     const last = this.rowAt(count - 1);
     if (!last) return;
     const height = (last.getBoundingClientRect().bottom - first.getBoundingClientRect().top) / count;
-    if (height > 0 && el.clientHeight > 0) {
-      this.step = stepOf(el.clientHeight, height);
+    if (height > 0) {
+      this.step = stepOf(screen, height);
       this.measured = true;
+    }
+  }
+
+  /** Once a changed list is rendered, before it is painted: rows up to the bottom of the screen, so its first screen is whole. */
+  private topUpLater(): void {
+    if (this.toppingUp) return;
+    this.toppingUp = true;
+    afterNextRender(
+      () => {
+        this.toppingUp = false;
+        this.topUp();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private topUp(): void {
+    for (let round = 0; round < 4 && !this.destroyRef.destroyed; round++) {
+      const to = Math.min(this.end, this.source.length);
+      const last = this.rowAt(this.shown.length - 1);
+      const view = this.host.nativeElement.getBoundingClientRect();
+      if (Math.min(this.end, this.drawnEnd) >= to || !last || view.height === 0 || last.getBoundingClientRect().bottom >= view.bottom) return;
+      this.measureStep();
+      this.drawnEnd = Math.min(to, this.drawnEnd + this.step);
+      this.render();
     }
   }
 
