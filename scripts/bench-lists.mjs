@@ -442,6 +442,8 @@ const LISTS = [
       const add = demand.getByRole('button', { name: /Add\s*Occupied Flats/ });
       await add.waitFor();
       await app.page.waitForFunction(() => (document.querySelector('.occupied-count')?.value ?? '') !== '');
+      // The demand asks for the flats itself a while after the year's invoices: the picker opens once that answer is in.
+      await app.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('flat/list') && e.responseEnd > 0));
       await settle(app.page);
       await m.throttle();
       const t = await drawAfter(app.page, () => add.click(), { sel: 'app-house-hod-flat-list .flat', want: n, data: 'flat/list' });
