@@ -46,13 +46,12 @@ describe('CoveredScreens', () => {
     expect(covered()).toEqual([]);
   });
 
-  it('forgets a dialog taken out of the page without closing', () => {
+  it('draws the screens again when the dialog over them is taken out of the page without closing', async () => {
     const results = dialog('results', { width: 1024, height: 768 });
     fire(results, 'ionModalDidPresent');
+    expect(covered()).toEqual(['screens']);
     results.remove();
-    const other = dialog('other', { width: 1024, height: 400 });
-    fire(other, 'ionModalDidPresent');
-    TestBed.inject(CoveredScreens).refresh();
+    await new Promise((done) => setTimeout(done));
     expect(covered()).toEqual([]);
   });
 });

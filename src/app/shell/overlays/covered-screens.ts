@@ -18,6 +18,8 @@ export class CoveredScreens {
   private started = false;
   /** Full-screen dialogs that are up and not closing. */
   private readonly up = new Set<HTMLElement>();
+  /** Where dialogs are put (Ionic puts them in `ion-app`), watched for dialogs taken out. */
+  private readonly watched = new WeakSet<Element>();
 
   start(): void {
     if (this.started) {
@@ -29,6 +31,7 @@ export class CoveredScreens {
         const modal = e.target as HTMLElement;
         if (this.fillsScreen(modal)) {
           this.up.add(modal);
+          this.watchRemoval(modal);
           this.refresh();
         }
       });
@@ -40,6 +43,19 @@ export class CoveredScreens {
         });
       }
     });
+  }
+
+  /** A dialog taken out of the page without closing must not leave the screens beneath it undrawn. */
+  private watchRemoval(modal: HTMLElement): void {
+    const parent = modal.parentElement;
+    const Observer = this.doc.defaultView?.MutationObserver;
+    if (!parent || !Observer || this.watched.has(parent)) {
+      return;
+    }
+    this.watched.add(parent);
+    new Observer(() => {
+      if ([...this.up].some((m) => !m.isConnected)) this.refresh();
+    }).observe(parent, { childList: true });
   }
 
   /** Marks what lies beneath the topmost full-screen dialog that is up, and nothing else. */
