@@ -30,7 +30,9 @@ import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invo
 import { DashboardTileView, TileAmountLine, TileControl, TileCount } from '../../shared/list-views/dashboard-tile-view';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { SegmentRefreshMark } from '../../shared/list-views/segment-refresh-mark';
 import { groupedAmountText, paiseToPlain, sumPaise } from '../../shared/money/money';
 import { demandYears } from '../../shared/years/demand-years';
@@ -83,6 +85,9 @@ export function tileAmount(value: unknown): string {
     PageLoaderView,
     NoRecordsFoundView,
     CollectedInvoiceCardView,
+    RowWindow,
+    RowWindowTop,
+    ListFilterInput,
     DashboardTileView,
     SegmentRefreshMark,
   ],
@@ -177,7 +182,7 @@ export class AdvertisementTax {
 
   private filtered(): InvoiceListRow[] {
     const text = this.searchText.trim();
-    return text === '' ? [...this.cardhordingDataCpy] : searchInvoices(this.cardhordingDataCpy, text, SEARCH_FIELDS);
+    return text === '' ? this.cardhordingDataCpy : searchInvoices(this.cardhordingDataCpy, text, SEARCH_FIELDS);
   }
 
   printReceipt(rcptNo: unknown): void {

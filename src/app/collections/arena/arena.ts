@@ -1,22 +1,18 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { print } from 'ionicons/icons';
 import { CardLine, CollectionCardView } from '../../shared/list-views/collection-card';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
+import { RowIcon } from '../../shared/list-views/row-icon';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { CollectionTypeTree } from '../../shared/fees/fee-records';
 import { AddNewArenaForm } from '../add-new-arena-form/add-new-arena-form';
 import { ARENA_TREE_PATH, listOpensDirectly } from '../add-new-arena-form/arena-fees';
 import { NewChargesArena } from '../new-charges-arena/new-charges-arena';
 import { DATE_RANGE_LIST_IMPORTS, DateRangeListCore, OFFLINE_TEXT } from '../range-list/date-range-list';
 import { ARENA_LIST_PATH, ARENA_SEARCH_FIELDS, ArenaListState, arenaListOf, emptyArenaList } from './arena-list';
-
-addIcons({ print });
 
 /**
  * The officer's arena bookings: the paid bookings of a range of days with
@@ -27,8 +23,8 @@ addIcons({ print });
 @Component({
   selector: 'app-arena',
   templateUrl: './arena.html',
-  styleUrl: './arena.scss',
-  imports: [...DATE_RANGE_LIST_IMPORTS, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel, CollectionCardView],
+  styleUrls: ['./arena.scss', '../../shared/list-views/plain-rows.scss'],
+  imports: [...DATE_RANGE_LIST_IMPORTS, IonSegment, IonSegmentButton, IonLabel, CollectionCardView, RowIcon, RowWindow, RowWindowTop],
 })
 export class Arena extends DateRangeListCore {
   private treeLoading = false;
@@ -38,10 +34,16 @@ export class Arena extends DateRangeListCore {
   list: ArenaListState = emptyArenaList();
   searchText = '';
 
-  /** The paid cards on show, narrowed by the search text. */
+  private narrowed: { rows: InvoiceListRow[]; text: string; shown: InvoiceListRow[] } | null = null;
+
+  /** The paid cards on show, narrowed by the search text (the same list while neither changes). */
   get shownRows(): InvoiceListRow[] {
     const rows = this.list.showColData;
-    return this.searchText.trim() === '' ? rows : searchInvoices(rows, this.searchText, ARENA_SEARCH_FIELDS);
+    if (this.searchText.trim() === '') return rows;
+    if (this.narrowed?.rows !== rows || this.narrowed.text !== this.searchText) {
+      this.narrowed = { rows, text: this.searchText, shown: searchInvoices(rows, this.searchText, ARENA_SEARCH_FIELDS) };
+    }
+    return this.narrowed.shown;
   }
 
   private readonly lines = new WeakMap<InvoiceListRow, CardLine[]>();

@@ -3,11 +3,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { CardChip, CardLine, CollectionCardView } from '../../shared/list-views/collection-card';
 import { InvoiceListRow, searchInvoices } from '../../shared/list-views/invoice-list';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { DATE_RANGE_LIST_IMPORTS, DateRangeListCore, OFFLINE_TEXT } from './date-range-list';
 
 export { OFFLINE_TEXT };
 
-export const RANGE_LIST_IMPORTS = [...DATE_RANGE_LIST_IMPORTS, IonRefresher, IonRefresherContent, CollectionCardView];
+export const RANGE_LIST_IMPORTS = [...DATE_RANGE_LIST_IMPORTS, IonRefresher, IonRefresherContent, CollectionCardView, RowWindow, RowWindowTop];
 
 /** A row as its card shows it; the lines are built once per load (the card view is OnPush). */
 export interface RangeCard<T> {
@@ -28,6 +29,8 @@ type Row = Record<string, unknown>;
 @Directive()
 export abstract class RangeListCore<T extends Row> extends DateRangeListCore {
   private loaded: T[] = [];
+  /** The card of each row of the last load: a filter shows the same cards again, so drawn ones stay. */
+  private cardFor = new WeakMap<T, RangeCard<T>>();
 
   protected abstract readonly path: string;
   protected abstract readonly searchFields: readonly string[];
@@ -52,6 +55,7 @@ export abstract class RangeListCore<T extends Row> extends DateRangeListCore {
       reply: (reply) => {
         const rows = Array.isArray(reply?.data) ? reply.data.filter((r): r is T => !!r && typeof r === 'object') : [];
         this.loaded = rows;
+        this.cardFor = new WeakMap();
         this.cards = this.cardsOf(rows);
         this.shwCrds = rows.length > 0;
       },
@@ -82,6 +86,13 @@ export abstract class RangeListCore<T extends Row> extends DateRangeListCore {
   }
 
   private cardsOf(rows: readonly T[]): RangeCard<T>[] {
-    return rows.map((row) => this.cardOf(row));
+    return rows.map((row) => {
+      let card = this.cardFor.get(row);
+      if (!card) {
+        card = this.cardOf(row);
+        this.cardFor.set(row, card);
+      }
+      return card;
+    });
   }
 }

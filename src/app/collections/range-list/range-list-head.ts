@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, home } from 'ionicons/icons';
 import { DateRangeField, DateRangeView } from '../../shared/date-range/date-range-view';
+import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 
 addIcons({ add, home });
 
@@ -32,7 +33,7 @@ export interface RangeListHost {
 @Component({
   selector: 'app-range-list-head',
   host: { style: 'display: contents' },
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSearchbar, IonRow, IonCol, DateRangeView],
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSearchbar, IonRow, IonCol, DateRangeView, ListFilterInput],
   styleUrl: './range-list-head.scss',
   template: `
     <ion-toolbar color="primary">
@@ -46,9 +47,9 @@ export interface RangeListHost {
       <ion-row class="ion-align-items-center">
         <ion-col size="10">
           @if (blankPlaceholder()) {
-            <ion-searchbar [debounce]="0" placeholder="" (ionInput)="list().getItems($event)"></ion-searchbar>
+            <ion-searchbar [debounce]="0" placeholder="" (appListFilter)="list().getItems($event)"></ion-searchbar>
           } @else {
-            <ion-searchbar [debounce]="0" (ionInput)="list().getItems($event)"></ion-searchbar>
+            <ion-searchbar [debounce]="0" (appListFilter)="list().getItems($event)"></ion-searchbar>
           }
         </ion-col>
         <ion-col size="2" class="add-col" [class.compact]="compactAdd()" (click)="addOnButton() || add.emit()">

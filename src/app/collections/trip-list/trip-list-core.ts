@@ -2,6 +2,7 @@ import { Directive, Type } from '@angular/core';
 import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invoice-card';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { DATE_RANGE_LIST_IMPORTS, DateRangeListCore } from '../range-list/date-range-list';
 
@@ -19,7 +20,7 @@ export interface TripListVariant {
 /** The list is searched by the customer's name only. */
 const SEARCH_FIELDS = ['cstmr_nm'] as const;
 
-export const TRIP_LIST_IMPORTS = [...DATE_RANGE_LIST_IMPORTS, PageLoaderView, CollectedInvoiceCardView];
+export const TRIP_LIST_IMPORTS = [...DATE_RANGE_LIST_IMPORTS, PageLoaderView, CollectedInvoiceCardView, RowWindow, RowWindowTop];
 
 /**
  * The invoices of one trip-priced head over a range of days, searchable by
@@ -57,7 +58,7 @@ export abstract class TripListCore extends DateRangeListCore {
           return;
         }
         this.shwCrds = true;
-        this.cdwsteDataCpy = structuredClone(rows);
+        this.cdwsteDataCpy = rows;
       },
       failed: () => {
         this.shwLdng = false;
@@ -75,7 +76,8 @@ export abstract class TripListCore extends DateRangeListCore {
   getItems(event: Event): void {
     const detail = (event as CustomEvent<{ value?: string | null }>).detail;
     this.searched = String(detail?.value ?? (event.target as HTMLIonSearchbarElement | null)?.value ?? '');
-    this.cdwsteData = structuredClone(this.cdwsteDataCpy);
+    // The rows of the load themselves (never changed): a key copies no invoice.
+    this.cdwsteData = this.cdwsteDataCpy;
     if (this.searched.trim() === '') {
       return;
     }

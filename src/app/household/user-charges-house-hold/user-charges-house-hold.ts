@@ -18,6 +18,7 @@ import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invo
 import { DashboardTileView, TileControl, TileCount } from '../../shared/list-views/dashboard-tile-view';
 import { InvoiceListRow, searchInvoices } from '../../shared/list-views/invoice-list';
 import { LatestLoad } from '../../shared/list-views/latest-load';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { SegmentRefreshMark } from '../../shared/list-views/segment-refresh-mark';
 import { groupedAmountText, paiseToPlain, sumPaise } from '../../shared/money/money';
 import { demandYears } from '../../shared/years/demand-years';
@@ -62,6 +63,8 @@ export type HomeSegment = 'collected' | 'dashboard';
     IonSelect,
     IonSelectOption,
     CollectedInvoiceCardView,
+    RowWindow,
+    RowWindowTop,
     DashboardTileView,
     SegmentRefreshMark,
   ],
@@ -161,7 +164,7 @@ export class UserChargesHouseHold implements OnInit {
         }
         const paid = data.filter((r): r is InvoiceListRow => !!r && typeof r === 'object' && flagSet((r as InvoiceListRow).pd_in));
         this.loadedRows = paid;
-        this.shownRows = [...paid];
+        this.shownRows = paid;
         this.clctdAmnt = paiseToPlain(sumPaise(paid.map((r) => r.invce_at)));
       },
     );
@@ -169,7 +172,7 @@ export class UserChargesHouseHold implements OnInit {
 
   getItems(event: Event): void {
     this.searchText = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.shownRows = [...this.loadedRows];
+    this.shownRows = this.loadedRows;
     if (this.searchText.trim() !== '' && this.dataCtgry === 'collected') {
       this.shownRows = searchInvoices(this.loadedRows, this.searchText, USER_CHARGE_SEARCH_FIELDS);
     }

@@ -1,68 +1,73 @@
-import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
-import { calendar, call, cash, list, location, print, wallet } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ClusterNameView, PaymentMarkView } from './payment-marks';
 import { InvoiceListRow } from './invoice-list';
+import { RowIcon } from './row-icon';
 
-addIcons({ call, list, print, calendar, cash, wallet, location });
-
-/** One invoice of a collection's invoice list (user charges, fines, trips). */
+/**
+ * One invoice of a collection's invoice list (user charges, fines, trips),
+ * laid out by the card's own grid: these lists hold a month of collections,
+ * and a kit grid, chip, icon and button in each of hundreds of cards is what
+ * made them slow to draw.
+ */
 @Component({
   selector: 'app-collected-invoice-card',
-  imports: [IonRow, IonCol, IonChip, IonIcon, IonButton, PaymentMarkView, ClusterNameView],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RowIcon, PaymentMarkView, ClusterNameView],
   template: `
-    <div class="inv-card">
-      <ion-row class="ion-align-items-center">
-        <ion-col size="8" class="inv-name">{{ position() }}. {{ row().cstmr_nm }}</ion-col>
-        <ion-col size="4" class="ion-text-end"><ion-chip class="rcpt">{{ row().rcpt_no }}</ion-chip></ion-col>
-      </ion-row>
-      <ion-row>
-        <ion-col size="6"><ion-icon name="call" aria-hidden="true"></ion-icon> {{ row().mble_ph }}</ion-col>
-        <ion-col size="6" class="ion-text-end">{{ row().pd_dt }}</ion-col>
-      </ion-row>
-      <ion-row class="cells">
-        <ion-col size="4">
-          <div class="val">{{ row().invce_yr_mnth }}</div>
-          <div class="cap"><ion-icon name="calendar" aria-hidden="true"></ion-icon> Invoice Date</div>
-        </ion-col>
-        <ion-col size="4">
-          <div class="val">₹{{ row().invce_at }}</div>
-          <div class="cap"><ion-icon name="cash" aria-hidden="true"></ion-icon> Amount</div>
-        </ion-col>
-        <ion-col size="4">
-          <div class="val">{{ row().pymnt_sts }}</div>
-          <div class="cap"><app-payment-mark [pd_in]="row().pd_in" /> Status </div>
-        </ion-col>
-      </ion-row>
-      <ion-row class="cells">
-        <ion-col size="6">
-          <div class="val">{{ row().wrd_nm || 'NA' }} <app-cluster-name [name]="row().tu_nm" /></div>
-          <div class="cap"><ion-icon name="location" aria-hidden="true"></ion-icon> Ward&amp;Cluster </div>
-        </ion-col>
-        <ion-col size="6">
-          <div class="val">{{ row().adrs1_tx }}</div>
+    @let r = row();
+    <div class="inv-card soft-card">
+      <div class="r c8-4 mid">
+        <div class="c inv-name">{{ position() }}. {{ r.cstmr_nm }}</div>
+        <div class="c end"><span class="row-chip rcpt">{{ r.rcpt_no }}</span></div>
+      </div>
+      <div class="r c6-6">
+        <div class="c"><app-row-icon name="call" /> {{ r.mble_ph }}</div>
+        <div class="c end">{{ r.pd_dt }}</div>
+      </div>
+      <div class="r c4-4-4 cells">
+        <div class="c">
+          <div class="val">{{ r.invce_yr_mnth }}</div>
+          <div class="cap"><app-row-icon name="calendar" /> Invoice Date</div>
+        </div>
+        <div class="c">
+          <div class="val">₹{{ r.invce_at }}</div>
+          <div class="cap"><app-row-icon name="cash" /> Amount</div>
+        </div>
+        <div class="c">
+          <div class="val">{{ r.pymnt_sts }}</div>
+          <div class="cap"><app-payment-mark [pd_in]="r.pd_in" /> Status </div>
+        </div>
+      </div>
+      <div class="r c6-6 cells">
+        <div class="c">
+          <div class="val">{{ r.wrd_nm || 'NA' }} <app-cluster-name [name]="r.tu_nm" /></div>
+          <div class="cap"><app-row-icon name="location" /> Ward&amp;Cluster </div>
+        </div>
+        <div class="c">
+          <div class="val">{{ r.adrs1_tx }}</div>
           <div class="cap">Address</div>
-        </ion-col>
-      </ion-row>
-      <ion-row class="ion-align-items-center">
-        <ion-col size="8"><ion-icon name="list" aria-hidden="true"></ion-icon> {{ row().Reason }}</ion-col>
-        <ion-col size="4" class="ion-text-end">
-          <ion-button size="small" fill="outline" (click)="receipt.emit(row().rcpt_no)">
-            <ion-icon slot="start" name="print"></ion-icon> receipt
-          </ion-button>
-        </ion-col>
-      </ion-row>
+        </div>
+      </div>
+      <div class="r c8-4 mid">
+        <div class="c"><app-row-icon name="list" /> {{ r.Reason }}</div>
+        <div class="c end">
+          <button type="button" class="row-btn outline" (click)="receipt.emit(r.rcpt_no)"><app-row-icon name="print" /> receipt</button>
+        </div>
+      </div>
     </div>
   `,
+  styleUrls: ['./plain-rows.scss'],
   styles: `
-    .inv-card { margin: 8px; padding: 6px 8px; border-radius: 8px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); background: #fff; font-size: 13px; }
+    :host { display: block; content-visibility: auto; contain-intrinsic-size: auto 250px; }
+    .inv-card { padding: 6px 8px; }
+    .r { display: grid; }
+    .c8-4 { grid-template-columns: 2fr 1fr; }
+    .c6-6 { grid-template-columns: 1fr 1fr; }
+    .c4-4-4 { grid-template-columns: 1fr 1fr 1fr; }
+    .mid { align-items: center; }
+    .c { min-width: 0; padding: 5px; }
+    .end { text-align: end; }
     .inv-name { font-weight: 600; font-size: 14px; }
-    .rcpt { font-size: 11px; margin: 0; }
     .cells .val { font-weight: 500; }
     .cells .cap { color: #777; font-size: 11px; }
   `,

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
 import { PaymentStatusLabel } from './payment-marks';
-
-addIcons({ call });
+import { RowIcon } from './row-icon';
 
 /** One "label value" line of a collection card. */
 export interface CardLine {
@@ -20,38 +15,40 @@ export type CardChip = { status: string | null | undefined; text?: string } | { 
  * The card of one row of the advertisement, street-vendor and arena lists:
  * the position and the title, a chip at the right, a phone line, then label
  * and value lines. Whatever the host puts inside (a "receipt" button) closes
- * the card.
+ * the card. Plain elements only: a list of a month's bookings holds hundreds.
  */
 @Component({
   selector: 'app-collection-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonChip, IonIcon, PaymentStatusLabel],
+  imports: [RowIcon, PaymentStatusLabel],
   template: `
-    <div class="col-card">
+    <div class="col-card soft-card">
       <div class="head">
         <span class="title">{{ position() }}. {{ title() }}</span>
         @if (chip(); as c) {
-          <ion-chip class="chip" [color]="'plain' in c ? 'secondary' : undefined">
+          <span class="chip row-chip" [class.secondary]="'plain' in c">
             @if ('plain' in c) {
               {{ shown(c.plain) }}
             } @else {
               <app-payment-status-label [status]="c.status" [text]="c.text" />
             }
-          </ion-chip>
+          </span>
         }
       </div>
-      <div class="phone"><ion-icon name="call" aria-hidden="true"></ion-icon> {{ shown(phone()) }}</div>
+      <div class="phone"><app-row-icon name="call" /> {{ shown(phone()) }}</div>
       @for (l of lines(); track $index) {
         <div class="line"><span class="lbl">{{ l.label }}</span> <span class="val">{{ shown(l.value) }}</span></div>
       }
       <ng-content />
     </div>
   `,
+  styleUrls: ['./plain-rows.scss'],
   styles: `
-    .col-card { margin: 8px; padding: 8px 10px; border-radius: 8px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); background: #fff; font-size: 13px; }
+    :host { display: block; content-visibility: auto; contain-intrinsic-size: auto 190px; }
+    .col-card { padding: 8px 10px; }
     .head { display: flex; align-items: center; justify-content: space-between; gap: 6px; }
     .title { font-weight: 600; font-size: 14px; }
-    .chip { margin: 0; font-size: 11px; flex-shrink: 0; }
+    .chip { flex-shrink: 0; }
     .phone { margin: 4px 0; color: #444; }
     .line { margin: 2px 0; }
     .lbl { color: #777; }

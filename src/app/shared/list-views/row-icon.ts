@@ -1,15 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { add, business, call, chevronDown, chevronForward, create, home, storefront, time, wallet } from 'ionicons/icons';
+import { add, business, calendar, call, cash, chevronDown, chevronForward, create, home, list, location, print, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
 const ROW_ICONS = {
   add,
   business,
+  calendar,
   call,
+  cash,
   'chevron-down': chevronDown,
   'chevron-forward': chevronForward,
   create,
   home,
+  list,
+  location,
+  print,
   storefront,
   time,
   wallet,
