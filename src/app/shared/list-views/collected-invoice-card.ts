@@ -58,7 +58,7 @@ import { RowIcon } from './row-icon';
   `,
   styleUrls: ['./plain-rows.scss'],
   styles: `
-    :host { display: block; content-visibility: auto; contain-intrinsic-size: auto 250px; }
+    :host { display: block; content-visibility: auto; contain-intrinsic-size: auto 240px; }
     .inv-card { padding: 6px 8px; }
     .r { display: grid; }
     .c8-4 { grid-template-columns: 2fr 1fr; }

@@ -44,7 +44,7 @@ export type CardChip = { status: string | null | undefined; text?: string } | { 
   `,
   styleUrls: ['./plain-rows.scss'],
   styles: `
-    :host { display: block; content-visibility: auto; contain-intrinsic-size: auto 190px; }
+    :host { display: block; content-visibility: auto; contain-intrinsic-size: auto 200px; }
     .col-card { padding: 8px 10px; }
     .head { display: flex; align-items: center; justify-content: space-between; gap: 6px; }
     .title { font-weight: 600; font-size: 14px; }

@@ -133,7 +133,7 @@ describe('UserChargesPage', () => {
     f.componentInstance.getItems({ target: { value: 'bhav' } } as unknown as Event);
     f.detectChanges();
     expect(cards(f.nativeElement).length).toBe(1);
-    (f.nativeElement.querySelector('app-collected-invoice-card ion-button') as HTMLElement).click();
+    (f.nativeElement.querySelector('app-collected-invoice-card button.row-btn') as HTMLElement).click();
     await new Promise((r) => setTimeout(r, 0));
     expect(modal.create).toHaveBeenLastCalledWith(expect.objectContaining({ componentProps: { invoic_no: 'FN-2' } }));
   });

@@ -1,0 +1,72 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { flingToEnd, until } from '../support/steps.mjs';
+
+const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+
+after(closeBrowser);
+
+const ROWS = 160;
+
+/** A range's worth of paid collections, numbered in their names and receipts. */
+const paidRows = () =>
+  Array.from({ length: ROWS }, (_, i) => ({
+    invce_id: 7000 + i,
+    cstmr_nm: `Collected Customer ${i + 1}`,
+    mble_ph: `98480${String(i + 1).padStart(5, '0')}`,
+    rcpt_no: `R-${i + 1}`,
+    invce_at: 10 + i,
+    pymnt_sts: 'PAID',
+    pd_in: 1,
+    pd_dt: '2026-12-01',
+    invce_yr_mnth: '2026-12',
+    wrd_nm: 'Ward 12',
+    adrs1_tx: `${i + 1}, Market Road`,
+    Reason: 'Individual House',
+  }));
+
+// Both kinds of collection card, each in a list that holds a month of collections.
+for (const [tile, path, card, title] of [
+  ['Arena', 'ulb/collection/types/Sports_Areana/get/invoices', 'app-collection-card', '.title'],
+  ['Fines', 'ulb/collection/types/Municipal_Fines/get/invoices', 'app-collected-invoice-card', '.inv-name'],
+]) {
+  test(`${tile}: ${ROWS} collections flung to their end show the last one, numbered, with only a window of cards in the page`, async () => {
+    const app = await openApp({
+      signedIn: true,
+      path: '/internal/dashboard',
+      setup: (server) => server.script('POST', path, { body: { status: 200, data: paidRows() } }),
+    });
+    try {
+      await app.page.locator('.tile').filter({ hasText: tile }).click();
+      await waitForRequest(app.server, 'POST', path);
+      const view = app.view();
+      await view.locator(card).first().waitFor();
+      const area = view.locator('ion-content');
+      const last = view.locator(`${card} ${title}`, { hasText: `${ROWS}. Collected Customer ${ROWS}` });
+      const viewport = app.page.viewportSize();
+      const lastOnScreen = async () => {
+        if ((await last.count()) === 0) return false;
+        const box = await last.boundingBox();
+        return !!box && box.height > 0 && box.y >= 0 && box.y + box.height <= viewport.height;
+      };
+      let flings = 0;
+      await until(async () => {
+        await flingToEnd(app.page, area);
+        flings++;
+        await sleep(300);
+        return lastOnScreen();
+      }, `card ${ROWS} on screen`, 30000);
+      assert.ok(flings > 1, 'the end is reached in more than one fling');
+      // Flung again at the end, the last card stays where it is, and the list does not grow past it.
+      await flingToEnd(app.page, area);
+      await sleep(300);
+      assert.ok(await lastOnScreen(), `card ${ROWS} still on screen`);
+      assert.equal((await last.innerText()).replace(/\s+/g, ' ').trim(), `${ROWS}. Collected Customer ${ROWS}`);
+      const drawn = await view.locator(card).count();
+      assert.ok(drawn <= ROWS * 0.6, `${drawn} of ${ROWS} cards in the page`);
+    } finally {
+      await app.close();
+    }
+  });
+}
