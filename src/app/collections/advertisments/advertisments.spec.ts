@@ -105,6 +105,11 @@ describe('advertisement and street-vendor lists', () => {
     search(f, 'ram');
     search(f, 'ra');
     expect(titles(f).length).toBe(3);
+    // A filter shows the cards of the load again (drawn cards stay in the page), not new ones.
+    const loaded = f.componentInstance.cards;
+    search(f, 'rama');
+    expect(f.componentInstance.cards).toEqual([loaded[2]]);
+    expect(f.componentInstance.cards[0]).toBe(loaded[2]);
     search(f, 'zz');
     expect([cards(f).length, empty(f)]).toEqual([0, false]);
     search(f, ' ');
