@@ -64,6 +64,9 @@ export class RowWindow {
   private step = STEP_ROWS;
   private filling = false;
   private toppingUp = false;
+  /** Where the list was scrolled to, and the screen's height, at the last scroll. */
+  private seenTop = 0;
+  private seenScreen = 0;
   private readonly injector = inject(Injector);
   private readonly frames = inject(Frames);
   private readonly destroyRef = inject(DestroyRef);
@@ -197,8 +200,8 @@ export class RowWindow {
 
   /** Whether the list is seen from its first screen (or not laid out yet). */
   private nearTop(): boolean {
-    const el = this.scroller;
-    return !el || el.scrollTop <= el.clientHeight;
+    // As the last scroll left it: reading the scroller here, while the list is being checked, would lay out the page.
+    return this.seenTop <= this.seenScreen;
   }
 
   /** Draws the next step of the window once the screen has been painted, and so on until it is drawn. */
@@ -241,6 +244,8 @@ export class RowWindow {
     const el = this.scroller;
     if (!el) return;
     const screen = el.clientHeight;
+    this.seenTop = el.scrollTop;
+    this.seenScreen = screen;
     const nearEnd = this.source.length > this.end && el.scrollTop + screen * (1 + NEAR_END_SCREENS) >= el.scrollHeight;
     const top = this.top?.isConnected ? this.top : null;
     if (!top) {
