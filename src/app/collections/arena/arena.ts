@@ -6,7 +6,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { CardLine, CollectionCardView } from '../../shared/list-views/collection-card';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { RowIcon } from '../../shared/list-views/row-icon';
-import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { CollectionTypeTree } from '../../shared/fees/fee-records';
 import { AddNewArenaForm } from '../add-new-arena-form/add-new-arena-form';
 import { ARENA_TREE_PATH, listOpensDirectly } from '../add-new-arena-form/arena-fees';
@@ -24,7 +23,7 @@ import { ARENA_LIST_PATH, ARENA_SEARCH_FIELDS, ArenaListState, arenaListOf, empt
   selector: 'app-arena',
   templateUrl: './arena.html',
   styleUrls: ['./arena.scss', '../../shared/list-views/plain-rows.scss'],
-  imports: [...DATE_RANGE_LIST_IMPORTS, IonSegment, IonSegmentButton, IonLabel, CollectionCardView, RowIcon, RowWindow, RowWindowTop],
+  imports: [...DATE_RANGE_LIST_IMPORTS, IonSegment, IonSegmentButton, IonLabel, CollectionCardView, RowIcon],
 })
 export class Arena extends DateRangeListCore {
   private treeLoading = false;

@@ -8,13 +8,14 @@ import { Clock } from '../../platform/clock';
 import { DateRangeField, pickInto, todayRange } from '../../shared/date-range/date-range-view';
 import { LatestLoad, LoadHandlers } from '../../shared/list-views/latest-load';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { RangeListHeadView } from './range-list-head';
 
 export const OFFLINE_TEXT = 'Please check your internet connectivity';
 
-/** What every date-range list's page is drawn with; each list adds its own cards and bars. */
-export const DATE_RANGE_LIST_IMPORTS = [IonHeader, IonContent, RangeListHeadView, NoRecordsFoundView] as const;
+/** What every date-range list's page is drawn with (its rows a window at a time); each list adds its own cards and bars. */
+export const DATE_RANGE_LIST_IMPORTS = [IonHeader, IonContent, RangeListHeadView, NoRecordsFoundView, RowWindow, RowWindowTop] as const;
 
 /**
  * The frame of a list of one range of days: both pickers start on the

@@ -3,12 +3,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { CardChip, CardLine, CollectionCardView } from '../../shared/list-views/collection-card';
 import { InvoiceListRow, searchInvoices } from '../../shared/list-views/invoice-list';
-import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { DATE_RANGE_LIST_IMPORTS, DateRangeListCore, OFFLINE_TEXT } from './date-range-list';
 
 export { OFFLINE_TEXT };
 
-export const RANGE_LIST_IMPORTS = [...DATE_RANGE_LIST_IMPORTS, IonRefresher, IonRefresherContent, CollectionCardView, RowWindow, RowWindowTop];
+export const RANGE_LIST_IMPORTS = [...DATE_RANGE_LIST_IMPORTS, IonRefresher, IonRefresherContent, CollectionCardView];
 
 /** A row as its card shows it; the lines are built once per load (the card view is OnPush). */
 export interface RangeCard<T> {

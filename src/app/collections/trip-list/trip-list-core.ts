@@ -2,7 +2,6 @@ import { Directive, Type } from '@angular/core';
 import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invoice-card';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
-import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { DATE_RANGE_LIST_IMPORTS, DateRangeListCore } from '../range-list/date-range-list';
 
@@ -20,7 +19,7 @@ export interface TripListVariant {
 /** The list is searched by the customer's name only. */
 const SEARCH_FIELDS = ['cstmr_nm'] as const;
 
-export const TRIP_LIST_IMPORTS = [...DATE_RANGE_LIST_IMPORTS, PageLoaderView, CollectedInvoiceCardView, RowWindow, RowWindowTop];
+export const TRIP_LIST_IMPORTS = [...DATE_RANGE_LIST_IMPORTS, PageLoaderView, CollectedInvoiceCardView];
 
 /**
  * The invoices of one trip-priced head over a range of days, searchable by

@@ -79,17 +79,16 @@ export class RowWindow {
   private readonly left: number[] = [];
 
   constructor() {
-    const destroyRef = this.destroyRef;
     const onScroll = () => this.onScroll();
     afterNextRender(() => {
       void this.host.nativeElement.getScrollElement?.().then((el) => {
-        if (destroyRef.destroyed) return;
+        if (this.destroyRef.destroyed) return;
         this.scroller = el;
         // Outside the zone: a scroll that draws nothing checks nothing.
         this.zone.runOutsideAngular(() => el.addEventListener('scroll', onScroll, { passive: true }));
       });
     });
-    destroyRef.onDestroy(() => this.scroller?.removeEventListener('scroll', onScroll));
+    this.destroyRef.onDestroy(() => this.scroller?.removeEventListener('scroll', onScroll));
   }
 
   /**
@@ -100,6 +99,7 @@ export class RowWindow {
   of<T>(list: readonly T[] | null | undefined, rowOf?: (entry: T) => unknown): readonly T[] {
     const all = list ?? [];
     const changed = all !== this.source;
+    const recordOf = rowOf as ((entry: unknown) => unknown) | undefined;
     const guess = this.rowHeight();
     if (!this.measured && guess) this.step = stepOf(SCREEN_PX, guess);
     if (changed) {
@@ -115,10 +115,10 @@ export class RowWindow {
         this.start = 0;
         this.left.length = 0;
         this.setAbove(0);
-        this.drawnEnd = this.newRowsEnd(all, rowOf as ((entry: unknown) => unknown) | undefined);
+        this.drawnEnd = this.newRowsEnd(all, recordOf);
       } else if (this.nearTop()) {
         // Another list seen from its top (a key in a filter, a reload): a step of rows not drawn yet, then the rest.
-        this.drawnEnd = this.newRowsEnd(all, rowOf as ((entry: unknown) => unknown) | undefined);
+        this.drawnEnd = this.newRowsEnd(all, recordOf);
       } else {
         // Scrolled down in a list that changed under the officer: all of the window at once, so the place stays.
         this.drawnEnd = this.end;
@@ -188,14 +188,20 @@ export class RowWindow {
 
   private topUp(): void {
     for (let round = 0; round < 4 && !this.destroyRef.destroyed; round++) {
-      const to = Math.min(this.end, this.source.length);
       const last = this.rowAt(this.shown.length - 1);
       const view = this.host.nativeElement.getBoundingClientRect();
-      if (Math.min(this.end, this.drawnEnd) >= to || !last || view.height === 0 || last.getBoundingClientRect().bottom >= view.bottom) return;
-      this.measureStep();
-      this.drawnEnd = Math.min(to, this.drawnEnd + this.step);
+      if (!last || view.height === 0 || last.getBoundingClientRect().bottom >= view.bottom || !this.nextStep()) return;
       this.render();
     }
+  }
+
+  /** Takes the next step of rows into the window (a screen of those drawn); false when the window is drawn whole. */
+  private nextStep(): boolean {
+    const to = Math.min(this.end, this.source.length);
+    if (Math.min(this.end, this.drawnEnd) >= to) return false;
+    this.measureStep();
+    this.drawnEnd = Math.min(to, this.drawnEnd + this.step);
+    return true;
   }
 
   /** Whether the list is seen from its first screen (or not laid out yet). */
@@ -210,12 +216,7 @@ export class RowWindow {
     this.filling = true;
     this.frames.afterNextPaint(() => {
       this.filling = false;
-      if (this.destroyRef.destroyed) return;
-      const to = Math.min(this.end, this.source.length);
-      if (this.drawnEnd >= to) return;
-      this.measureStep();
-      this.drawnEnd = Math.min(to, this.drawnEnd + this.step);
-      this.zone.run(() => this.render());
+      if (!this.destroyRef.destroyed && this.nextStep()) this.zone.run(() => this.render());
     });
   }
 

@@ -6,7 +6,6 @@ import { DATE_RANGE_LIST_IMPORTS, DateRangeListCore, OFFLINE_TEXT } from '../../
 import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invoice-card';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
-import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { PfJSONSrvc } from '../../shell/session/pf-json.service';
 import { AddNewUserchargesForm } from '../add-new-usercharges-form/add-new-usercharges-form';
@@ -27,7 +26,7 @@ export const INVOICE_LIST_PATH: Readonly<Record<number, string>> = {
 @Component({
   selector: 'app-user-charges',
   templateUrl: './user-charges.html',
-  imports: [...DATE_RANGE_LIST_IMPORTS, IonSegment, IonSegmentButton, IonLabel, PageLoaderView, CollectedInvoiceCardView, RowWindow, RowWindowTop],
+  imports: [...DATE_RANGE_LIST_IMPORTS, IonSegment, IonSegmentButton, IonLabel, PageLoaderView, CollectedInvoiceCardView],
 })
 export class UserChargesPage extends DateRangeListCore {
   private readonly pfJSON = inject(PfJSONSrvc);
