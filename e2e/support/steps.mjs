@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { openApp } from './harness.mjs';
 
-const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+export const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
 /** The demo officer on the dashboard, once the start-up has stored the officer's assignment. */
 export async function openDashboard(options = {}) {

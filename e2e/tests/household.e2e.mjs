@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { flingToEnd, eventually } from '../support/steps.mjs';
+import { flingToEnd, eventually, sleep, until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -96,8 +96,15 @@ test('the dashboard: formatted tiles, a pending count opening its results, a fur
     assert.equal(listed.body.gte_ctgry_cd, 'RSDNTL');
     const dialog = results(app);
     await dialog.locator('.results-title', { hasText: 'List' }).waitFor();
-    const firstPage = await dialog.locator('.unit-card').count();
-    assert.ok(firstPage > 0);
+    // The cards come a screen at a time once the dialog is on show: the first page is what is drawn once no more come.
+    const cards = () => dialog.locator('.unit-card').count();
+    let firstPage = 0;
+    await until(async () => {
+      const seen = await cards();
+      await sleep(250);
+      firstPage = await cards();
+      return firstPage > 0 && firstPage === seen;
+    }, 'the first page drawn whole');
 
     await flingToEnd(app.page, dialog.locator('ion-content'));
     const next = await waitForRequest(app.server, 'POST', SEARCH, { count: 2 });

@@ -10,4 +10,9 @@ export class Frames {
   afterNextPaint(fn: () => void): void {
     this.win.requestAnimationFrame(() => this.win.setTimeout(fn, 0));
   }
+
+  /** Calls `fn` once `ms` have passed. */
+  after(ms: number, fn: () => void): void {
+    this.win.setTimeout(fn, ms);
+  }
 }

@@ -97,6 +97,21 @@ describe('RowWindow', () => {
     await f.whenStable();
     expect(count()).toBe(FIRST_ROWS);
   });
+
+  it('adds no rows while the list is not on show (a dialog yet to slide in), and the rest once it is', async () => {
+    const f = TestBed.createComponent(Host);
+    let onShow = false;
+    const content = f.nativeElement.querySelector('ion-content') as HTMLElement;
+    Object.assign(content, { checkVisibility: () => onShow });
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    const count = () => (f.nativeElement as HTMLElement).querySelectorAll('.row').length;
+    await f.whenStable();
+    expect(count()).toBe(STEP_ROWS);
+
+    onShow = true;
+    await vi.waitFor(() => expect(count()).toBe(FIRST_ROWS), { timeout: 3000 });
+  });
 });
 
 @Component({

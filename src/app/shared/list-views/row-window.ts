@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Injector, NgZone, afterNextRender, inject, input } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Injector, NgZone, PendingTasks, afterNextRender, inject, input } from '@angular/core';
 import { Frames } from '../../platform/frames';
 
 /** Rows drawn at first: more than a phone's screen of the smallest card. */
@@ -32,6 +32,11 @@ const LEAVE_SCREENS = 2;
  */
 const BACK_SCREENS = 1;
 
+/** Frames to wait, one at a time, for a list to come on show… */
+const HIDDEN_FRAMES = 30;
+/** …then how long between looks (ms). */
+const HIDDEN_WAIT_MS = 250;
+
 /**
  * Draws only a window of a long list inside an `ion-content`: the first rows,
  * more as the officer scrolls towards the end of what is drawn, and, in a
@@ -63,6 +68,11 @@ export class RowWindow {
   /** Rows in a step: a screen of the rows drawn, once measured. */
   private step = STEP_ROWS;
   private filling = false;
+  /** Frames the window has waited for its list to come on show. */
+  private hiddenFrames = 0;
+  /** Ends the pending work of a step that is due. */
+  private stepDue: (() => void) | undefined;
+  private readonly pendingTasks = inject(PendingTasks);
   private toppingUp = false;
   /** Where the list was scrolled to, and the screen's height, at the last scroll. */
   private seenTop = 0;
@@ -88,7 +98,10 @@ export class RowWindow {
         this.zone.runOutsideAngular(() => el.addEventListener('scroll', onScroll, { passive: true }));
       });
     });
-    this.destroyRef.onDestroy(() => this.scroller?.removeEventListener('scroll', onScroll));
+    this.destroyRef.onDestroy(() => {
+      this.scroller?.removeEventListener('scroll', onScroll);
+      this.releaseStep();
+    });
   }
 
   /**
@@ -210,14 +223,60 @@ export class RowWindow {
     return this.seenTop <= this.seenScreen;
   }
 
-  /** Draws the next step of the window once the screen has been painted, and so on until it is drawn. */
+  /**
+   * Draws the next step of the window once the screen has been painted, and
+   * so on until it is drawn. While the list is not on show yet (a dialog
+   * that has not started to slide in, a screen still waiting for its
+   * transition, a screen covered by another) nothing is added: rows added
+   * then would only make the first frame on show cost more. The waiting is
+   * done outside Angular, so it starts no change detection of its own; a
+   * step that is due counts as pending work of the app (what a test waits
+   * for when it waits for the app to be stable).
+   */
   private fillLater(): void {
     if (this.filling) return;
     this.filling = true;
-    this.frames.afterNextPaint(() => {
-      this.filling = false;
-      if (!this.destroyRef.destroyed && this.nextStep()) this.zone.run(() => this.render());
-    });
+    this.stepDue ??= this.pendingTasks.add();
+    this.zone.runOutsideAngular(() => this.frames.afterNextPaint(() => this.fill()));
+  }
+
+  private fill(): void {
+    if (this.destroyRef.destroyed) {
+      this.endFill();
+      return;
+    }
+    if (!this.onShow()) {
+      // A frame at a time while a dialog or screen is about to come; a covered screen is looked at now and then.
+      const wait = () => this.frames.afterNextPaint(() => this.fill());
+      this.zone.runOutsideAngular(() => (++this.hiddenFrames < HIDDEN_FRAMES ? wait() : this.frames.after(HIDDEN_WAIT_MS, wait)));
+      if (this.hiddenFrames >= HIDDEN_FRAMES) this.releaseStep();
+      return;
+    }
+    this.hiddenFrames = 0;
+    // Rendering may find more to draw and ask for the next step: that is a fill of its own.
+    this.filling = false;
+    const done = this.stepDue;
+    this.stepDue = undefined;
+    if (this.nextStep()) this.zone.run(() => this.render());
+    done?.();
+  }
+
+  private endFill(): void {
+    this.filling = false;
+    this.releaseStep();
+  }
+
+  private releaseStep(): void {
+    const done = this.stepDue;
+    this.stepDue = undefined;
+    done?.();
+  }
+
+  /** Whether the list is drawn on the screen (read after a paint, when styles are up to date). */
+  private onShow(): boolean {
+    const el = this.host.nativeElement;
+    if (!el.isConnected) return false;
+    return typeof el.checkVisibility !== 'function' || el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   }
 
   /** The place in the list of the first row drawn (for a row's number). */
