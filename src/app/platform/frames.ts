@@ -11,6 +11,11 @@ export class Frames {
     this.win.requestAnimationFrame(() => this.win.setTimeout(fn, 0));
   }
 
+  /** The page's clock (ms). */
+  now(): number {
+    return this.win.performance.now();
+  }
+
   /** Calls `fn` once `ms` have passed. */
   after(ms: number, fn: () => void): void {
     this.win.setTimeout(fn, ms);

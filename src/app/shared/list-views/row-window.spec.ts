@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Frames } from '../../platform/frames';
 import { FIRST_ROWS, KEPT_ROWS, MORE_ROWS, RowWindow, RowWindowTop, STEP_ROWS } from './row-window';
 
 interface Row {
@@ -237,6 +238,36 @@ describe('RowWindow with a top mark', () => {
     expect(markHeight()).toBe((drawn()[0] - 1) * 200);
     await scrollTo(scroller.scrollHeight);
     expect(onScreen(2000)).toBe(800 - 100 - 200);
+  });
+
+  it('fills the window below a full screen in steps that render within their budget, a whole screen first', () => {
+    const paints: (() => void)[] = [];
+    let clock = 0;
+    // Every look at the clock is 50 ms later: each step seems to take 50 ms to render.
+    TestBed.configureTestingModule({
+      providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), now: () => (clock += 50) } }],
+    });
+    const f = TestBed.createComponent(SlidingHost);
+    const root = f.nativeElement as HTMLElement;
+    const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.tagName === 'ION-CONTENT') return rect(0, 800);
+      return rect([...root.querySelectorAll('.row')].indexOf(this) * 200, 200);
+    });
+    const count = () => root.querySelectorAll('.row').length;
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    const counts = [count()];
+    while (paints.length) {
+      paints.shift()!();
+      f.detectChanges();
+      counts.push(count());
+    }
+    expect(counts[0]).toBe(STEP_ROWS);
+    // A screen of rows (4 of 200 px) at the pace not known yet, then one row a step at 12.5 ms a row and more.
+    expect(counts[1] - counts[0]).toBe(4);
+    expect(counts.slice(2).map((n, i) => n - counts[i + 1])).toEqual(Array(FIRST_ROWS - STEP_ROWS - 4).fill(1));
+    expect(counts.at(-1)).toBe(FIRST_ROWS);
   });
 
   it('holds still at any place between where rows leave and where they come back', async () => {

@@ -32,6 +32,8 @@ const LEAVE_SCREENS = 2;
  */
 const BACK_SCREENS = 1;
 
+/** What a step of rows below a full screen may take to render (ms): well under a long task. */
+const FILL_BUDGET_MS = 24;
 /** Frames to wait, one at a time, for a list to come on show… */
 const HIDDEN_FRAMES = 30;
 /** …then how long between looks (ms). */
@@ -70,6 +72,8 @@ export class RowWindow {
   private filling = false;
   /** Frames the window has waited for its list to come on show. */
   private hiddenFrames = 0;
+  /** How long the last step drawn after a paint took to render, per row (ms). */
+  private msPerRow = 0;
   /** Ends the pending work of a step that is due. */
   private stepDue: (() => void) | undefined;
   private readonly pendingTasks = inject(PendingTasks);
@@ -208,13 +212,34 @@ export class RowWindow {
     }
   }
 
-  /** Takes the next step of rows into the window (a screen of those drawn); false when the window is drawn whole. */
-  private nextStep(): boolean {
+  /**
+   * Takes the next step of rows into the window (a screen of those drawn);
+   * false when the window is drawn whole. `rows` makes the step smaller.
+   */
+  private nextStep(rows?: () => number): boolean {
     const to = Math.min(this.end, this.source.length);
     if (Math.min(this.end, this.drawnEnd) >= to) return false;
     this.measureStep();
-    this.drawnEnd = Math.min(to, this.drawnEnd + this.step);
+    this.drawnEnd = Math.min(to, this.drawnEnd + (rows ? Math.min(this.step, rows()) : this.step));
     return true;
+  }
+
+  /**
+   * Rows of a step that goes below a full screen: as many as render in
+   * `FILL_BUDGET_MS` at the pace of the last such step (at least one), so
+   * filling the window makes no long task a key or a tap would wait for. A
+   * screen that is not full yet takes whole steps.
+   */
+  private rowsBelow(): number {
+    if (!this.msPerRow || !this.screenFull()) return this.step;
+    return Math.max(1, Math.floor(FILL_BUDGET_MS / this.msPerRow));
+  }
+
+  /** Whether the rows drawn reach the bottom of the screen (read after a paint, when the page is laid out). */
+  private screenFull(): boolean {
+    const last = this.rowAt(this.shown.length - 1);
+    const view = this.host.nativeElement.getBoundingClientRect();
+    return !!last && view.height > 0 && last.getBoundingClientRect().bottom >= view.bottom;
   }
 
   /** Whether the list is seen from its first screen (or not laid out yet). */
@@ -257,7 +282,13 @@ export class RowWindow {
     this.filling = false;
     const done = this.stepDue;
     this.stepDue = undefined;
-    if (this.nextStep()) this.zone.run(() => this.render());
+    const before = Math.min(this.end, this.drawnEnd);
+    if (this.nextStep(() => this.rowsBelow())) {
+      const start = this.frames.now();
+      this.zone.run(() => this.render());
+      const added = Math.min(this.end, this.drawnEnd) - before;
+      if (added > 0) this.msPerRow = (this.frames.now() - start) / added;
+    }
     done?.();
   }
 
