@@ -267,18 +267,24 @@ export class RowWindow {
 
   private fill(): void {
     if (this.destroyRef.destroyed) {
-      this.endFill();
+      this.filling = false;
+      this.releaseStep();
       return;
     }
     if (!this.onShow()) {
-      // A frame at a time while a dialog or screen is about to come; a covered screen is looked at now and then.
+      // A frame at a time while a dialog or screen is about to come; a screen covered for long is
+      // looked at now and then, and is no longer pending work.
       const wait = () => this.frames.afterNextPaint(() => this.fill());
-      this.zone.runOutsideAngular(() => (++this.hiddenFrames < HIDDEN_FRAMES ? wait() : this.frames.after(HIDDEN_WAIT_MS, wait)));
-      if (this.hiddenFrames >= HIDDEN_FRAMES) this.releaseStep();
+      if (++this.hiddenFrames < HIDDEN_FRAMES) {
+        this.zone.runOutsideAngular(wait);
+      } else {
+        this.releaseStep();
+        this.zone.runOutsideAngular(() => this.frames.after(HIDDEN_WAIT_MS, wait));
+      }
       return;
     }
     this.hiddenFrames = 0;
-    // Rendering may find more to draw and ask for the next step: that is a fill of its own.
+    // Rendering may find more to draw and ask for the next step: that step is a fill of its own.
     this.filling = false;
     const done = this.stepDue;
     this.stepDue = undefined;
@@ -290,11 +296,6 @@ export class RowWindow {
       if (added > 0) this.msPerRow = (this.frames.now() - start) / added;
     }
     done?.();
-  }
-
-  private endFill(): void {
-    this.filling = false;
-    this.releaseStep();
   }
 
   private releaseStep(): void {
