@@ -3,13 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { Frames } from '../../platform/frames';
 import { FIRST_ROWS, KEPT_ROWS, MORE_ROWS, RowWindow, RowWindowTop, STEP_ROWS } from './row-window';
 
+/** The kit's content is a component of its own that projects the rows, which belong to the screen's view. */
+@Component({ selector: 'ion-content', template: '<ng-content />' })
+class Content {}
+
 interface Row {
   id: number;
 }
 const rowsUpTo = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
 
 @Component({
-  imports: [RowWindow],
+  imports: [Content, RowWindow],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-content appRowWindow #rows="rowWindow">
@@ -116,7 +120,7 @@ describe('RowWindow', () => {
 });
 
 @Component({
-  imports: [RowWindow, RowWindowTop],
+  imports: [Content, RowWindow, RowWindowTop],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-content appRowWindow #rows="rowWindow">
@@ -258,9 +262,9 @@ describe('RowWindow with a top mark', () => {
     f.componentInstance.list.set(rowsUpTo(2000));
     f.detectChanges();
     const counts = [count()];
+    // Each step is drawn by the window itself, in the task after the paint.
     while (paints.length) {
       paints.shift()!();
-      f.detectChanges();
       counts.push(count());
     }
     expect(counts[0]).toBe(STEP_ROWS);

@@ -58,7 +58,12 @@ const HIDDEN_WAIT_MS = 250;
 export class RowWindow {
   private readonly host: ElementRef<HTMLIonContentElement> = inject(ElementRef);
   private readonly zone = inject(NgZone);
-  private readonly cdr = inject(ChangeDetectorRef);
+  /**
+   * The view the rows are declared in (the screen's own). The content is a
+   * component: its own view holds none of the rows, so checking it would
+   * draw nothing until the app's next tick.
+   */
+  private readonly cdr = inject(ChangeDetectorRef, { skipSelf: true });
   /** How tall a row is about (px), for the first step of a list of tall cards; once drawn, rows are measured. */
   readonly rowHeight = input<number | undefined>(undefined);
   private measured = false;
