@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, inject } from '@angular/core';
 import { add, business, calendar, call, cash, chevronDown, chevronForward, create, home, list, location, print, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
@@ -22,35 +22,44 @@ const ROW_ICONS = {
 
 export type RowIconName = keyof typeof ROW_ICONS;
 
-const masks = new Map<string, string>();
+/** Each icon's drawing, parsed once; every icon in a row is a copy of it. */
+const shapes = new Map<string, SVGElement>();
 
 /**
- * The mask of an icon of the app's icon set (a `data:` address); outline shapes get the stroke `ion-icon` gives them
- * through its own styles. Made once per icon.
+ * The drawing of an icon of the app's icon set (a `data:` address of our own
+ * bundle): filled in the text colour, outline shapes stroked in it with the
+ * width `ion-icon` gives them through its own styles.
  */
-function maskOf(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = icon
-      .replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='black' stroke-width='32'")
-      .replaceAll("class='ionicon-fill-none'", "fill='none' stroke='black'")
-      .replaceAll("class='ionicon-stroke-width'", "stroke-width='32'");
-    mask = `url("${svg}")`;
-    masks.set(icon, mask);
+function shapeOf(icon: string, doc: Document): SVGElement | null {
+  let shape = shapes.get(icon);
+  if (shape === undefined) {
+    const markup = icon
+      .slice(icon.indexOf(',') + 1)
+      .replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='currentColor' stroke-width='32'")
+      .replaceAll("class='ionicon-fill-none'", "fill='none' stroke='currentColor'")
+      .replaceAll("class='ionicon-stroke-width'", "stroke-width='32'")
+      .replace(" class='ionicon'", " fill='currentColor' focusable='false'");
+    const template = doc.createElement('template');
+    template.innerHTML = markup;
+    const svg = template.content.firstElementChild;
+    if (!(svg instanceof SVGElement)) return null;
+    shape = svg;
+    shapes.set(icon, shape);
   }
-  return mask;
+  return shape.cloneNode(true) as SVGElement;
 }
 
 /**
- * An icon inside a list row, drawn by the row's own style (the shape as a
- * mask filled with the text colour): same shape and 1em box as `ion-icon`,
- * without a component of its own to start or a shape to fetch, which a list
- * of many rows pays for each icon. Decorative only.
+ * An icon inside a list row: same shape and 1em box as `ion-icon`, drawn as
+ * the row's own SVG, without a component of its own to start or a shape to
+ * fetch, which a list of many rows pays for each icon. (As an image, each
+ * icon was a document of its own to lay out and paint on every frame that
+ * painted the list.) Decorative only.
  */
 @Component({
   selector: 'app-row-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { 'aria-hidden': 'true', '[attr.name]': 'name()', '[style.mask-image]': 'mask()' },
+  host: { 'aria-hidden': 'true', '[attr.name]': 'shown' },
   styles: `
     :host {
       display: inline-block;
@@ -58,15 +67,29 @@ function maskOf(icon: string): string {
       width: 1em;
       height: 1em;
       vertical-align: -0.125em;
-      background-color: currentColor;
-      mask-repeat: no-repeat;
-      mask-position: center;
-      mask-size: contain;
+    }
+    :host > svg {
+      display: block;
+      width: 100%;
+      height: 100%;
     }
   `,
   template: '',
 })
 export class RowIcon {
-  readonly name = input.required<RowIconName>();
-  protected readonly mask = computed(() => maskOf(ROW_ICONS[this.name()]));
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly doc = inject(DOCUMENT);
+  protected shown: RowIconName | null = null;
+
+  @Input({ required: true })
+  set name(name: RowIconName) {
+    if (name === this.shown) return;
+    this.shown = name;
+    const shape = shapeOf(ROW_ICONS[name], this.doc);
+    this.host.replaceChildren(...(shape ? [shape] : []));
+  }
+
+  get name(): RowIconName | null {
+    return this.shown;
+  }
 }
