@@ -128,9 +128,11 @@ export class RowWindow {
       const before = this.source.length;
       const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
       if (grown) {
-        // Drawn to its end and then grown: the officer is at the end, show what came.
+        // Drawn to its end and then grown: the officer is at the end, show what came. Only the
+        // place of the end-of-list footer is on the screen: one new row, more if the screen is
+        // not full (before it is painted), and the rest after paints.
         if (this.end >= before) this.end = before + MORE_ROWS;
-        if (this.drawnEnd >= before) this.drawnEnd = before + this.step;
+        if (this.drawnEnd >= before) this.drawnEnd = before + 1;
       } else if (this.start > 0) {
         // Another list (a filter): its rows start at the top again.
         this.end = Math.max(FIRST_ROWS, this.end - this.start);
@@ -427,8 +429,9 @@ export class RowWindow {
   private move(start: number, end: number, above = this.above, anchor?: Element | null, at?: (row: Element) => number): number {
     const before = anchor && at ? at(anchor) : 0;
     this.zone.run(() => {
-      // Rows asked for at the end come a step at a time; rows coming back at the top come at once.
-      if (end > this.end) this.drawnEnd = Math.max(this.drawnEnd, Math.min(end, Math.min(this.end, this.drawnEnd) + this.step));
+      // Rows asked for at the end (still below the screen) come a step at a time, within the budget
+      // of a step below a full screen; rows coming back at the top come at once.
+      if (end > this.end) this.drawnEnd = Math.max(this.drawnEnd, Math.min(end, Math.min(this.end, this.drawnEnd) + this.rowsBelow()));
       this.drawnEnd = Math.min(this.drawnEnd, end);
       this.start = start;
       this.end = end;
