@@ -72,15 +72,14 @@ describe('RowWindow', () => {
     expect(footer()).toBe('open');
   });
 
-  it('draws a further page when the list was drawn to its end, a row at once and the rest after paints, and a short list whole', async () => {
+  it('draws a further page when the list was drawn to its end, a step at once and the rest after paints, and a short list whole', async () => {
     const { f, drawn, footer } = await render(rowsUpTo(10));
     expect(drawn()).toHaveLength(10);
     expect(footer()).toBe('open');
 
     f.componentInstance.list.update((l) => [...l, ...rowsUpTo(50, 10)]);
     f.detectChanges();
-    // The officer sees only where the end-of-list footer was: one new row before the paint.
-    expect(drawn()).toEqual(rowsUpTo(11).map((r) => r.id));
+    expect(drawn()).toEqual(rowsUpTo(10 + STEP_ROWS).map((r) => r.id));
     expect(footer()).toBe('held');
     await f.whenStable();
     expect(drawn()).toEqual(rowsUpTo(10 + MORE_ROWS).map((r) => r.id));
@@ -314,7 +313,7 @@ describe('RowWindow with a top mark', () => {
     f.componentInstance.list.update((l) => [...l, ...rowsUpTo(50, 100)]);
     f.detectChanges();
     expect(drawn()[0]).toBe(start);
-    // A row at once, where the footer was on the screen.
+    // Scrolled down to the end: a row at once, where the footer was on the screen.
     expect(drawn().at(-1)).toBe(101);
     await f.whenStable();
     expect(drawn().at(-1)).toBe(100 + MORE_ROWS);

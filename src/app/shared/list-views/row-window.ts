@@ -128,11 +128,11 @@ export class RowWindow {
       const before = this.source.length;
       const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
       if (grown) {
-        // Drawn to its end and then grown: the officer is at the end, show what came. Only the
-        // place of the end-of-list footer is on the screen: one new row, more if the screen is
-        // not full (before it is painted), and the rest after paints.
+        // Drawn to its end and then grown: the officer is at the end, show what came. Scrolled down
+        // to it, only the place of the end-of-list footer is on the screen: one new row, more if the
+        // screen is not full (before it is painted), and the rest after paints.
         if (this.end >= before) this.end = before + MORE_ROWS;
-        if (this.drawnEnd >= before) this.drawnEnd = before + 1;
+        if (this.drawnEnd >= before) this.drawnEnd = before + (this.nearTop() ? this.step : 1);
       } else if (this.start > 0) {
         // Another list (a filter): its rows start at the top again.
         this.end = Math.max(FIRST_ROWS, this.end - this.start);
