@@ -59,9 +59,10 @@ export class RowWindow {
   private readonly host: ElementRef<HTMLIonContentElement> = inject(ElementRef);
   private readonly zone = inject(NgZone);
   /**
-   * The view the rows are declared in (the screen's own). The content is a
-   * component: its own view holds none of the rows, so checking it would
-   * draw nothing until the app's next tick.
+   * The view the rows are declared in (the screen's own: the content sits
+   * in the screen's template, not inside another component's element). The
+   * content is a component: its own view holds none of the rows, so
+   * checking it would draw nothing until the app's next tick.
    */
   private readonly cdr = inject(ChangeDetectorRef, { skipSelf: true });
   /** How tall a row is about (px), for the first step of a list of tall cards; once drawn, rows are measured. */
