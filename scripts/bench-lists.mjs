@@ -53,19 +53,27 @@ const OBSERVERS = `(() => {
 })();`;
 
 /**
- * In the page: resolves with the time of the frame after `check()` first
- * holds (the frame that shows it), watching every frame from now on.
+ * In the page: resolves with the time the first frame that shows what
+ * `check()` looks for has been drawn. It looks right after each frame's
+ * paint (a task posted from the frame's callbacks), so what the app drew in
+ * that frame, or in a task before it, counts for that frame. (Looking in the
+ * frame's callbacks instead sees the page as the frame before left it, and
+ * the app's own frame callbacks run after the watcher's.)
  */
 async function watchFrames(page, check, arg) {
   await page.evaluate(
     ([src, arg]) => {
       const check = new Function('arg', `return (${src})(arg);`);
       window.__benchWatch = new Promise((resolve) => {
-        const look = () => {
-          if (check(arg)) requestAnimationFrame((t) => resolve(t));
-          else requestAnimationFrame(look);
+        const afterPaint = () => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => {
+            if (check(arg)) resolve(performance.now());
+            else requestAnimationFrame(afterPaint);
+          };
+          ch.port2.postMessage(0);
         };
-        requestAnimationFrame(look);
+        requestAnimationFrame(afterPaint);
       });
     },
     [check.toString(), arg],
