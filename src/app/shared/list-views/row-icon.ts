@@ -88,8 +88,4 @@ export class RowIcon {
     const shape = shapeOf(ROW_ICONS[name], this.doc);
     this.host.replaceChildren(...(shape ? [shape] : []));
   }
-
-  get name(): RowIconName | null {
-    return this.shown;
-  }
 }

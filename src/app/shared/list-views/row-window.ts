@@ -213,41 +213,44 @@ export class RowWindow {
 
   private topUp(): void {
     for (let round = 0; round < 4 && !this.destroyRef.destroyed; round++) {
-      const last = this.rowAt(this.shown.length - 1);
-      const view = this.host.nativeElement.getBoundingClientRect();
-      if (!last || view.height === 0 || last.getBoundingClientRect().bottom >= view.bottom || !this.nextStep()) return;
+      const over = this.pastBottom();
+      if (over === null || over >= 0 || !this.nextStep()) return;
       this.render();
     }
   }
 
   /**
-   * Takes the next step of rows into the window (a screen of those drawn);
-   * false when the window is drawn whole. `rows` makes the step smaller.
+   * Takes the next step of rows into the window (a screen of those drawn,
+   * or `rows` of them); false when the window is drawn whole.
    */
   private nextStep(rows?: () => number): boolean {
     const to = Math.min(this.end, this.source.length);
     if (Math.min(this.end, this.drawnEnd) >= to) return false;
     this.measureStep();
-    this.drawnEnd = Math.min(to, this.drawnEnd + (rows ? Math.min(this.step, rows()) : this.step));
+    this.drawnEnd = Math.min(to, this.drawnEnd + (rows ? rows() : this.step));
     return true;
   }
 
   /**
    * Rows of a step that goes below a full screen: as many as render in
-   * `FILL_BUDGET_MS` at the pace of the last such step (at least one), so
-   * filling the window makes no long task a key or a tap would wait for. A
-   * screen that is not full yet takes whole steps.
+   * `FILL_BUDGET_MS` at the pace of the last such step (at least one, at
+   * most a step), so filling the window makes no long task a key or a tap
+   * would wait for. A screen that is not full yet takes whole steps.
    */
   private rowsBelow(): number {
-    if (!this.msPerRow || !this.screenFull()) return this.step;
-    return Math.max(1, Math.floor(FILL_BUDGET_MS / this.msPerRow));
+    if (!this.msPerRow || (this.pastBottom() ?? -1) < 0) return this.step;
+    return Math.min(this.step, Math.max(1, Math.floor(FILL_BUDGET_MS / this.msPerRow)));
   }
 
-  /** Whether the rows drawn reach the bottom of the screen (read after a paint, when the page is laid out). */
-  private screenFull(): boolean {
+  /**
+   * How far the last row drawn reaches below the bottom of the screen (px,
+   * negative when it ends above it); null while nothing is laid out. Read
+   * between frames or before a paint, when the page is laid out already.
+   */
+  private pastBottom(): number | null {
     const last = this.rowAt(this.shown.length - 1);
     const view = this.host.nativeElement.getBoundingClientRect();
-    return !!last && view.height > 0 && last.getBoundingClientRect().bottom >= view.bottom;
+    return last && view.height > 0 ? last.getBoundingClientRect().bottom - view.bottom : null;
   }
 
   /** Whether the list is seen from its first screen (or not laid out yet). */
