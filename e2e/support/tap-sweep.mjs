@@ -163,14 +163,15 @@ export function inPageSweep() {
   // What a finger meets is what the last frame drew: rows just put in (those
   // drawn only once in view among them) are hit-tested after two frames.
   // A list still gliding is not swept either (rows scrolled in during a frame
-  // are drawn in that frame's paint, after any hit test run before it).
+  // are drawn in that frame's paint, after any hit test run before it), nor
+  // one still adding rows a step after each paint.
   const framesLater = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
   const scrollers = () => [document.scrollingElement, ...[...document.querySelectorAll('ion-content')].map((c) => c.shadowRoot?.querySelector('.inner-scroll'))].filter(Boolean);
-  const offsets = () => scrollers().map((el) => `${el.scrollTop},${el.scrollLeft}`).join(' ');
+  const drawnState = () => `${document.getElementsByTagName('*').length} ${scrollers().map((el) => `${el.scrollTop},${el.scrollLeft}`).join(' ')}`;
   const sweepDrawn = async () => {
-    const before = offsets();
+    const before = drawnState();
     await framesLater();
-    return offsets() === before ? sweep() : null;
+    return drawnState() === before ? sweep() : null;
   };
 
   const state = { failures: [], sweep, sweepDrawn, runs: 0, skipped: 0 };
