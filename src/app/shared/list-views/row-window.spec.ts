@@ -274,6 +274,49 @@ describe('RowWindow with a top mark', () => {
     expect(counts.at(-1)).toBe(FIRST_ROWS);
   });
 
+  it('draws the new rows of a filtered list within the budget, the first of them with the filter, even on a screen not full', () => {
+    const paints: (() => void)[] = [];
+    let clock = 0;
+    TestBed.configureTestingModule({
+      providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), now: () => (clock += 50) } }],
+    });
+    const f = TestBed.createComponent(SlidingHost);
+    const root = f.nativeElement as HTMLElement;
+    const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.tagName === 'ION-CONTENT') return rect(0, 800);
+      return rect([...root.querySelectorAll('.row')].indexOf(this) * 200, 200);
+    });
+    const ids = () => [...root.querySelectorAll('.row')].map((p) => Number(p.textContent));
+    const drain = () => {
+      const added: number[] = [];
+      while (paints.length) {
+        const before = ids().length;
+        paints.shift()!();
+        added.push(ids().length - before);
+      }
+      return added.filter((n) => n !== 0);
+    };
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    drain();
+    expect(ids()).toEqual(rowsUpTo(FIRST_ROWS).map((r) => r.id));
+
+    // Two rows drawn stay and the screen is not full: one new row with the filter (50 ms a row), one a paint after.
+    f.componentInstance.list.update((l) => l.filter((r) => r.id > FIRST_ROWS - 2));
+    f.detectChanges();
+    expect(ids()).toEqual([FIRST_ROWS - 1, FIRST_ROWS, FIRST_ROWS + 1]);
+    expect(drain()).toEqual(Array(FIRST_ROWS - 3).fill(1));
+    expect(ids()).toEqual(rowsUpTo(FIRST_ROWS, FIRST_ROWS - 2).map((r) => r.id));
+
+    // A list drawn after an empty one (its first data) still takes a whole screen (4 rows of 200 px) before its first paint.
+    f.componentInstance.list.set([]);
+    f.detectChanges();
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    expect(ids()).toEqual(rowsUpTo(4).map((r) => r.id));
+  });
+
   it('holds still at any place between where rows leave and where they come back', async () => {
     const { drawn, markHeight, scrollTo, scrollOnUntil } = await render(rowsUpTo(400));
     await scrollOnUntil(() => drawn()[0] > 2 * MORE_ROWS);

@@ -80,6 +80,13 @@ export class RowWindow {
   private hiddenFrames = 0;
   /** How long the last step drawn after a paint took to render, per row (ms). */
   private msPerRow = 0;
+  /**
+   * A list that was drawn and changed under the officer's eyes (a key in its
+   * filter, a reload): its new rows come in steps that each render within
+   * the budget, the first in the change itself, even while the screen is not
+   * full yet, so a key waits for no screen of new rows.
+   */
+  private paced = false;
   /** Ends the pending work of a step that is due. */
   private stepDue: (() => void) | undefined;
   private readonly pendingTasks = inject(PendingTasks);
@@ -127,6 +134,7 @@ export class RowWindow {
     if (!this.measured && guess) this.step = stepOf(SCREEN_PX, guess);
     if (changed) {
       const before = this.source.length;
+      this.paced = false;
       const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
       if (grown) {
         // Drawn to its end and then grown: the officer is at the end, show what came. Scrolled down
@@ -140,10 +148,10 @@ export class RowWindow {
         this.start = 0;
         this.left.length = 0;
         this.setAbove(0);
-        this.drawnEnd = this.newRowsEnd(all, recordOf);
+        this.drawnEnd = this.newRowsEnd(all, recordOf, this.pace(before));
       } else if (this.nearTop()) {
         // Another list seen from its top (a key in a filter, a reload): a step of rows not drawn yet, then the rest.
-        this.drawnEnd = this.newRowsEnd(all, recordOf);
+        this.drawnEnd = this.newRowsEnd(all, recordOf, this.pace(before));
       } else {
         // Scrolled down in a list that changed under the officer: all of the window at once, so the place stays.
         this.drawnEnd = this.end;
@@ -157,7 +165,7 @@ export class RowWindow {
       this.shown = all.slice(this.start, drawTo);
     }
     if (drawTo < Math.min(this.end, all.length)) {
-      if (changed) this.topUpLater();
+      if (changed && !this.paced) this.topUpLater();
       this.fillLater();
     }
     return this.shown as readonly T[];
@@ -168,15 +176,25 @@ export class RowWindow {
    * most a step of rows that are not: rows that stay keep their place in the
    * page, and only new ones cost.
    */
-  private newRowsEnd(list: readonly unknown[], rowOf: (entry: unknown) => unknown = (e) => e): number {
+  private newRowsEnd(list: readonly unknown[], rowOf: (entry: unknown) => unknown = (e) => e, rows = this.step): number {
     const drawn = new Set(this.shown.map(rowOf));
     const to = Math.min(this.end, list.length);
     let added = 0;
     let i = this.start;
     for (; i < to; i++) {
-      if (!drawn.has(rowOf(list[i])) && ++added > this.step) break;
+      if (!drawn.has(rowOf(list[i])) && ++added > rows) break;
     }
     return i;
+  }
+
+  /**
+   * New rows of the first step of a changed list: a step for a list drawn
+   * for the first time, or while the pace of its rows is not known; rows
+   * within the budget once the list was drawn (see `paced`).
+   */
+  private pace(rowsBefore: number): number {
+    this.paced = rowsBefore > 0 && this.msPerRow > 0;
+    return this.paced ? this.budgetRows() : this.step;
   }
 
   /**
@@ -232,13 +250,19 @@ export class RowWindow {
   }
 
   /**
-   * Rows of a step that goes below a full screen: as many as render in
-   * `FILL_BUDGET_MS` at the pace of the last such step (at least one, at
-   * most a step), so filling the window makes no long task a key or a tap
-   * would wait for. A screen that is not full yet takes whole steps.
+   * Rows of a step that goes below a full screen, or of a changed list
+   * that was drawn (`paced`): as many as render in `FILL_BUDGET_MS` at the
+   * pace of the last such step (at least one, at most a step), so filling
+   * the window makes no long task a key or a tap would wait for. Otherwise
+   * a screen that is not full yet takes whole steps.
    */
   private rowsBelow(): number {
-    if (!this.msPerRow || (this.pastBottom() ?? -1) < 0) return this.step;
+    if (!this.msPerRow || (!this.paced && (this.pastBottom() ?? -1) < 0)) return this.step;
+    return this.budgetRows();
+  }
+
+  /** Rows that render in `FILL_BUDGET_MS` at the pace of the last step: at least one, at most a step. */
+  private budgetRows(): number {
     return Math.min(this.step, Math.max(1, Math.floor(FILL_BUDGET_MS / this.msPerRow)));
   }
 
