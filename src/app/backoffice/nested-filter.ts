@@ -21,14 +21,8 @@ export function filterGroups<G extends object, E>(
   if (needle === '') {
     return groups.map((group) => ({ group, entries: [...entriesOf(group)] }));
   }
-  // Each entry is searched once: a group none of whose entries holds the text stays only if the rest of it does.
-  const shown: FilteredGroup<G, E>[] = [];
-  for (const group of groups) {
-    const all = entriesOf(group);
-    const entries = TextFilterPipe.filter(all, needle);
-    if (entries.length > 0 || TextFilterPipe.holdsApart(group, needle, all)) {
-      shown.push({ group, entries });
-    }
-  }
-  return shown;
+  return TextFilterPipe.filter(groups, needle).map((group) => ({
+    group,
+    entries: TextFilterPipe.filter(entriesOf(group), needle),
+  }));
 }

@@ -1,5 +1,4 @@
 import { HseHldRecord } from '../swm/gate-search/gate-records';
-import { FieldSearch } from '../shared/list-views/field-search';
 
 /** One gate of a result list with its units. */
 export interface GateGroup {
@@ -183,7 +182,12 @@ function hasRepeatedUnit(units: readonly HseHldRecord[]): boolean {
 /** What the results filter looks in. */
 export const RESULT_FILTER_FIELDS = ['gte_nm', 'gte_bldng_nm', 'mble_ph', 'hse_hldr_nm', 'dr_nu'] as const;
 
-const unitSearch = new FieldSearch(RESULT_FILTER_FIELDS, (v) => (v === null || v === undefined || v === '' ? null : String(v)));
+function fieldMatches(value: unknown, typed: string): boolean {
+  if (value === null || value === undefined || value === '') {
+    return false;
+  }
+  return String(value).toLowerCase().includes(typed);
+}
 
 /**
  * The groups holding a unit whose number, building, mobile, holder or door
@@ -200,7 +204,7 @@ export function filterGroups(full: readonly GateGroup[], typed: string | null | 
   const lower = text.toLowerCase();
   const shown: GateGroup[] = [];
   for (const g of full) {
-    const units = g.gateDtls.filter((u) => unitSearch.has(u, lower));
+    const units = g.gateDtls.filter((u) => RESULT_FILTER_FIELDS.some((f) => fieldMatches(u[f], lower)));
     if (units.length === g.gateDtls.length) {
       shown.push(g);
     } else if (units.length > 0) {

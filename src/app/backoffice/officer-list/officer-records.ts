@@ -1,5 +1,4 @@
 import { paiseToPlain, toPaise } from '../../shared/money/money';
-import { FieldSearch } from '../../shared/list-views/field-search';
 
 /** One officer of either officer list, as far as the screens read it. */
 export interface OfficerSummary {
@@ -92,13 +91,11 @@ export function officerAmounts(row: OfficerSummary): OfficerAmounts {
   };
 }
 
-const firstNames = new FieldSearch(['fst_nm'], (v) => (typeof v === 'string' ? v : null));
-
 /** The officers whose first name holds the text, any case, blanks included; all of them for no text. */
 export function searchByFirstName(rows: readonly OfficerSummary[], text: string | null | undefined): OfficerSummary[] {
   if (!text) {
     return [...rows];
   }
   const needle = text.toLowerCase();
-  return rows.filter((r) => firstNames.has(r, needle));
+  return rows.filter((r) => typeof r.fst_nm === 'string' && r.fst_nm.toLowerCase().includes(needle));
 }

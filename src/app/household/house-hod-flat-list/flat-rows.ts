@@ -1,5 +1,4 @@
 import { FlatListRow } from '../../swm/demand/demand-records';
-import { FieldSearch } from '../../shared/list-views/field-search';
 
 /** The picker's tabs; "NOTPAID" on screen is held as NOT_PAID. */
 export type FlatTab = 'ALL' | 'NOT_PAID' | 'PAID' | 'VACANT';
@@ -43,7 +42,7 @@ export function mayTick(row: FlatListRow): boolean {
   return !!row.enble_flt_slctn_ckbx && row.enble_flt_slctn_ckbx !== '0';
 }
 
-const flatSearch = new FieldSearch(['gte_nm', 'gte_bldng_nm', 'mble_ph', 'hse_hldr_nm', 'dr_nu'], text);
+const SEARCHED: readonly string[] = ['gte_nm', 'gte_bldng_nm', 'mble_ph', 'hse_hldr_nm', 'dr_nu'];
 
 /**
  * The prepared rows that hold the typed text (all of them for a blank text),
@@ -56,7 +55,7 @@ export function searchFlats(prepared: readonly FlatListRow[], typed: unknown): F
   for (const r of prepared) {
     r.isFlatSlctd = false;
   }
-  return want === '' ? [...prepared] : prepared.filter((r) => flatSearch.has(r, want));
+  return want === '' ? [...prepared] : prepared.filter((r) => SEARCHED.some((f) => text(r[f]).toLowerCase().includes(want)));
 }
 
 /** Whether a row's card shows under a tab; hidden rows keep their ticks. */

@@ -1,6 +1,5 @@
 import { format, parseISO } from 'date-fns';
 import { paiseToPlain, sumPaise } from '../money/money';
-import { FieldSearch } from './field-search';
 
 /** One listed invoice of a collection's invoice list. */
 export interface InvoiceListRow {
@@ -47,18 +46,9 @@ export function searchInvoices(
   fields: readonly (keyof InvoiceListRow & string)[],
 ): InvoiceListRow[] {
   const needle = typed.toLowerCase();
-  let search = invoiceSearches.get(fields);
-  if (!search) {
-    search = new FieldSearch(fields, invoiceFieldText);
-    invoiceSearches.set(fields, search);
-  }
-  const found = search;
-  return rows.filter((r) => found.has(r, needle));
+  const has = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle);
+  return rows.filter((r) => fields.some((f) => has(r[f])));
 }
-
-const invoiceFieldText = (v: unknown): string | null => (typeof v === 'string' || typeof v === 'number' ? String(v) : null);
-/** One search per list of fields (each screen passes the same list on every key). */
-const invoiceSearches = new WeakMap<readonly string[], FieldSearch>();
 
 /** The reply's rows split by payment status, with exact totals. */
 export interface InvoiceSplit {

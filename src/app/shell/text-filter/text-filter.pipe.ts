@@ -18,11 +18,6 @@ export class TextFilterPipe implements PipeTransform {
     const needle = String(text).toLowerCase();
     return items.filter((item) => matches(item, needle, new Set()));
   }
-
-  /** Whether the record holds the text in any value other than `apart` (a nested list searched on its own). */
-  static holdsApart(item: unknown, text: string, apart: object): boolean {
-    return matches(item, String(text).toLowerCase(), new Set([apart]));
-  }
 }
 
 // Only values are searched: a nested record or list never matches through a
