@@ -274,7 +274,7 @@ describe('RowWindow with a top mark', () => {
     expect(counts.at(-1)).toBe(FIRST_ROWS);
   });
 
-  it('draws the new rows of a filtered list within the budget, the first of them with the filter, even on a screen not full', () => {
+  it('draws the new rows of a filtered list within the budget, the first of them with the filter, even on a screen not full, and a reload a screen at once', () => {
     const paints: (() => void)[] = [];
     let clock = 0;
     TestBed.configureTestingModule({
@@ -309,7 +309,12 @@ describe('RowWindow with a top mark', () => {
     expect(drain()).toEqual(Array(FIRST_ROWS - 3).fill(1));
     expect(ids()).toEqual(rowsUpTo(FIRST_ROWS, FIRST_ROWS - 2).map((r) => r.id));
 
-    // A list drawn after an empty one (its first data) still takes a whole screen (4 rows of 200 px) before its first paint.
+    // A reload (other records, none of them drawn) and a list's first data (after an empty one) still take
+    // a whole screen (4 rows of 200 px) before their first paint: a screen emptied and filled a row at a time would blink.
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    expect(ids()).toEqual(rowsUpTo(4).map((r) => r.id));
+    drain();
     f.componentInstance.list.set([]);
     f.detectChanges();
     f.componentInstance.list.set(rowsUpTo(2000));

@@ -81,10 +81,11 @@ export class RowWindow {
   /** How long the last step drawn after a paint took to render, per row (ms). */
   private msPerRow = 0;
   /**
-   * A list that was drawn and changed under the officer's eyes (a key in its
-   * filter, a reload): its new rows come in steps that each render within
-   * the budget, the first in the change itself, even while the screen is not
-   * full yet, so a key waits for no screen of new rows.
+   * A list that was drawn and changed under the officer's eyes, keeping
+   * some of its rows (a key in its filter): its new rows come in steps that
+   * each render within the budget, the first in the change itself, even
+   * while the screen is not full yet, so a key waits for no screen of new
+   * rows.
    */
   private paced = false;
   /** Ends the pending work of a step that is due. */
@@ -148,10 +149,10 @@ export class RowWindow {
         this.start = 0;
         this.left.length = 0;
         this.setAbove(0);
-        this.drawnEnd = this.newRowsEnd(all, recordOf, this.pace(before));
+        this.drawnEnd = this.newRowsEnd(all, recordOf, this.pace(all, recordOf, before));
       } else if (this.nearTop()) {
         // Another list seen from its top (a key in a filter, a reload): a step of rows not drawn yet, then the rest.
-        this.drawnEnd = this.newRowsEnd(all, recordOf, this.pace(before));
+        this.drawnEnd = this.newRowsEnd(all, recordOf, this.pace(all, recordOf, before));
       } else {
         // Scrolled down in a list that changed under the officer: all of the window at once, so the place stays.
         this.drawnEnd = this.end;
@@ -188,13 +189,24 @@ export class RowWindow {
   }
 
   /**
-   * New rows of the first step of a changed list: a step for a list drawn
-   * for the first time, or while the pace of its rows is not known; rows
-   * within the budget once the list was drawn (see `paced`).
+   * New rows of the first step of a changed list: rows within the budget
+   * for a list that was drawn and keeps some of the records drawn (a key in
+   * its filter; see `paced`); a step for a list drawn for the first time,
+   * while the pace of its rows is not known, or for a list of other records
+   * (a reload, whose rows are all new: drawn a few at a time, the screen
+   * would empty and fill again before the officer's eyes).
    */
-  private pace(rowsBefore: number): number {
-    this.paced = rowsBefore > 0 && this.msPerRow > 0;
+  private pace(list: readonly unknown[], rowOf: (entry: unknown) => unknown = (e) => e, rowsBefore: number): number {
+    this.paced = rowsBefore > 0 && this.msPerRow > 0 && this.keepsDrawn(list, rowOf);
     return this.paced ? this.budgetRows() : this.step;
+  }
+
+  /** Whether the window's rows of `list` hold a record drawn now. */
+  private keepsDrawn(list: readonly unknown[], rowOf: (entry: unknown) => unknown): boolean {
+    const drawn = new Set(this.shown.map(rowOf));
+    const to = Math.min(this.end, list.length);
+    for (let i = this.start; i < to; i++) if (drawn.has(rowOf(list[i]))) return true;
+    return false;
   }
 
   /**
