@@ -244,10 +244,14 @@ describe('RowWindow with a top mark', () => {
     expect(onScreen(2000)).toBe(800 - 100 - 200);
   });
 
-  it('fills the window below a full screen in steps that render within their budget, a whole screen first', () => {
+  /**
+   * The list in an 800 px content, rows of 200 px one under the other,
+   * paints run by the test (`paints`), and a clock 50 ms later at every look:
+   * each step seems to take 50 ms to render.
+   */
+  function paced() {
     const paints: (() => void)[] = [];
     let clock = 0;
-    // Every look at the clock is 50 ms later: each step seems to take 50 ms to render.
     TestBed.configureTestingModule({
       providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), now: () => (clock += 50) } }],
     });
@@ -258,6 +262,11 @@ describe('RowWindow with a top mark', () => {
       if (this.tagName === 'ION-CONTENT') return rect(0, 800);
       return rect([...root.querySelectorAll('.row')].indexOf(this) * 200, 200);
     });
+    return { f, root, paints };
+  }
+
+  it('fills the window below a full screen in steps that render within their budget, a whole screen first', () => {
+    const { f, root, paints } = paced();
     const count = () => root.querySelectorAll('.row').length;
     f.componentInstance.list.set(rowsUpTo(2000));
     f.detectChanges();
@@ -275,18 +284,7 @@ describe('RowWindow with a top mark', () => {
   });
 
   it('draws the new rows of a filtered list within the budget, the first of them with the filter, even on a screen not full, and a reload a screen at once', () => {
-    const paints: (() => void)[] = [];
-    let clock = 0;
-    TestBed.configureTestingModule({
-      providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), now: () => (clock += 50) } }],
-    });
-    const f = TestBed.createComponent(SlidingHost);
-    const root = f.nativeElement as HTMLElement;
-    const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.tagName === 'ION-CONTENT') return rect(0, 800);
-      return rect([...root.querySelectorAll('.row')].indexOf(this) * 200, 200);
-    });
+    const { f, root, paints } = paced();
     const ids = () => [...root.querySelectorAll('.row')].map((p) => Number(p.textContent));
     const drain = () => {
       const added: number[] = [];

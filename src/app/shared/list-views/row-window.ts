@@ -149,10 +149,10 @@ export class RowWindow {
         this.start = 0;
         this.left.length = 0;
         this.setAbove(0);
-        this.drawnEnd = this.newRowsEnd(all, recordOf, this.pace(all, recordOf, before));
+        this.drawnEnd = this.newRowsEnd(all, before, recordOf);
       } else if (this.nearTop()) {
         // Another list seen from its top (a key in a filter, a reload): a step of rows not drawn yet, then the rest.
-        this.drawnEnd = this.newRowsEnd(all, recordOf, this.pace(all, recordOf, before));
+        this.drawnEnd = this.newRowsEnd(all, before, recordOf);
       } else {
         // Scrolled down in a list that changed under the officer: all of the window at once, so the place stays.
         this.drawnEnd = this.end;
@@ -173,40 +173,28 @@ export class RowWindow {
   }
 
   /**
-   * Where the window of `list` ends if it takes the rows drawn now and at
-   * most a step of rows that are not: rows that stay keep their place in the
-   * page, and only new ones cost.
+   * Where the window of `list` ends if it takes the rows drawn now and the
+   * first step of rows that are not: rows that stay keep their place in the
+   * page, and only new ones cost. The step is rows within the budget for a
+   * list that was drawn and keeps some of the records drawn (a key in its
+   * filter; see `paced`), and a screen of rows for a list drawn for the
+   * first time, while the pace of its rows is not known, or for a list of
+   * other records (a reload, whose rows are all new: drawn a few at a time,
+   * the screen would empty and fill again before the officer's eyes).
    */
-  private newRowsEnd(list: readonly unknown[], rowOf: (entry: unknown) => unknown = (e) => e, rows = this.step): number {
+  private newRowsEnd(list: readonly unknown[], rowsBefore: number, rowOf: (entry: unknown) => unknown = (e) => e): number {
     const drawn = new Set(this.shown.map(rowOf));
     const to = Math.min(this.end, list.length);
+    let keeps = false;
+    for (let i = this.start; i < to && !keeps; i++) keeps = drawn.has(rowOf(list[i]));
+    this.paced = rowsBefore > 0 && this.msPerRow > 0 && keeps;
+    const rows = this.paced ? this.budgetRows() : this.step;
     let added = 0;
     let i = this.start;
     for (; i < to; i++) {
       if (!drawn.has(rowOf(list[i])) && ++added > rows) break;
     }
     return i;
-  }
-
-  /**
-   * New rows of the first step of a changed list: rows within the budget
-   * for a list that was drawn and keeps some of the records drawn (a key in
-   * its filter; see `paced`); a step for a list drawn for the first time,
-   * while the pace of its rows is not known, or for a list of other records
-   * (a reload, whose rows are all new: drawn a few at a time, the screen
-   * would empty and fill again before the officer's eyes).
-   */
-  private pace(list: readonly unknown[], rowOf: (entry: unknown) => unknown = (e) => e, rowsBefore: number): number {
-    this.paced = rowsBefore > 0 && this.msPerRow > 0 && this.keepsDrawn(list, rowOf);
-    return this.paced ? this.budgetRows() : this.step;
-  }
-
-  /** Whether the window's rows of `list` hold a record drawn now. */
-  private keepsDrawn(list: readonly unknown[], rowOf: (entry: unknown) => unknown): boolean {
-    const drawn = new Set(this.shown.map(rowOf));
-    const to = Math.min(this.end, list.length);
-    for (let i = this.start; i < to; i++) if (drawn.has(rowOf(list[i]))) return true;
-    return false;
   }
 
   /**
