@@ -185,7 +185,7 @@ test('the collection list: a From date picked in its popover asks for the new ra
     const picked = await waitForRequest(app.server, 'POST', LIST, { count: 2 });
     assert.deepEqual(picked.body, { frm_dt: lastYear + today.slice(4), to_dt: today, wrd_id: '', svm_id: '' });
     const shown = [today.slice(8, 10), today.slice(5, 7), lastYear].join('/');
-    await app.view().locator('ion-button.date-btn[data-field=frm_date]', { hasText: shown }).waitFor();
+    await app.view().locator('button.date-btn[data-field=frm_date]', { hasText: shown }).waitFor();
   } finally {
     await app.close();
   }

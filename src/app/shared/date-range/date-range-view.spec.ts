@@ -31,12 +31,12 @@ describe('date range view', () => {
     const f = TestBed.createComponent(Host);
     f.detectChanges();
     const el: HTMLElement = f.nativeElement;
-    const buttons = Array.from(el.querySelectorAll('.a ion-button.date-btn'));
+    const buttons = Array.from(el.querySelectorAll('.a button.date-btn'));
     expect(buttons.map((b) => [b.getAttribute('aria-label'), b.textContent!.trim()])).toEqual([
       ['From Date', '01/03/2025'],
       ['To Date', '12/03/2025'],
     ]);
-    const ids = Array.from(el.querySelectorAll('ion-button.date-btn')).map((b) => b.id);
+    const ids = Array.from(el.querySelectorAll('button.date-btn')).map((b) => b.id);
     expect(new Set(ids).size).toBe(4);
 
     const view = f.debugElement.children[0].componentInstance as DateRangeView;

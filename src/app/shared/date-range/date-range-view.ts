@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonRow } from '@ionic/angular/ion-row';
 import { format } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
-
-addIcons({ calendarOutline });
+import { RowIcon } from '../list-views/row-icon';
 
 export type DateRangeField = 'frm_date' | 'to_date';
 
@@ -68,44 +60,48 @@ let nextRange = 0;
 @Component({
   selector: 'app-date-range',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonGrid, IonRow, IonCol, IonButton, IonIcon, IonPopover, IonDatetime],
+  imports: [RowIcon, IonPopover, IonDatetime],
+  // Plain elements drawn like the kit's two columns, icon and small outline
+  // button: the pair sits in the head of every collection list, and each kit
+  // component there is one more to start before the screen can slide in.
   template: `
-    <ion-grid class="date-range">
-      <ion-row>
-        @for (picker of pickers; track picker.field) {
-          <ion-col size="6">
-            <div class="date-label"><ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>{{ picker.field === 'frm_date' ? fromLabel() : toLabel() }}</div>
-            @let value = picker.field === 'frm_date' ? from() : to();
-            <ion-button
-              [id]="id + '-' + picker.field"
-              class="date-btn"
-              [attr.data-field]="picker.field"
-              fill="outline"
-              size="small"
-              [attr.aria-label]="(picker.field === 'frm_date' ? fromLabel() : toLabel()).trim()"
-              >{{ shown(value) }}</ion-button
-            >
-            <ion-popover class="date-popover" [trigger]="id + '-' + picker.field" [keepContentsMounted]="false">
-              <ng-template>
-                <ion-datetime
-                  presentation="date"
-                  locale="en-GB"
-                  [preferWheel]="true"
-                  [showDefaultButtons]="true"
-                  [max]="max()"
-                  [value]="value"
-                  (ionChange)="picked(picker.field, $event.detail.value)"
-                ></ion-datetime>
-              </ng-template>
-            </ion-popover>
-          </ion-col>
-        }
-      </ion-row>
-    </ion-grid>
+    <div class="date-range">
+      @for (picker of pickers; track picker.field) {
+        <div class="date-end">
+          <div class="date-label"><app-row-icon name="calendar-outline" />{{ picker.field === 'frm_date' ? fromLabel() : toLabel() }}</div>
+          @let value = picker.field === 'frm_date' ? from() : to();
+          <button
+            type="button"
+            [id]="id + '-' + picker.field"
+            class="row-btn outline date-btn"
+            [attr.data-field]="picker.field"
+            [attr.aria-label]="(picker.field === 'frm_date' ? fromLabel() : toLabel()).trim()"
+          >
+            {{ shown(value) }}
+          </button>
+          <ion-popover class="date-popover" [trigger]="id + '-' + picker.field" [keepContentsMounted]="false">
+            <ng-template>
+              <ion-datetime
+                presentation="date"
+                locale="en-GB"
+                [preferWheel]="true"
+                [showDefaultButtons]="true"
+                [max]="max()"
+                [value]="value"
+                (ionChange)="picked(picker.field, $event.detail.value)"
+              ></ion-datetime>
+            </ng-template>
+          </ion-popover>
+        </div>
+      }
+    </div>
   `,
+  styleUrls: ['../list-views/plain-rows.scss'],
   styles: `
-    .date-range { padding: 0 4px; }
+    .date-range { display: grid; grid-template-columns: 1fr 1fr; padding: 0 4px; }
+    .date-end { min-width: 0; padding: 5px; }
     .date-label { display: flex; align-items: center; gap: 4px; font-size: 12px; color: var(--ion-color-medium, #666); margin-bottom: 2px; }
+    .date-btn { letter-spacing: 0.06em; }
     /* Wide enough for the day, month and year wheels and both buttons. */
     .date-popover { --width: 350px; }
   `,

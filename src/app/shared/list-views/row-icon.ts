@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, inject } from '@angular/core';
-import { add, business, calendar, call, cash, chevronDown, chevronForward, create, home, list, location, print, storefront, time, wallet } from 'ionicons/icons';
+import { add, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, print, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
 const ROW_ICONS = {
   add,
   business,
   calendar,
+  'calendar-outline': calendarOutline,
   call,
   cash,
   'chevron-down': chevronDown,
