@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { OFFICER_LIST_IMPORTS } from '../officer-list/officer-list-imports';
 import { COLLEAGUE_OFFICERS, OfficerListState } from '../officer-list/officer-list-state';
 
@@ -18,7 +16,6 @@ export class ColleagueOfficers implements OnInit {
   readonly s = inject(OfficerListState);
 
   constructor() {
-    addIcons({ home });
     this.s.configure(COLLEAGUE_OFFICERS);
   }
 

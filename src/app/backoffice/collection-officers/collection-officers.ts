@@ -2,8 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { CollectionOfficerDashboard } from '../collection-officer-dashboard/collection-officer-dashboard';
 import { OFFICER_LIST_IMPORTS } from '../officer-list/officer-list-imports';
 import { COLLECTION_OFFICERS, OfficerListState } from '../officer-list/officer-list-state';
@@ -23,7 +21,6 @@ export class CollectionOfficers implements OnInit {
   readonly s = inject(OfficerListState);
 
   constructor() {
-    addIcons({ home });
     this.s.configure(COLLECTION_OFFICERS);
     this.s.tapped.pipe(takeUntilDestroyed()).subscribe((row) => void this.goToClctnOfcrDashboard(row));
   }

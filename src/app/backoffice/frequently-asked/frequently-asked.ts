@@ -1,18 +1,11 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import { RowIcon } from '../../shared/list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -42,12 +35,7 @@ export interface FaqGroup {
   styleUrl: './frequently-asked.scss',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
+    TitleBarView,
     IonContent,
     IonSearchbar,
     ListFilterInput,
@@ -78,10 +66,6 @@ export class FrequentlyAsked implements OnInit {
 
   /** The record behind a row (the rows are made anew with each filter). */
   readonly keyOf = (e: { key: object }): unknown => e.key;
-
-  constructor() {
-    addIcons({ home });
-  }
 
   ngOnInit(): void {
     this.getFaqs();

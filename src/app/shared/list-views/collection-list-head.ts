@@ -5,20 +5,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, home } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { DateRangeView } from '../date-range/date-range-view';
 import { NoRecordsFoundView } from './no-records-found-view';
 import { PageLoaderView } from './page-loader-view';
 import { ListFilterInput } from './list-filter-input';
+import { TitleBarView } from './title-bar';
 
-addIcons({ add, home });
+addIcons({ add });
 
 /**
  * The head of an SWM collection list, inside the page's header: the title bar
@@ -28,15 +27,9 @@ addIcons({ add, home });
 @Component({
   selector: 'app-collection-list-head',
   host: { style: 'display: contents' },
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSearchbar, ListFilterInput],
+  imports: [TitleBarView, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, ListFilterInput],
   template: `
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-menu-button [autoHide]="false"></ion-menu-button></ion-buttons>
-      <ion-title>{{ heading() }}</ion-title>
-      <ion-buttons slot="end">
-        <ion-button (click)="home.emit()" aria-label="home"><ion-icon slot="icon-only" name="home"></ion-icon></ion-button>
-      </ion-buttons>
-    </ion-toolbar>
+    <app-title-bar [heading]="heading()" homeLabel="home" (home)="home.emit()" />
     <ion-toolbar class="search-row">
       <ion-searchbar (appListFilter)="search.emit($event)" [debounce]="0"></ion-searchbar>
       <ion-buttons slot="end">

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, inject } from '@angular/core';
-import { add, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, print, storefront, time, wallet } from 'ionicons/icons';
+import { add, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, menuSharp, print, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
 const ROW_ICONS = {
@@ -15,6 +15,7 @@ const ROW_ICONS = {
   home,
   list,
   location,
+  'menu-sharp': menuSharp,
   print,
   storefront,
   time,
