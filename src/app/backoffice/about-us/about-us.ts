@@ -1,17 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import { environment } from '../../../environments/environment';
 import { SystemBrowser } from '../../platform/system-browser';
 
@@ -25,7 +18,7 @@ function shownAddress(address: string): string {
   selector: 'app-about-us',
   templateUrl: './about-us.html',
   styleUrl: './about-us.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonCard, IonCardContent],
+  imports: [IonHeader, TitleBarView, IonContent, IonCard, IonCardContent],
 })
 export class AboutUs {
   private readonly navCtrl = inject(NavController);
@@ -43,10 +36,6 @@ export class AboutUs {
     'Advertisement and trade fees',
     'Bookings and rents of public places',
   ] as const;
-
-  constructor() {
-    addIcons({ home });
-  }
 
   /** The app stays where it is; the page opens in the phone's browser. */
   openWebPage(address: string): void {

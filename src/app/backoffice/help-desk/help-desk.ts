@@ -1,8 +1,6 @@
 import { PlatformLocation } from '@angular/common';
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -10,15 +8,10 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { Footer } from '../../shell/widgets/footer/footer';
@@ -52,12 +45,7 @@ export const PLAYER_DELAY_MS = 1000;
   styleUrl: './help-desk.scss',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
+    TitleBarView,
     IonContent,
     IonSearchbar,
     IonCard,
@@ -92,7 +80,6 @@ export class HelpDesk implements OnInit {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ home });
     inject(DestroyRef).onDestroy(() => this.clearTimer());
   }
 

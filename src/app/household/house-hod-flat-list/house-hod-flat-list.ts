@@ -2,20 +2,17 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, refresh } from 'ionicons/icons';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { RowIcon } from '../../shared/list-views/row-icon';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -42,11 +39,8 @@ const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
   imports: [
     FormsModule,
     IonHeader,
-    IonToolbar,
-    IonButtons,
+    TitleBarView,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonSearchbar,
     ListFilterInput,

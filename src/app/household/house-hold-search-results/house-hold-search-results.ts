@@ -2,7 +2,6 @@ import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timeout } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -10,13 +9,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call } from 'ionicons/icons';
 import { InfiniteScrollFooterView, PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
 import { RowIcon, RowIconName } from '../../shared/list-views/row-icon';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -49,11 +48,10 @@ type ResultsRequest = KindSearchRequest | CategoryListRequest | DashboardTileReq
   styleUrls: ['../../shared/list-views/plain-rows.scss', './house-hold-search-results.scss'],
   imports: [
     IonHeader,
+    TitleBarView,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSearchbar,
     ListFilterInput,

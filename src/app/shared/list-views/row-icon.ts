@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, inject } from '@angular/core';
-import { add, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, menuSharp, print, storefront, time, wallet } from 'ionicons/icons';
+import { add, arrowBack, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, menuSharp, print, refresh, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
 const ROW_ICONS = {
   add,
+  'arrow-back': arrowBack,
   business,
   calendar,
   'calendar-outline': calendarOutline,
@@ -17,6 +18,7 @@ const ROW_ICONS = {
   location,
   'menu-sharp': menuSharp,
   print,
+  refresh,
   storefront,
   time,
   wallet,

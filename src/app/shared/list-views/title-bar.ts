@@ -1,27 +1,36 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, output } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { RowIcon } from './row-icon';
 
 /**
- * The title bar of a list screen, inside its `ion-header`: the side menu's
- * button (always shown), the title and home, with the screen's own buttons
- * projected before home. Plain elements drawn like the kit's primary toolbar
- * with a menu button, a title and an icon button: a list screen slides in
- * only once every kit component in it has started, and these were seven.
+ * The title bar of a list screen or dialog, inside its `ion-header`: the side
+ * menu's button (always shown) or a back arrow, the title, the screen's own
+ * buttons (projected; `button.bar-btn` for an icon, `button.bar-text-btn`
+ * for a word with an icon) and home. Plain elements drawn like the kit's
+ * primary toolbar: a screen or dialog slides in only once every kit
+ * component in it has started, and a toolbar of the kit is six or seven.
+ * A title with markup of its own is projected as `.bar-heading`.
  */
 @Component({
   selector: 'app-title-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Not encapsulated, so that the buttons a screen projects take the bar's look.
+  encapsulation: ViewEncapsulation.None,
   imports: [RowIcon],
-  host: { class: 'title-bar' },
   template: `
-    <button type="button" class="bar-btn menu" aria-label="menu" (click)="openMenu()"><app-row-icon name="menu-sharp" /></button>
-    <div class="bar-title">{{ heading() }}</div>
+    @if (lead() === 'menu') {
+      <button type="button" class="bar-btn menu" aria-label="menu" (click)="openMenu()"><app-row-icon name="menu-sharp" /></button>
+    } @else {
+      <button type="button" class="bar-btn back" aria-label="back" (click)="back.emit()"><app-row-icon name="arrow-back" /></button>
+    }
+    <div class="bar-title"><ng-content select=".bar-heading" />{{ heading() }}</div>
     <ng-content />
-    <button type="button" class="bar-btn home" [attr.aria-label]="homeLabel()" (click)="home.emit()"><app-row-icon name="home" /></button>
+    @if (showHome()) {
+      <button type="button" class="bar-btn home" [attr.aria-label]="homeLabel()" (click)="home.emit()"><app-row-icon name="home" /></button>
+    }
   `,
   styles: `
-    :host {
+    app-title-bar {
       display: flex;
       align-items: center;
       box-sizing: border-box;
@@ -31,10 +40,10 @@ import { RowIcon } from './row-icon';
       color: var(--ion-color-primary-contrast, #fff);
     }
     /* The first bar of a header sits below the phone's status bar. */
-    :host(:first-child) {
+    app-title-bar:first-child {
       padding-top: var(--ion-safe-area-top, 0px);
     }
-    .bar-title {
+    app-title-bar .bar-title {
       flex: 1;
       min-width: 0;
       padding: 0 20px;
@@ -45,24 +54,43 @@ import { RowIcon } from './row-icon';
       overflow: hidden;
       text-overflow: ellipsis;
     }
-    .bar-btn {
+    app-title-bar .bar-btn,
+    app-title-bar .bar-text-btn {
       display: inline-flex;
       flex: none;
       align-items: center;
       justify-content: center;
-      width: 48px;
-      height: 48px;
       margin: 0;
-      padding: 0;
       border: 0;
-      border-radius: 50%;
       background: transparent;
       color: inherit;
-      font-size: 24px;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
     }
-    .bar-btn:active {
+    app-title-bar .bar-btn {
+      width: 48px;
+      height: 48px;
+      padding: 0;
+      border-radius: 50%;
+      font-size: 24px;
+    }
+    app-title-bar .bar-text-btn {
+      gap: 0.3em;
+      height: 32px;
+      padding: 0 8px;
+      border-radius: 4px;
+      font: inherit;
+      font-size: 14px;
+      font-weight: 500;
+      letter-spacing: 0.06em;
+      text-transform: uppercase;
+      white-space: nowrap;
+    }
+    app-title-bar .bar-text-btn app-row-icon {
+      font-size: 1.4em;
+    }
+    app-title-bar .bar-btn:active,
+    app-title-bar .bar-text-btn:active {
       background: rgba(255, 255, 255, 0.16);
     }
   `,
@@ -71,7 +99,11 @@ export class TitleBarView {
   private readonly menu = inject(MenuController);
 
   readonly heading = input('');
+  /** What leads the bar: the side menu's button, or a back arrow that reports `back`. */
+  readonly lead = input<'menu' | 'back'>('menu');
+  readonly showHome = input(true);
   readonly homeLabel = input('Home');
+  readonly back = output<void>();
   readonly home = output<void>();
 
   protected openMenu(): void {

@@ -25,6 +25,7 @@ import { gateNumberText } from '../../shared/gate-tag/gate-tag';
 import { scanGateTag } from '../../shared/gate-tag/scan-gate-tag';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { RowIcon } from '../../shared/list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { DoorNoSearchRowView, MobileNoSearchRowView } from '../../shared/list-views/search-rows';
 import { isOk } from '../../shell/api/api-reply';
@@ -109,6 +110,7 @@ const NOT_FOUND_TEXT = 'Gate details not found, if new gate please click on add 
     IonFooter,
     PageLoaderView,
     NoRecordsFoundView,
+    RowIcon,
     RowWindow,
     RowWindowTop,
   ],

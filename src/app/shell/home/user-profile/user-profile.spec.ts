@@ -91,7 +91,7 @@ describe('UserProfile', () => {
 
   it('the home icon makes the dashboard the new root', () => {
     const { el } = shown();
-    (el.querySelector('ion-button.home') as HTMLElement).click();
+    (el.querySelector('button.home') as HTMLElement).click();
     expect(nav.navigateRoot).toHaveBeenCalledWith('internal/dashboard');
   });
 });

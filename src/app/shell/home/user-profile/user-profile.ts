@@ -1,16 +1,12 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TitleBarView } from '../../../shared/list-views/title-bar';
 import { addIcons } from 'ionicons';
-import { call, home, mail } from 'ionicons/icons';
+import { call, mail } from 'ionicons/icons';
 import { LocalStore } from '../../../platform/local-store';
 import { UserRecord } from '../../session/session-records';
 import { OfficerAssignmentStore } from '../officer-assignment';
@@ -31,7 +27,7 @@ const REBUILD_DELAY_MS = 500;
   selector: 'app-user-profile',
   templateUrl: './user-profile.html',
   styleUrl: './user-profile.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonBadge, Footer],
+  imports: [IonHeader, TitleBarView, IonIcon, IonContent, IonBadge, Footer],
 })
 export class UserProfile implements OnInit {
   private readonly store = inject(LocalStore);
@@ -45,7 +41,7 @@ export class UserProfile implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ call, home, mail });
+    addIcons({ call, mail });
     this.destroyRef.onDestroy(() => this.timers.forEach((t) => clearTimeout(t)));
   }
 
