@@ -167,7 +167,11 @@ export function inPageSweep() {
   // one still adding rows a step after each paint.
   const framesLater = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
   const scrollers = () => [document.scrollingElement, ...[...document.querySelectorAll('ion-content')].map((c) => c.shadowRoot?.querySelector('.inner-scroll'))].filter(Boolean);
-  const drawnState = () => `${document.getElementsByTagName('*').length} ${scrollers().map((el) => `${el.scrollTop},${el.scrollLeft}`).join(' ')}`;
+  // Elements put in or taken out count even when as many go as come (a
+  // reloaded list swaps its rows for as many new ones).
+  let treeChanges = 0;
+  new MutationObserver(() => treeChanges++).observe(document, { childList: true, subtree: true });
+  const drawnState = () => `${treeChanges} ${document.getElementsByTagName('*').length} ${scrollers().map((el) => `${el.scrollTop},${el.scrollLeft}`).join(' ')}`;
   const sweepDrawn = async () => {
     const before = drawnState();
     await framesLater();
