@@ -65,7 +65,7 @@ test('the user-charges list always shows its menu button, which opens the side m
     await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
     await app.page.locator('.tile').filter({ hasText: 'User Charges' }).click();
     await waitForRequest(app.server, 'POST', 'ulb/collection/types/User_charges/get/invoices');
-    const button = app.view().locator('ion-menu-button');
+    const button = app.view().getByRole('button', { name: 'menu', exact: true });
     await until(async () => (await button.boundingBox()) !== null, 'the menu button on show');
     await button.click();
     await app.page.locator('ion-menu').getByText('Logout', { exact: true }).waitFor({ state: 'visible' });

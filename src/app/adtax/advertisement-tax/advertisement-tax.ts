@@ -2,26 +2,23 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { add, addCircle, home, list, megaphone } from 'ionicons/icons';
+import { add, addCircle, list, megaphone } from 'ionicons/icons';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { Clock } from '../../platform/clock';
 import { NativeAlert } from '../../platform/native-alert';
@@ -42,8 +39,9 @@ import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { storedAdTaxAreas } from '../adtax-areas';
 import { openNewHoardingForm, openSearchResults } from '../adtax-dialogs';
 import { ADTAX_PATHS, AdTaxAreas, AdTaxDashboardTile, CONNECTION_TEXT, HoardingBusinessRecord, HoardingSearchRequest, recordList } from '../adtax-records';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 
-addIcons({ add, addCircle, home, list, megaphone });
+addIcons({ add, addCircle, list, megaphone });
 
 const SEARCH_FIELDS = ['rcpt_no', 'mble_ph', 'cstmr_nm'] as const;
 
@@ -64,14 +62,12 @@ export function tileAmount(value: unknown): string {
   templateUrl: './advertisement-tax.html',
   styleUrl: './advertisement-tax.scss',
   imports: [
+    TitleBarView,
     FormsModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSearchbar,
     IonSegment,

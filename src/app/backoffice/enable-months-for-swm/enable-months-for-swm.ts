@@ -2,22 +2,16 @@ import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { isOk, replyMessage } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import {
   EnabledListStatus,
   MonthTileState,
@@ -31,7 +25,6 @@ import {
   updateBody,
 } from './month-tiles';
 
-addIcons({ home });
 
 export const ENABLED_MONTHS_PATH = 'server/enabledMonths';
 export const UPDATE_ENABLED_PATH = 'server/updateEnbldList';
@@ -54,7 +47,7 @@ export const MONTH_LEGEND: readonly { state: MonthTileState; label: string }[] =
   selector: 'app-enable-months-for-swm',
   templateUrl: './enable-months-for-swm.html',
   styleUrl: './enable-months-for-swm.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonGrid, IonRow, IonCol],
+  imports: [TitleBarView, IonHeader, IonButton, IonContent, IonGrid, IonRow, IonCol],
 })
 export class EnableMonthsForSwm implements OnInit {
   private readonly api = inject(ApiSrvc);

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -10,16 +9,14 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { call, home } from 'ionicons/icons';
+import { call } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { DateRangeChange, DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
@@ -27,6 +24,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { RemittancePay } from '../remittance-pay/remittance-pay';
 import { toastRefusal } from '../refusal-toast';
 import { replyRows, requestDay } from '../request-day';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import {
   PAID_REMITTANCES_PATH,
   PENDING_REMITTANCES_PATH,
@@ -35,7 +33,7 @@ import {
   toggleSelection,
 } from './remittance-records';
 
-addIcons({ call, home });
+addIcons({ call });
 
 type RemittanceTab = 'amtPd' | 'amtNtPd';
 
@@ -49,11 +47,9 @@ type RemittanceTab = 'amtPd' | 'amtNtPd';
   templateUrl: './remittance.html',
   styleUrl: './remittance.scss',
   imports: [
+    TitleBarView,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonSegment,

@@ -3,19 +3,15 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { subDays } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { caretDown, caretUp, cloudDownload, home } from 'ionicons/icons';
+import { caretDown, caretUp, cloudDownload } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { FILE_ERROR, FileSystem } from '../../platform/files';
 import { NativeAlert } from '../../platform/native-alert';
@@ -24,8 +20,9 @@ import { isFlagSet, isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { replyRows, requestDay } from '../request-day';
 import { ExcelReportRow, REPORT_FOLDER, exportRequest, isReportBody, reportFileName, toggleOpenRow } from './report-export';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 
-addIcons({ caretDown, caretUp, cloudDownload, home });
+addIcons({ caretDown, caretUp, cloudDownload });
 
 export const REPORTS_PATH = 'ulb/collection/excel/reports';
 export const REPORT_EXPORT_PATH = 'ulb/collection/excel/reports/export';
@@ -45,7 +42,7 @@ function errorText(err: unknown): string {
   selector: 'app-reports',
   templateUrl: './reports.html',
   styleUrl: './reports.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonCard, IonCardContent, DateRangeView],
+  imports: [TitleBarView, IonHeader, IonButton, IonIcon, IonContent, IonCard, IonCardContent, DateRangeView],
 })
 export class Reports implements OnInit {
   private readonly api = inject(ApiSrvc);

@@ -1,19 +1,17 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, home } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { DateRangeField, DateRangeView } from '../../shared/date-range/date-range-view';
 import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 
-addIcons({ add, home });
+addIcons({ add });
 
 /** What the head reads and calls on its list. */
 export interface RangeListHost {
@@ -33,16 +31,10 @@ export interface RangeListHost {
 @Component({
   selector: 'app-range-list-head',
   host: { style: 'display: contents' },
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSearchbar, IonRow, IonCol, DateRangeView, ListFilterInput],
+  imports: [TitleBarView, IonToolbar, IonButton, IonIcon, IonSearchbar, IonRow, IonCol, DateRangeView, ListFilterInput],
   styleUrl: './range-list-head.scss',
   template: `
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-menu-button [autoHide]="menuAutoHide()"></ion-menu-button></ion-buttons>
-      <ion-title>{{ heading() }}</ion-title>
-      <ion-buttons slot="end">
-        <ion-button aria-label="home" (click)="list().navback()"><ion-icon slot="icon-only" name="home"></ion-icon></ion-button>
-      </ion-buttons>
-    </ion-toolbar>
+    <app-title-bar [heading]="heading()" homeLabel="home" [autoHide]="menuAutoHide()" (home)="list().navback()" />
     <ion-toolbar>
       <ion-row class="ion-align-items-center">
         <ion-col size="10">

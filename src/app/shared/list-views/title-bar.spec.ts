@@ -6,7 +6,7 @@ import { TitleBarView } from './title-bar';
 @Component({
   imports: [TitleBarView],
   template: `
-    <app-title-bar [heading]="heading()" [lead]="lead()" [showHome]="home()" (back)="seen.push('back')" (home)="seen.push('home')">
+    <app-title-bar [heading]="heading()" [lead]="lead()" [showHome]="home()" [autoHide]="autoHide" (back)="seen.push('back')" (home)="seen.push('home')">
       <button type="button" class="bar-text-btn own">Add</button>
     </app-title-bar>
   `,
@@ -15,15 +15,19 @@ class Host {
   readonly heading = signal('Flat Details');
   readonly lead = signal<'menu' | 'back'>('menu');
   readonly home = signal(true);
+  autoHide = false;
   readonly seen: string[] = [];
 }
 
 describe('title bar', () => {
   const toggle = vi.fn(async () => true);
+  let active = false;
+  const get = vi.fn(async () => ({ isActive: async () => active }) as unknown as HTMLIonMenuElement);
 
-  function shown() {
-    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { toggle } }] });
+  function shown(autoHide = false) {
+    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { toggle, get } }] });
     const f = TestBed.createComponent(Host);
+    f.componentInstance.autoHide = autoHide;
     f.detectChanges();
     const el: HTMLElement = f.nativeElement;
     const labels = () => Array.from(el.querySelectorAll('button')).map((b) => b.getAttribute('aria-label') ?? b.textContent!.trim());
@@ -49,5 +53,18 @@ describe('title bar', () => {
     expect(labels()).toEqual(['back', 'Add']);
     tap('back');
     expect(f.componentInstance.seen).toEqual(['back']);
+  });
+
+  it('with autoHide, shows the menu button only while a side menu is active', async () => {
+    active = false;
+    const { f, labels } = shown(true);
+    await f.whenStable();
+    f.detectChanges();
+    expect(labels()).toEqual(['Add', 'Home']);
+    active = true;
+    document.dispatchEvent(new CustomEvent('ionMenuChange'));
+    await f.whenStable();
+    f.detectChanges();
+    expect(labels()).toEqual(['menu', 'Add', 'Home']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, input, output, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { RowIcon } from './row-icon';
 
@@ -9,7 +9,9 @@ import { RowIcon } from './row-icon';
  * for a word with an icon) and home. Plain elements drawn like the kit's
  * primary toolbar: a screen or dialog slides in only once every kit
  * component in it has started, and a toolbar of the kit is six or seven.
- * A title with markup of its own is projected as `.bar-heading`.
+ * A title with markup of its own is projected as `.bar-heading`. With
+ * `autoHide`, the menu's button shows only while a side menu is active, as
+ * the kit's button does by default.
  */
 @Component({
   selector: 'app-title-bar',
@@ -17,11 +19,12 @@ import { RowIcon } from './row-icon';
   // Not encapsulated, so that the buttons a screen projects take the bar's look.
   encapsulation: ViewEncapsulation.None,
   imports: [RowIcon],
+  host: { '(document:ionMenuChange)': 'checkMenu()', '(document:ionSplitPaneVisible)': 'checkMenu()' },
   template: `
-    @if (lead() === 'menu') {
-      <button type="button" class="bar-btn menu" aria-label="menu" (click)="openMenu()"><app-row-icon name="menu-sharp" /></button>
-    } @else {
+    @if (lead() === 'back') {
       <button type="button" class="bar-btn back" aria-label="back" (click)="back.emit()"><app-row-icon name="arrow-back" /></button>
+    } @else if (!autoHide() || menuActive()) {
+      <button type="button" class="bar-btn menu" aria-label="menu" (click)="openMenu()"><app-row-icon name="menu-sharp" /></button>
     }
     <div class="bar-title"><ng-content select=".bar-heading" />{{ heading() }}</div>
     <ng-content />
@@ -95,16 +98,30 @@ import { RowIcon } from './row-icon';
     }
   `,
 })
-export class TitleBarView {
+export class TitleBarView implements OnInit {
   private readonly menu = inject(MenuController);
+  protected readonly menuActive = signal(false);
 
-  readonly heading = input('');
+  // What the screen names itself by (a stored title may be missing: nothing shows then).
+  readonly heading = input<unknown>('');
   /** What leads the bar: the side menu's button, or a back arrow that reports `back`. */
   readonly lead = input<'menu' | 'back'>('menu');
   readonly showHome = input(true);
+  /** The menu's button only while a side menu is active (none yet, or turned off, hides it). */
+  readonly autoHide = input(false);
   readonly homeLabel = input('Home');
   readonly back = output<void>();
   readonly home = output<void>();
+
+  ngOnInit(): void {
+    if (this.autoHide()) void this.checkMenu();
+  }
+
+  protected async checkMenu(): Promise<void> {
+    if (!this.autoHide()) return;
+    const menu = await this.menu.get();
+    this.menuActive.set(!!menu && (await menu.isActive()));
+  }
 
   protected openMenu(): void {
     void this.menu.toggle();

@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, business, camera, home } from 'ionicons/icons';
@@ -40,6 +36,7 @@ import { RowIcon } from '../../../shared/list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
 import { pathSegment } from '../../../shared/path-segment';
 import { ListFilterInput } from '../../../shared/list-views/list-filter-input';
+import { TitleBarView } from '../../../shared/list-views/title-bar';
 
 addIcons({ add, business, camera, home });
 
@@ -73,15 +70,12 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
   templateUrl: './gates-list.html',
   styleUrls: ['../../../shared/list-views/plain-rows.scss', './gates-list.scss'],
   imports: [
+    TitleBarView,
     RowIcon,
     RowWindow,
     RowWindowTop,
     FormsModule,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
