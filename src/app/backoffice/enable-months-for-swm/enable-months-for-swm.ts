@@ -25,7 +25,6 @@ import {
   updateBody,
 } from './month-tiles';
 
-
 export const ENABLED_MONTHS_PATH = 'server/enabledMonths';
 export const UPDATE_ENABLED_PATH = 'server/updateEnbldList';
 export const UPDATE_FAILED_TEXT = 'Something went wrong. Please check internet connection.';

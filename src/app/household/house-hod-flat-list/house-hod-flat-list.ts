@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { add, arrowBack, refresh } from 'ionicons/icons';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { RowIcon } from '../../shared/list-views/row-icon';
@@ -23,7 +21,6 @@ import { openHouseholdDialog } from '../household-dialogs';
 import { FLAT_TABS, FlatTab, inTab, mayTick, prepareFlatRows, searchFlats, tickAll, tickedFlats } from './flat-rows';
 import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 
-addIcons({ add, arrowBack, refresh });
 
 const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
 

@@ -4,7 +4,7 @@ import { RowIcon } from './row-icon';
 
 /**
  * The title bar of a list screen or dialog, inside its `ion-header`: the side
- * menu's button (always shown) or a back arrow, the title, the screen's own
+ * menu's button or a back arrow, the title, the screen's own
  * buttons (projected; `button.bar-btn` for an icon, `button.bar-text-btn`
  * for a word with an icon) and home. Plain elements drawn like the kit's
  * primary toolbar: a screen or dialog slides in only once every kit
@@ -102,7 +102,7 @@ export class TitleBarView implements OnInit {
   private readonly menu = inject(MenuController);
   protected readonly menuActive = signal(false);
 
-  // What the screen names itself by (a stored title may be missing: nothing shows then).
+  /** What the screen names itself by (a stored title may be missing: nothing shows then). */
   readonly heading = input<unknown>('');
   /** What leads the bar: the side menu's button, or a back arrow that reports `back`. */
   readonly lead = input<'menu' | 'back'>('menu');

@@ -17,7 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, barChart, business, call, home, qrCode } from 'ionicons/icons';
+import { add, arrowBack, barChart, call, home, qrCode } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { BarcodeScanner } from '../../platform/scanner';
 import { NativeAlert } from '../../platform/native-alert';
@@ -146,7 +146,7 @@ export class GateSearch implements OnInit, AfterViewInit {
   private dialogOpening = false;
 
   constructor() {
-    addIcons({ add, arrowBack, barChart, business, call, home, qrCode });
+    addIcons({ add, arrowBack, barChart, call, home, qrCode });
     this.getGteFormBtnCntrls();
   }
 
