@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, ViewEncapsulation, inject } from '@angular/core';
 import { add, arrowBack, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, menuSharp, print, refresh, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
@@ -64,20 +64,9 @@ function shapeOf(icon: string, doc: Document): SVGElement | null {
   selector: 'app-row-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'aria-hidden': 'true', '[attr.name]': 'shown' },
-  styles: `
-    :host {
-      display: inline-block;
-      flex: none;
-      width: 1em;
-      height: 1em;
-      vertical-align: -0.125em;
-    }
-    :host > svg {
-      display: block;
-      width: 100%;
-      height: 100%;
-    }
-  `,
+  // Its looks are in the global styles: a component with styles of its own registers them
+  // again with each copy made, and a list of many rows makes many.
+  encapsulation: ViewEncapsulation.None,
   template: '',
 })
 export class RowIcon {

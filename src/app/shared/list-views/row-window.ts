@@ -1,7 +1,13 @@
 import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Injector, NgZone, PendingTasks, afterNextRender, inject, input } from '@angular/core';
 import { Frames } from '../../platform/frames';
 
-/** Rows drawn at first: more than a phone's screen of the smallest card. */
+/**
+ * Rows drawn at first: more than a phone's screen of the smallest card. A
+ * list of tall cards (`rowHeight`) draws the screens the next rows are asked
+ * from (see `NEAR_END_SCREENS`) and a step more, fewer than this: each row
+ * drawn is one more to check, to add back after a key in the filter and to
+ * take away on the next.
+ */
 export const FIRST_ROWS = 24;
 /** Rows added each time the officer nears the end of what is drawn. */
 export const MORE_ROWS = 24;
@@ -33,7 +39,7 @@ const LEAVE_SCREENS = 2;
 const BACK_SCREENS = 1;
 
 /** What a step of rows below a full screen may take to render (ms): well under a long task. */
-const FILL_BUDGET_MS = 24;
+const FILL_BUDGET_MS = 12;
 /** Frames to wait, one at a time, for a list to come on show… */
 const HIDDEN_FRAMES = 30;
 /** …then how long between looks (ms). */
@@ -68,6 +74,8 @@ export class RowWindow {
   /** How tall a row is about (px), for the first step of a list of tall cards; once drawn, rows are measured. */
   readonly rowHeight = input<number | undefined>(undefined);
   private measured = false;
+  /** Whether the window's first end has been taken from the row height. */
+  private sized = false;
   /** Drawn: rows [start, end) of the source. */
   private start = 0;
   private end = FIRST_ROWS;
@@ -133,6 +141,10 @@ export class RowWindow {
     const recordOf = rowOf as ((entry: unknown) => unknown) | undefined;
     const guess = this.rowHeight();
     if (!this.measured && guess) this.step = stepOf(SCREEN_PX, guess);
+    if (!this.sized) {
+      this.sized = true;
+      if (this.start === 0 && this.end === FIRST_ROWS) this.end = this.firstRows();
+    }
     if (changed) {
       const before = this.source.length;
       this.paced = false;
@@ -145,7 +157,7 @@ export class RowWindow {
         if (this.drawnEnd >= before) this.drawnEnd = before + (this.nearTop() ? this.step : 1);
       } else if (this.start > 0) {
         // Another list (a filter): its rows start at the top again.
-        this.end = Math.max(FIRST_ROWS, this.end - this.start);
+        this.end = Math.max(this.firstRows(), this.end - this.start);
         this.start = 0;
         this.left.length = 0;
         this.setAbove(0);
@@ -195,6 +207,12 @@ export class RowWindow {
       if (!drawn.has(rowOf(list[i])) && ++added > rows) break;
     }
     return i;
+  }
+
+  /** Rows of the first window: `FIRST_ROWS`, or for tall cards the screens down to where more are asked for, and a step. */
+  private firstRows(): number {
+    const guess = this.rowHeight();
+    return guess ? Math.min(FIRST_ROWS, (1 + NEAR_END_SCREENS) * stepOf(SCREEN_PX, guess) + 1) : FIRST_ROWS;
   }
 
   /**
