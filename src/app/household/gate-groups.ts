@@ -113,6 +113,13 @@ export function unitCount(groups: readonly GateGroup[]): number {
  * listed (same `hse_id`) keeps its first card, and units are put back in
  * category order.
  */
+/**
+ * Units lists known to hold each unit once (checked, or made so by a
+ * merge): a further page looks again only at the gates it brings units to,
+ * not at every gate listed.
+ */
+const singleUnits = new WeakSet<readonly HseHldRecord[]>();
+
 export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]): GateGroup[] {
   // Only gates that take units are copied: a page costs what it brings, not what is listed.
   const merged = [...full];
@@ -137,8 +144,14 @@ export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]):
     const g = merged[i];
     if (took.has(i)) {
       g.gateDtls = sortUnits(firstOfEachUnit(g.gateDtls));
+      singleUnits.add(g.gateDtls);
+    } else if (singleUnits.has(g.gateDtls)) {
+      continue;
     } else if (hasRepeatedUnit(g.gateDtls)) {
       merged[i] = Object.assign({}, g, { gateDtls: sortUnits(firstOfEachUnit(g.gateDtls)) });
+      singleUnits.add(merged[i].gateDtls);
+    } else {
+      singleUnits.add(g.gateDtls);
     }
   }
   return merged;

@@ -1,6 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { addIcons } from 'ionicons';
+import { business } from 'ionicons/icons';
 import { DashboardTileView } from './dashboard-tile-view';
 import { InfiniteScrollFooterView, ScrollWait } from './infinite-scroll-footer-view';
 import { NoRecordsFoundView } from './no-records-found-view';
@@ -54,6 +56,9 @@ describe('list views', () => {
     expect(el.querySelector('.cluster-name')).toBeNull();
   });
 });
+
+// The screens showing a tile register its icon; so does this one.
+addIcons({ business });
 
 @Component({
   imports: [DashboardTileView, InfiniteScrollFooterView],

@@ -145,11 +145,16 @@ export class RowWindow {
       this.sized = true;
       if (this.start === 0 && this.end === FIRST_ROWS) this.end = this.firstRows();
     }
+    // A changed list is topped up to a full screen before it is painted; not a page appended below a
+    // list scrolled down to its end, whose screen the rows above fill (its last row ends above the
+    // screen's bottom only by the end-of-list footer's height, and a step there would only cost).
+    let topUp = changed;
     if (changed) {
       const before = this.source.length;
       this.paced = false;
       const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
       if (grown) {
+        topUp = this.nearTop();
         // Drawn to its end and then grown: the officer is at the end, show what came. Scrolled down
         // to it, only the place of the end-of-list footer is on the screen: one new row, more if the
         // screen is not full (before it is painted), and the rest after paints.
@@ -178,7 +183,7 @@ export class RowWindow {
       this.shown = all.slice(this.start, drawTo);
     }
     if (drawTo < Math.min(this.end, all.length)) {
-      if (changed && !this.paced) this.topUpLater();
+      if (topUp && !this.paced) this.topUpLater();
       this.fillLater();
     }
     return this.shown as readonly T[];
