@@ -20,22 +20,28 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
  * collection the officer ticks the vacant flats left out of the bill, so an
  * unpaid vacant flat may be ticked and an unpaid occupied one may not; in
  * individual flat collection the server decides which flats may be billed.
+ * The rows are the picker's own reply, marked in place: a copy of each of
+ * 2000 flats was most of the picker's opening.
  */
 export function prepareFlatRows(rows: readonly unknown[], month: number, singleCollection: boolean): FlatListRow[] {
-  return rows
-    .filter((r): r is FlatListRow => !!r && typeof r === 'object')
-    .map((r) => {
-      // Object.assign rather than a spread: the build turns a spread into a copy by property, which 2000 flats feel.
-      const row: FlatListRow = Object.assign({}, r, { isFlatSlctd: false, mnth: month });
-      if (singleCollection && text(r.pd_in) === '0') {
-        if (text(r.hse_sts_id) === VACANT) {
-          row.enble_flt_slctn_ckbx = 1;
-        } else if (text(r.hse_sts_id) === OCCUPIED) {
-          row.enble_flt_slctn_ckbx = 0;
-        }
+  const prepared: FlatListRow[] = [];
+  for (const r of rows) {
+    if (!r || typeof r !== 'object') {
+      continue;
+    }
+    const row = r as FlatListRow;
+    row.isFlatSlctd = false;
+    row.mnth = month;
+    if (singleCollection && text(row.pd_in) === '0') {
+      if (text(row.hse_sts_id) === VACANT) {
+        row.enble_flt_slctn_ckbx = 1;
+      } else if (text(row.hse_sts_id) === OCCUPIED) {
+        row.enble_flt_slctn_ckbx = 0;
       }
-      return row;
-    });
+    }
+    prepared.push(row);
+  }
+  return prepared;
 }
 
 export function mayTick(row: FlatListRow): boolean {
