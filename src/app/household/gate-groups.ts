@@ -108,18 +108,18 @@ export function unitCount(groups: readonly GateGroup[]): number {
 }
 
 /**
- * A further page merged into the list: units of a listed gate join it, a
- * new gate is added after the others; within each gate a unit already
- * listed (same `hse_id`) keeps its first card, and units are put back in
- * category order.
- */
-/**
  * Units lists known to hold each unit once (checked, or made so by a
  * merge): a further page looks again only at the gates it brings units to,
  * not at every gate listed.
  */
 const singleUnits = new WeakSet<readonly HseHldRecord[]>();
 
+/**
+ * A further page merged into the list: units of a listed gate join it, a
+ * new gate is added after the others; within each gate a unit already
+ * listed (same `hse_id`) keeps its first card, and units are put back in
+ * category order.
+ */
 export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]): GateGroup[] {
   // Only gates that take units are copied: a page costs what it brings, not what is listed.
   const merged = [...full];

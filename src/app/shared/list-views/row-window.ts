@@ -142,8 +142,9 @@ export class RowWindow {
     const guess = this.rowHeight();
     if (!this.measured && guess) this.step = stepOf(SCREEN_PX, guess);
     if (!this.sized) {
+      // The row height is an input, known only now.
       this.sized = true;
-      if (this.start === 0 && this.end === FIRST_ROWS) this.end = this.firstRows();
+      this.end = this.firstRows();
     }
     // A changed list is topped up to a full screen before it is painted; not a page appended below a
     // list scrolled down to its end, whose screen the rows above fill (its last row ends above the
@@ -154,10 +155,10 @@ export class RowWindow {
       this.paced = false;
       const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
       if (grown) {
-        topUp = this.nearTop();
         // Drawn to its end and then grown: the officer is at the end, show what came. Scrolled down
         // to it, only the place of the end-of-list footer is on the screen: one new row, more if the
         // screen is not full (before it is painted), and the rest after paints.
+        topUp = this.nearTop();
         if (this.end >= before) this.end = before + MORE_ROWS;
         if (this.drawnEnd >= before) this.drawnEnd = before + (this.nearTop() ? this.step : 1);
       } else if (this.start > 0) {
