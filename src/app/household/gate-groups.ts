@@ -34,10 +34,8 @@ function gateKey(id: unknown): string {
   return n !== null ? `n:${n}` : `s:${id === null || id === undefined ? '' : String(id)}`;
 }
 
-/** Gates in ascending numeric id; ids that are not numbers come after, in the order met. */
-function compareGates(a: GateGroup, b: GateGroup): number {
-  const x = numericId(a.gte_id);
-  const y = numericId(b.gte_id);
+/** Gates in ascending numeric id; ids that are not numbers (null) come after, in the order met. */
+function compareIds(x: number | null, y: number | null): number {
   if (x === null || y === null) {
     return x === null ? (y === null ? 0 : 1) : -1;
   }
@@ -61,20 +59,21 @@ export function sortUnits(rows: readonly HseHldRecord[]): HseHldRecord[] {
  * reply order. Entries that are not records are dropped.
  */
 export function groupByGate(rows: readonly unknown[] | null | undefined): GateGroup[] {
-  const groups = new Map<string, GateGroup>();
+  // Each gate's numeric id is read once, not at every comparison of the sort.
+  const groups = new Map<string, { group: GateGroup; id: number | null }>();
   for (const row of Array.isArray(rows) ? rows : []) {
     if (!isRecord(row)) {
       continue;
     }
     const key = gateKey(row.gte_id);
-    let group = groups.get(key);
-    if (!group) {
-      group = { gte_nm: row.gte_nm ?? null, gte_id: row.gte_id ?? null, gte_grp_nm: row.prnt_gte_ctgry_nm ?? null, gateDtls: [] };
-      groups.set(key, group);
+    let entry = groups.get(key);
+    if (!entry) {
+      entry = { group: { gte_nm: row.gte_nm ?? null, gte_id: row.gte_id ?? null, gte_grp_nm: row.prnt_gte_ctgry_nm ?? null, gateDtls: [] }, id: numericId(row.gte_id) };
+      groups.set(key, entry);
     }
-    group.gateDtls.push(row);
+    entry.group.gateDtls.push(row);
   }
-  return [...groups.values()].sort(compareGates);
+  return [...groups.values()].sort((a, b) => compareIds(a.id, b.id)).map((e) => e.group);
 }
 
 /** The groups with their units in category order, as the results show them. */

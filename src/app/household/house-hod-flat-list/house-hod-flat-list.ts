@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -37,7 +36,6 @@ const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
     FormsModule,
     IonHeader,
     TitleBarView,
-    IonButton,
     IonContent,
     IonSearchbar,
     ListFilterInput,

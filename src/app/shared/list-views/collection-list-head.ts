@@ -1,55 +1,70 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { DateRangeView } from '../date-range/date-range-view';
 import { NoRecordsFoundView } from './no-records-found-view';
 import { PageLoaderView } from './page-loader-view';
 import { ListFilterInput } from './list-filter-input';
+import { RowIcon } from './row-icon';
 import { TitleBarView } from './title-bar';
-
-addIcons({ add });
 
 /**
  * The head of an SWM collection list, inside the page's header: the title bar
  * with the menu (kept on wide screens too) and home, and the search with the
- * round "+" that finds a gate. The list adds its own bars below.
+ * round "+" that finds a gate. The list adds its own bars below. The "+" is a
+ * plain button drawn like the kit's solid round toolbar button (a pill, or a
+ * circle of 40 pixels): the kit's button, its bar of buttons and its icon
+ * were three components for the new screen to start before it slides in.
  */
 @Component({
   selector: 'app-collection-list-head',
   host: { style: 'display: contents' },
-  imports: [TitleBarView, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, ListFilterInput],
+  imports: [TitleBarView, IonToolbar, IonSearchbar, ListFilterInput, RowIcon],
   template: `
     <app-title-bar [heading]="heading()" homeLabel="home" (home)="home.emit()" />
     <ion-toolbar class="search-row">
       <ion-searchbar (appListFilter)="search.emit($event)" [debounce]="0"></ion-searchbar>
-      <ion-buttons slot="end">
-        <ion-button class="add-btn" [class.circle]="circleAdd()" shape="round" fill="solid" color="primary" (click)="add.emit()" aria-label="find a gate">
-          <ion-icon slot="icon-only" name="add"></ion-icon>
-        </ion-button>
-      </ion-buttons>
+      <button type="button" slot="end" class="add-btn" [class.circle]="circleAdd()" (click)="add.emit()" aria-label="find a gate"><app-row-icon name="add" /></button>
     </ion-toolbar>
   `,
   styles: `
     .search-row ion-searchbar {
       padding-inline-end: 0;
     }
+    .add-btn {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      height: 32px;
+      /* Where the kit's bar of buttons put it, 6 pixels from the bar's end. */
+      margin: 0 6px 0 2px;
+      padding: 0 8px;
+      border: 0;
+      border-radius: 999px;
+      background: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary-contrast, #fff);
+      font-size: 14px;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .add-btn app-row-icon {
+      font-size: 1.8em;
+    }
+    .add-btn:active {
+      background: var(--ion-color-primary-shade, #004acd);
+    }
     /* A circle of 40 pixels, not a pill. */
     .add-btn.circle {
-      --border-radius: 50%;
-      --padding-start: 0;
-      --padding-end: 0;
       width: 40px;
       height: 40px;
+      padding: 0;
+      border-radius: 50%;
     }
   `,
 })

@@ -283,6 +283,39 @@ describe('RowWindow with a top mark', () => {
     expect(counts.at(-1)).toBe(FIRST_ROWS);
   });
 
+  it('lets a list that comes on show with a full screen paint it before the rows below; a screen not full is filled at once', () => {
+    // The screen's height once on show (a dialog is not laid out before): 800 px holds the first step
+    // of 200 px rows, 2000 px does not.
+    for (const [screen, added] of [
+      [800, [0, 4]],
+      [2000, [10]],
+    ] as const) {
+      const { f, root, paints } = paced();
+      let onShow = false;
+      const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        if (this.tagName === 'ION-CONTENT') return rect(0, onShow ? screen : 0);
+        return rect([...root.querySelectorAll('.row')].indexOf(this) * 200, 200);
+      });
+      Object.assign(root.querySelector('ion-content')!, { checkVisibility: () => onShow });
+      const count = () => root.querySelectorAll('.row').length;
+      f.componentInstance.list.set(rowsUpTo(2000));
+      f.detectChanges();
+      const first = count();
+      // Hidden (a screen waiting for its transition): frames go by and nothing is added.
+      for (let k = 0; k < 3; k++) paints.shift()!();
+      expect(count()).toBe(first);
+      onShow = true;
+      const seen = added.map(() => {
+        const before = count();
+        paints.shift()!();
+        return count() - before;
+      });
+      expect(seen).toEqual(added);
+      TestBed.resetTestingModule();
+    }
+  });
+
   it('draws the new rows of a filtered list within the budget, the first of them with the filter, even on a screen not full, and a reload a screen at once', () => {
     const { f, root, paints } = paced();
     const ids = () => [...root.querySelectorAll('.row')].map((p) => Number(p.textContent));

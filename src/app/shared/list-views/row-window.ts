@@ -342,7 +342,14 @@ export class RowWindow {
       }
       return;
     }
+    const cameOnShow = this.hiddenFrames > 0;
     this.hiddenFrames = 0;
+    if (cameOnShow && (this.pastBottom() ?? -1) >= 0) {
+      // Just come on show (a screen or dialog starting to slide in) with its screen full: its first
+      // frame goes out before the rows below it.
+      this.zone.runOutsideAngular(() => this.frames.afterNextPaint(() => this.fill()));
+      return;
+    }
     // Rendering may find more to draw and ask for the next step: that step is a fill of its own.
     this.filling = false;
     const done = this.stepDue;
