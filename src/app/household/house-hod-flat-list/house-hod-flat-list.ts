@@ -20,7 +20,6 @@ import { openHouseholdDialog } from '../household-dialogs';
 import { FLAT_TABS, FlatTab, inTab, mayTick, prepareFlatRows, searchFlats, tickAll, tickedFlats } from './flat-rows';
 import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 
-
 const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
 
 /**
