@@ -81,7 +81,10 @@ async function watchFrames(page, check, arg) {
   return { jsonValue: () => page.evaluate(() => window.__benchWatch) };
 }
 
-/** Holds once rows fill the screen (or all `want` rows are drawn), the first of them visible. */
+/**
+ * Holds once rows fill the screen down to its bottom (or all `want` rows are
+ * drawn), the first of them visible.
+ */
 function screenFilled({ sel, want }) {
   const rows = document.querySelectorAll(sel);
   if (!rows.length) return false;
@@ -89,7 +92,7 @@ function screenFilled({ sel, want }) {
   if (!first.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
   const r = first.getBoundingClientRect();
   if (r.width === 0 || r.height === 0 || r.top > innerHeight) return false;
-  return rows.length >= want || rows[rows.length - 1].getBoundingClientRect().top >= innerHeight;
+  return rows.length >= want || rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight;
 }
 
 /** Holds once a drawn row holds the text. */
@@ -510,6 +513,17 @@ const LISTS = [
     async run(app, n, m) {
       await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
       await openAndFilter(app, n, m, app.view().locator('.tile', { hasText: 'SWM Collections' }), { sel: '.invoice-card', data: 'User_charges/get/invoices' });
+    },
+  },
+  {
+    key: 'tripList',
+    label: 'C&D waste list',
+    setup: (server, n) => {
+      server.api.state.trips.rows.C_D_Waste = collectionRows(n).map((r) => Object.assign(r, { pd_dt: r.dt, tu_nm: null }));
+    },
+    async run(app, n, m) {
+      await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+      await openAndFilter(app, n, m, app.view().locator('.tile', { hasText: 'C&D Waste' }), { sel: 'app-collected-invoice-card', data: 'C_D_Waste/get/invoices' });
     },
   },
   {

@@ -13,7 +13,8 @@ const UNKNOWN_CLOSE = 'The terminal has not said whether the card was charged. V
 async function cardForm(app) {
   await app.page.locator('.tile').filter({ hasText: 'User Charges' }).click();
   await app.view().getByRole('button', { name: 'add' }).click();
-  await app.view().getByText('Individual House', { exact: true }).click();
+  // The fee dialog's own option: the list beneath may hold a collection of that name too.
+  await app.page.locator('app-add-new-usercharges-form').getByText('Individual House', { exact: true }).click();
   const form = app.view();
   await form.getByLabel('Gate number', { exact: true }).fill('1042');
   await form.getByRole('button', { name: 'Get Data' }).nth(1).click();

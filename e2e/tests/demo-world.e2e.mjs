@@ -163,7 +163,8 @@ test("a UPI receipt names the customer's mobile, not the officer's", async () =>
     await waitForRequest(app.server, 'POST', SWM_LIST);
     await app.view().locator('.page-loader').waitFor({ state: 'detached' });
     await app.view().getByRole('button', { name: 'add' }).click();
-    await app.view().getByText('Individual House', { exact: true }).click();
+    // The fee dialog's own option: the list beneath may hold a collection of that name too.
+    await app.page.locator('app-add-new-usercharges-form').getByText('Individual House', { exact: true }).click();
     const form = app.view();
     await form.getByRole('radio', { name: 'UPI' }).waitFor();
     await form.getByLabel('Gate number', { exact: true }).fill('1042');

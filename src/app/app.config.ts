@@ -6,7 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { setAssetPath as setCoreAssetPath } from '@ionic/core/components';
+import { mdTransitionAnimation, setAssetPath as setCoreAssetPath } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
@@ -16,7 +16,11 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
+    // The screens' transition is the kit's own for its md look, named here so
+    // that it comes with the start-up: the kit fetches it at the first change
+    // of screen otherwise, and that first new screen could not slide in
+    // before the chunk came, after the screen's build and its first data.
+    provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
     // The screen kit's assets sit at the app's base; the icon set learns the
     // same once its runtime loads after the first screen (IconSet).
     provideAppInitializer(() => setCoreAssetPath(inject(DOCUMENT).baseURI)),

@@ -80,14 +80,14 @@ describe('TrackPerson', () => {
     expect(shown(f.nativeElement)).not.toContain('Arjun');
   });
 
-  it("the second card's receipt button opens the receipt screen with its number", () => {
+  it("the second card's receipt button opens the receipt screen with its number", async () => {
     const { f, c, http, overlays } = openScreen(TrackPerson);
     c.getTrdeDtls('9876500020', 'mobile');
     http.expectOne(PATH).flush({ status: 200, data: ROWS });
     f.detectChanges();
     const buttons = f.nativeElement.querySelectorAll('.actions ion-button');
     (buttons[1] as HTMLElement).click();
-    expect(overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 240102 }, cssClass: 'my-custom-class' }]);
+    await vi.waitFor(() => expect(overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 240102 }, cssClass: 'my-custom-class' }]));
   });
 
 });

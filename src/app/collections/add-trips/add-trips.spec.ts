@@ -212,7 +212,7 @@ describe('AddTrips', () => {
     statusAlerts[0].done();
     await settle();
     expect(dismissed).toEqual(['Wrapped Up!']);
-    expect(opened).toMatchObject([{ componentProps: { invoic_no: 'DS-7202' } }]);
+    await vi.waitFor(() => expect(opened).toMatchObject([{ componentProps: { invoic_no: 'DS-7202' } }]));
   });
 
   it.each([

@@ -113,7 +113,7 @@ describe('NewChargesArena', () => {
     req.flush({ status: 200, data: { finalResults: { invce_id: 'AR1' } } });
     await settle();
     expect(alerts.slice(1)).toEqual(['Payment Alert: Arena Booked successfully.']);
-    expect(dialogs).toEqual([{ invoic_no: 'AR1' }]);
+    await vi.waitFor(() => expect(dialogs).toEqual([{ invoic_no: 'AR1' }]));
     // Cleared for the next booking: no group, no sub-category, no method.
     expect([form().arenaVrnsCtgry, form().arenaCtgry, form().slctArenaCtgrys, form().handOff.pmnt_type, form().reqCstmrDtl]).toEqual([null, null, [], null, true]);
     expect(guest).toEqual({ vrnce_id: 3, vrnce_nm: 'Guest', invce_at: 80, req_cstmr_dtl_in: '0' });

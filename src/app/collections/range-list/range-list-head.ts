@@ -1,17 +1,10 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { DateRangeField, DateRangeView } from '../../shared/date-range/date-range-view';
 import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { RowIcon } from '../../shared/list-views/row-icon';
 import { TitleBarView } from '../../shared/list-views/title-bar';
-
-addIcons({ add });
 
 /** What the head reads and calls on its list. */
 export interface RangeListHost {
@@ -26,28 +19,33 @@ export interface RangeListHost {
 /**
  * The head of a date-range list, inside the page's header: the title bar
  * with the menu and home, the name search with "+" beside it, whatever bar
- * the list adds (its paid and unpaid tabs), and the range pickers.
+ * the list adds (its paid and unpaid tabs), and the range pickers. The
+ * search and "+" sit where the kit's grid put them (ten and two of twelve
+ * columns), the "+" a plain button drawn like the kit's solid round one: the
+ * grid's row and columns (each column listens to the window's size) and the
+ * kit's button and icon were five components for the new screen to start
+ * before it slides in.
  */
 @Component({
   selector: 'app-range-list-head',
   host: { style: 'display: contents' },
-  imports: [TitleBarView, IonToolbar, IonButton, IonIcon, IonSearchbar, IonRow, IonCol, DateRangeView, ListFilterInput],
-  styleUrl: './range-list-head.scss',
+  imports: [TitleBarView, IonToolbar, IonSearchbar, DateRangeView, ListFilterInput, RowIcon],
+  styleUrls: ['../../shared/list-views/solid-round-btn.scss', './range-list-head.scss'],
   template: `
     <app-title-bar [heading]="heading()" homeLabel="home" [autoHide]="menuAutoHide()" (home)="list().navback()" />
     <ion-toolbar>
-      <ion-row class="ion-align-items-center">
-        <ion-col size="10">
+      <div class="search-row">
+        <div class="search-col">
           @if (blankPlaceholder()) {
             <ion-searchbar [debounce]="0" placeholder="" (appListFilter)="list().getItems($event)"></ion-searchbar>
           } @else {
             <ion-searchbar [debounce]="0" (appListFilter)="list().getItems($event)"></ion-searchbar>
           }
-        </ion-col>
-        <ion-col size="2" class="add-col" [class.compact]="compactAdd()" (click)="addOnButton() || add.emit()">
-          <ion-button shape="round" aria-label="add" class="add-btn" (click)="addOnButton() && add.emit()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
-        </ion-col>
-      </ion-row>
+        </div>
+        <div class="add-col" [class.compact]="compactAdd()" (click)="addOnButton() || add.emit()">
+          <button type="button" aria-label="add" class="add-btn solid-round-btn" (click)="addOnButton() && add.emit()"><app-row-icon name="add" /></button>
+        </div>
+      </div>
       <ng-content />
       @if (showRange()) {
         <app-date-range [from]="list().frm_date" [to]="list().to_date" [max]="list().max_dt" (rangeChange)="list().dateChanged($event.field, $event.value)" />

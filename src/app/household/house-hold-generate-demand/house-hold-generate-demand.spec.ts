@@ -107,7 +107,7 @@ describe('household generate demand', () => {
     overlays.alerts.press('Okay');
     await settle(10);
     expect(overlays.modals.dismissed.length).toBe(1);
-    expect(overlays.modals.created.map((m) => [m.component, m.componentProps])).toEqual([[PrintReceipt, { invoic_no: 'SWM5001' }]]);
+    await vi.waitFor(() => expect(overlays.modals.created.map((m) => [m.component, m.componentProps])).toEqual([[PrintReceipt, { invoic_no: 'SWM5001' }]]));
   });
 
   it.each([

@@ -224,7 +224,7 @@ describe('PaymentHandOff', () => {
     t.statusAlerts[0].done();
     await settle();
     expect(t.hooks.close).toHaveBeenCalled();
-    expect(t.dialogs.map((d) => [d.component, d.props])).toEqual([[PrintReceipt, { invoic_no: 'UC1' }]]);
+    await vi.waitFor(() => expect(t.dialogs.map((d) => [d.component, d.props])).toEqual([[PrintReceipt, { invoic_no: 'UC1' }]]));
   });
 
   it('a success without an invoice number leaves the (reset) form open', async () => {

@@ -170,7 +170,7 @@ describe('PosPayment with a Mosambee terminal', () => {
 
     await d.press('ion-button.goto-receipt');
     expect(d.overlays.modals.dismissed).toEqual([{ invce_no: 'R-77' }]);
-    expect(d.overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 'R-77' }, cssClass: 'my-custom-class' }]);
+    await vi.waitFor(() => expect(d.overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 'R-77' }, cssClass: 'my-custom-class' }]));
   });
 
   it('shows a refused card as reason text and code, and lets the officer try the card again', async () => {

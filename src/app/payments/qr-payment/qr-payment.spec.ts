@@ -102,7 +102,7 @@ describe('QrPayment', () => {
 
     await press('ion-button.goto-receipt');
     expect(overlays.modals.dismissed).toEqual([{ invce_no: 'R9' }]);
-    expect(overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 'R9' }, cssClass: 'my-custom-class' }]);
+    await vi.waitFor(() => expect(overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 'R9' }, cssClass: 'my-custom-class' }]));
   });
 
   it('fills the receipt number of a settlement that is not a success, without the success alert', async () => {
@@ -113,7 +113,7 @@ describe('QrPayment', () => {
     expect(table()['Receipt No']).toBe('R10');
     expect(overlays.alerts.messages()).not.toContain('payment done successfully.');
     await press('ion-button.goto-receipt');
-    expect(overlays.modals.created[0].componentProps).toEqual({ invoic_no: 'R10' });
+    await vi.waitFor(() => expect(overlays.modals.created[0]?.componentProps).toEqual({ invoic_no: 'R10' }));
   });
 
   it('closes from the back arrow without a request', async () => {

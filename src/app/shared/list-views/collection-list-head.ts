@@ -29,35 +29,23 @@ import { TitleBarView } from './title-bar';
     <app-title-bar [heading]="heading()" homeLabel="home" (home)="home.emit()" />
     <ion-toolbar class="search-row">
       <ion-searchbar (appListFilter)="search.emit($event)" [debounce]="0"></ion-searchbar>
-      <button type="button" slot="end" class="add-btn" [class.circle]="circleAdd()" (click)="add.emit()" aria-label="find a gate"><app-row-icon name="add" /></button>
+      <button type="button" slot="end" class="add-btn solid-round-btn" [class.circle]="circleAdd()" (click)="add.emit()" aria-label="find a gate"><app-row-icon name="add" /></button>
     </ion-toolbar>
   `,
+  styleUrls: ['./solid-round-btn.scss'],
   styles: `
     .search-row ion-searchbar {
       padding-inline-end: 0;
     }
     .add-btn {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
       height: 32px;
       /* Where the kit's bar of buttons put it, 6 pixels from the bar's end. */
       margin: 0 6px 0 2px;
       padding: 0 8px;
-      border: 0;
       border-radius: 999px;
-      background: var(--ion-color-primary, #0054e9);
-      color: var(--ion-color-primary-contrast, #fff);
-      font-size: 14px;
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
     }
     .add-btn app-row-icon {
       font-size: 1.8em;
-    }
-    .add-btn:active {
-      background: var(--ion-color-primary-shade, #004acd);
     }
     /* A circle of 40 pixels, not a pill. */
     .add-btn.circle {

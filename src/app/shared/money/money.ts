@@ -45,15 +45,19 @@ export function plainRupees(value: unknown): string {
   return p === null ? '' : paiseToPlain(p);
 }
 
-const INR = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Both formats are made on first use, not when this file loads: the first
+// number format a page makes costs a slow phone about a tenth of a second
+// (the browser loads its locale data then), and every screen that imports
+// these helpers without showing such an amount paid it on opening.
+let inr: Intl.NumberFormat | undefined;
+let inrInThrees: Intl.NumberFormat | undefined;
+const currency = (locale: string) => new Intl.NumberFormat(locale, { style: 'currency', currency: 'INR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Indian-rupee amount with sign, grouping and two decimals ("₹1,500.00"); empty for no amount. */
 export function rupeesText(value: unknown): string {
   const p = toPaise(value);
-  return p === null ? '' : INR.format(p / 100);
+  return p === null ? '' : (inr ??= currency('en-IN')).format(p / 100);
 }
-
-const INR_IN_THREES = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'INR', minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /**
  * Rupee amount with sign and two decimals, the digits grouped in threes from
@@ -62,7 +66,7 @@ const INR_IN_THREES = new Intl.NumberFormat('en-US', { style: 'currency', curren
  */
 export function rupeesInThreesText(value: unknown): string {
   const p = toPaise(value);
-  return p === null ? '' : INR_IN_THREES.format(p / 100);
+  return p === null ? '' : (inrInThrees ??= currency('en-US')).format(p / 100);
 }
 
 /** The "Rs.<n>/-" look of amounts on the SWM screens; the number stays plain. */

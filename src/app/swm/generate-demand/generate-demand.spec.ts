@@ -123,7 +123,7 @@ describe('generate demand', () => {
     expect(reform.request.method).toBe('PUT');
     expect(reform.request.body).toEqual({ data: { prdct_grp_id: 5, gte_ctgry_cd: 'RSDNTL', hse_ct: 1, name: 'Lakshmi Devi', mble_ph: '9876543210', gte_id: 10, hse_id: 20 } });
     expect(dismissed).toBe(1);
-    expect(overlays.modals.created.map((m) => [m.component, m.componentProps])).toEqual([[PrintReceipt, { invoic_no: 'SWM5001' }]]);
+    await vi.waitFor(() => expect(overlays.modals.created.map((m) => [m.component, m.componentProps])).toEqual([[PrintReceipt, { invoic_no: 'SWM5001' }]]));
   });
 
   it.each([

@@ -148,7 +148,7 @@ describe('SWM collection list', () => {
     fixture.detectChanges();
     (cards()[0].querySelector('button') as HTMLElement).click();
     await settle();
-    expect(overlays.modals.created.map((m) => [m.componentProps, m.cssClass])).toEqual([[{ invoic_no: 'R-9' }, 'my-custom-class']]);
+    await vi.waitFor(() => expect(overlays.modals.created.map((m) => [m.componentProps, m.cssClass])).toEqual([[{ invoic_no: 'R-9' }, 'my-custom-class']]));
     screen.openGateSearchPage();
     screen.navback();
     expect(nav.navigateForward).toHaveBeenCalledWith('swm-gate-search');

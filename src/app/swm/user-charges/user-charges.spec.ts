@@ -134,8 +134,7 @@ describe('UserChargesPage', () => {
     f.detectChanges();
     expect(cards(f.nativeElement).length).toBe(1);
     (f.nativeElement.querySelector('app-collected-invoice-card button.row-btn') as HTMLElement).click();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(modal.create).toHaveBeenLastCalledWith(expect.objectContaining({ componentProps: { invoic_no: 'FN-2' } }));
+    await vi.waitFor(() => expect(modal.create).toHaveBeenLastCalledWith(expect.objectContaining({ componentProps: { invoic_no: 'FN-2' } })));
   });
 
   it('"+" opens the fee dialog for the kind and reloads on any result', async () => {
