@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { FIXES, PHOTO } from '../support/survey-world.mjs';
-import { answerAlert as answer, openDashboard, pickFrom, radio, eventually } from '../support/steps.mjs';
+import { answerAlert as answer, openDashboard, pickFrom, radio, eventually, flingToEnd } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -33,6 +33,8 @@ test('two letters narrow the loaded cards without asking the server', async () =
   const app = await openKel();
   try {
     const all = await settledCards(app);
+    const firstCard = () => app.view().locator('.gate-card').first().innerText();
+    const first = await firstCard();
     await app.view().locator('ion-searchbar input').fill('Te');
     await app.page.waitForFunction((n) => {
       const shown = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length;
@@ -44,6 +46,9 @@ test('two letters narrow the loaded cards without asking the server', async () =
     await new Promise((ok) => setTimeout(ok, 300));
     assert.equal(app.server.requests({ method: 'GET' }).filter((r) => r.path.includes('gateSrch')).length, 0);
     await app.view().locator('ion-searchbar input').fill('');
+    // The whole list again from its top: a screen of it at once, the rest as the officer scrolls.
+    await eventually(firstCard, first);
+    await flingToEnd(app.page, app.view().locator('ion-content').first());
     await app.page.waitForFunction((n) => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length === n, all);
   } finally {
     await app.close();

@@ -259,10 +259,19 @@ describe('RowWindow with a top mark', () => {
     const root = f.nativeElement as HTMLElement;
     const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this.tagName === 'ION-CONTENT') return rect(0, 800);
+      if (this.tagName === 'ION-CONTENT' || this === scroller) return rect(0, 800);
       return rect([...root.querySelectorAll('.row')].indexOf(this) * 200, 200);
     });
-    return { f, root, paints };
+    // The list seen from its top, as tall as its rows.
+    const scroller = document.createElement('div');
+    Object.defineProperties(scroller, {
+      clientHeight: { get: () => 800 },
+      scrollHeight: { get: () => root.querySelectorAll('.row').length * 200 },
+      scrollTop: { get: () => 0 },
+    });
+    const content = root.querySelector('ion-content') as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+    content.getScrollElement = () => Promise.resolve(scroller);
+    return { f, root, paints, scroller };
   }
 
   it('fills the window below a full screen in steps that render within their budget, a whole screen first', () => {
@@ -316,8 +325,8 @@ describe('RowWindow with a top mark', () => {
     }
   });
 
-  it('draws the new rows of a filtered list within the budget, the first of them with the filter, even on a screen not full, and a reload a screen at once', () => {
-    const { f, root, paints } = paced();
+  it('draws the new rows of a filtered list within the budget, the first of them with the filter, even on a screen not full, the rest below a full screen once scrolled, and a reload a screen at once', async () => {
+    const { f, root, paints, scroller } = paced();
     const ids = () => [...root.querySelectorAll('.row')].map((p) => Number(p.textContent));
     const drain = () => {
       const added: number[] = [];
@@ -331,14 +340,23 @@ describe('RowWindow with a top mark', () => {
     f.componentInstance.list.set(rowsUpTo(2000));
     f.detectChanges();
     drain();
+    await f.whenStable();
     expect(ids()).toEqual(rowsUpTo(FIRST_ROWS).map((r) => r.id));
 
-    // Two rows drawn stay and the screen is not full: one new row with the filter (50 ms a row), one a paint after.
+    // Two rows drawn stay and the screen is not full: one new row with the filter (50 ms a row), one a
+    // paint after, and the screen (4 rows of 200 px) is full: the rows below wait for a scroll.
     f.componentInstance.list.update((l) => l.filter((r) => r.id > FIRST_ROWS - 2));
     f.detectChanges();
     expect(ids()).toEqual([FIRST_ROWS - 1, FIRST_ROWS, FIRST_ROWS + 1]);
-    expect(drain()).toEqual(Array(FIRST_ROWS - 3).fill(1));
-    expect(ids()).toEqual(rowsUpTo(FIRST_ROWS, FIRST_ROWS - 2).map((r) => r.id));
+    expect(drain()).toEqual([1]);
+    expect(ids()).toEqual(rowsUpTo(4, FIRST_ROWS - 2).map((r) => r.id));
+    expect(await f.whenStable()).toBe(true);
+    scroller.dispatchEvent(new Event('scroll'));
+    const below = drain();
+    expect(below.every((n) => n === 1)).toBe(true);
+    // The rows the scroll asked for near the end come with it, the rest a row a paint.
+    expect(ids()).toEqual(rowsUpTo(5 + below.length, FIRST_ROWS - 2).map((r) => r.id));
+    expect(ids().length).toBeGreaterThanOrEqual(FIRST_ROWS);
 
     // A reload (other records, none of them drawn) and a list's first data (after an empty one) still take
     // a whole screen (4 rows of 200 px) before their first paint: a screen emptied and filled a row at a time would blink.

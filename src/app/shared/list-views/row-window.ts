@@ -96,6 +96,14 @@ export class RowWindow {
    * rows.
    */
   private paced = false;
+  /**
+   * Such a changed list stops adding rows once its screen is full, and
+   * draws the rest of its window when the officer scrolls: each step below
+   * the screen was a frame of style, layout and paint that a key, and the
+   * key typed after it, waited for, and no row there is seen before a
+   * scroll.
+   */
+  private waitsForScroll = false;
   /** Ends the pending work of a step that is due. */
   private stepDue: (() => void) | undefined;
   private readonly pendingTasks = inject(PendingTasks);
@@ -153,6 +161,7 @@ export class RowWindow {
     if (changed) {
       const before = this.source.length;
       this.paced = false;
+      this.waitsForScroll = false;
       const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
       if (grown) {
         // Drawn to its end and then grown: the officer is at the end, show what came. Scrolled down
@@ -352,6 +361,12 @@ export class RowWindow {
     }
     // Rendering may find more to draw and ask for the next step: that step is a fill of its own.
     this.filling = false;
+    if (this.paced && (this.pastBottom() ?? -1) >= 0) {
+      // Changed under the officer's eyes (a key) and its screen is full: the rest waits for a scroll.
+      this.waitsForScroll = true;
+      this.releaseStep();
+      return;
+    }
     const done = this.stepDue;
     this.stepDue = undefined;
     const before = Math.min(this.end, this.drawnEnd);
@@ -401,6 +416,12 @@ export class RowWindow {
   private onScroll(): void {
     const el = this.scroller;
     if (!el) return;
+    if (this.waitsForScroll) {
+      // The rest of the window, a step after each paint as below any full screen.
+      this.waitsForScroll = false;
+      this.paced = false;
+      this.fillLater();
+    }
     const screen = el.clientHeight;
     this.seenTop = el.scrollTop;
     this.seenScreen = screen;
