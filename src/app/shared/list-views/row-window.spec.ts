@@ -344,18 +344,19 @@ describe('RowWindow with a top mark', () => {
     expect(ids()).toEqual(rowsUpTo(FIRST_ROWS).map((r) => r.id));
 
     // Two rows drawn stay and the screen is not full: one new row with the filter (50 ms a row), one a
-    // paint after, and the screen (4 rows of 200 px) is full: the rows below wait for a scroll.
+    // paint after, and once rows go past the screen's bottom (800 px: 5 rows of 200 px, 4 would leave
+    // nothing to scroll), the rows below wait for a scroll.
     f.componentInstance.list.update((l) => l.filter((r) => r.id > FIRST_ROWS - 2));
     f.detectChanges();
     expect(ids()).toEqual([FIRST_ROWS - 1, FIRST_ROWS, FIRST_ROWS + 1]);
-    expect(drain()).toEqual([1]);
-    expect(ids()).toEqual(rowsUpTo(4, FIRST_ROWS - 2).map((r) => r.id));
+    expect(drain()).toEqual([1, 1]);
+    expect(ids()).toEqual(rowsUpTo(5, FIRST_ROWS - 2).map((r) => r.id));
     expect(await f.whenStable()).toBe(true);
     scroller.dispatchEvent(new Event('scroll'));
     const below = drain();
     expect(below.every((n) => n === 1)).toBe(true);
     // The rows the scroll asked for near the end come with it, the rest a row a paint.
-    expect(ids()).toEqual(rowsUpTo(5 + below.length, FIRST_ROWS - 2).map((r) => r.id));
+    expect(ids()).toEqual(rowsUpTo(6 + below.length, FIRST_ROWS - 2).map((r) => r.id));
     expect(ids().length).toBeGreaterThanOrEqual(FIRST_ROWS);
 
     // A reload (other records, none of them drawn) and a list's first data (after an empty one) still take

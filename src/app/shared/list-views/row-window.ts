@@ -361,8 +361,9 @@ export class RowWindow {
     }
     // Rendering may find more to draw and ask for the next step: that step is a fill of its own.
     this.filling = false;
-    if (this.paced && (this.pastBottom() ?? -1) >= 0) {
+    if (this.paced && (this.pastBottom() ?? -1) >= 1) {
       // Changed under the officer's eyes (a key) and its screen is full: the rest waits for a scroll.
+      // Rows that only just fill it would leave nothing to scroll, and no scroll to wait for.
       this.waitsForScroll = true;
       this.releaseStep();
       return;
