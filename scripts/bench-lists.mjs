@@ -210,6 +210,7 @@ async function nextPage(page, content, { sel, text, data }) {
     await Promise.race([waiting, new Promise((ok) => setTimeout(ok, 300))]);
   }
   const end = await dataEnd(page, data, at);
+  if (process.env.BENCH_DEBUG) console.log('page', data, end === null ? null : Math.round(at - end));
   return end === null ? null : at - end;
 }
 
@@ -457,8 +458,10 @@ const LISTS = [
       await app.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('flat/list') && e.responseEnd > 0));
       await settle(app.page);
       await m.throttle();
+      // The picker asks for the flats itself on opening: its first screen is timed from that answer.
       const t = await drawAfter(app.page, () => add.click(), { sel: 'app-house-hod-flat-list .flat', want: n, data: 'flat/list' });
-      m.put('first', t.tap);
+      m.put('first', t.data);
+      m.put('tap', t.tap);
       const picker = app.page.locator('app-house-hod-flat-list');
       m.put('selectAll', await tapTime(app.page, picker.locator('ion-checkbox.select-all')));
       m.put('row', await tapTime(app.page, picker.locator('.flat .tick').nth(1)));

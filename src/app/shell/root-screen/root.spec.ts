@@ -326,7 +326,8 @@ describe('Root', () => {
   describe('loading overlay', () => {
     const overlayShown = (fixture: ComponentFixture<Root>) => {
       fixture.detectChanges();
-      return fixture.nativeElement.querySelector('app-loading') !== null;
+      const overlay = fixture.nativeElement.querySelector('app-loading');
+      return overlay !== null && !overlay.classList.contains('ldr-off');
     };
 
     it('a lone true is taken down 60000 ms later; a false takes it down at once', async () => {
@@ -355,6 +356,22 @@ describe('Root', () => {
       expect(overlayShown(fixture)).toBe(true);
       vi.advanceTimersByTime(1);
       expect(overlayShown(fixture)).toBe(false);
+    });
+
+    it('is made on the first request only and kept out of the page between requests', async () => {
+      const fixture = await build();
+      const api = TestBed.inject(ApiSrvc);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('app-loading')).toBeNull();
+      api.showLoading(true);
+      fixture.detectChanges();
+      const first = fixture.nativeElement.querySelector('app-loading');
+      api.showLoading(false);
+      expect(overlayShown(fixture)).toBe(false);
+      expect(getComputedStyle(first).display).toBe('none');
+      api.showLoading(true);
+      expect(overlayShown(fixture)).toBe(true);
+      expect(fixture.nativeElement.querySelector('app-loading')).toBe(first);
     });
 
     it('shows "Please Wait" over the screen', async () => {

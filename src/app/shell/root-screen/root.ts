@@ -66,6 +66,12 @@ export class Root implements OnInit {
 
   readonly sdeMnuDtls = signal<MenuItem[]>([]);
   readonly shwLdr = signal(false);
+  /**
+   * The overlay is made the first time it is asked for and then kept, hidden
+   * between requests: made anew for each request (its spinner, its mark
+   * image), it cost a paged list a frame of its own on every page.
+   */
+  protected readonly ldrMade = signal(false);
   readonly msg_ctrl = signal(false);
   readonly ntwrk_msg = signal('');
   readonly versn_nu = signal('');
@@ -101,6 +107,9 @@ export class Root implements OnInit {
       .getLoadingCtrl()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((flag) => {
+        if (flag) {
+          this.ldrMade.set(true);
+        }
         this.shwLdr.set(flag);
         // One timer per value, never cancelled: whichever ends first after a
         // true takes the overlay down, so a stuck overlay lasts 60 s at most.
