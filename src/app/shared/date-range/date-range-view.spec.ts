@@ -45,6 +45,32 @@ describe('date range view', () => {
     expect(f.componentInstance.seen).toEqual([{ field: 'to_date', value: '2025-03-05T00:00:00' }]);
   });
 
+  it('makes the wheels of one end on the tap that opens them, and takes them away once closed', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const f = TestBed.createComponent(Host);
+    f.detectChanges();
+    const el: HTMLElement = f.nativeElement;
+    expect(el.querySelectorAll('ion-popover').length).toBe(0);
+    const to = el.querySelector<HTMLButtonElement>('.a button.date-btn[data-field=to_date]')!;
+    to.click();
+    f.detectChanges();
+    const popovers = Array.from(el.querySelectorAll('ion-popover'));
+    expect(popovers.length).toBe(1);
+    // jsdom draws no popover: it stays unpresented.
+    (popovers[0] as unknown as { present(): Promise<void> }).present = () => Promise.resolve();
+    expect(to.closest('.date-end')!.contains(popovers[0])).toBe(true);
+    // Placed by the tap against the button it hit, as a popover the button triggers.
+    expect((popovers[0] as unknown as { event: Event }).event.target).toBe(to);
+    expect((popovers[0] as unknown as { isOpen: boolean }).isOpen).toBe(true);
+    // A second tap while it is up makes no other.
+    el.querySelector<HTMLButtonElement>('.a button.date-btn[data-field=frm_date]')!.click();
+    f.detectChanges();
+    expect(el.querySelectorAll('ion-popover').length).toBe(1);
+    popovers[0].dispatchEvent(new CustomEvent('didDismiss'));
+    f.detectChanges();
+    expect(el.querySelectorAll('ion-popover').length).toBe(0);
+  });
+
   it.each([
     ['2025-03-02', '02/03/2025'],
     ['2025-03-02T00:10:00', '02/03/2025'],

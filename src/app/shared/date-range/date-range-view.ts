@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { format } from 'date-fns';
@@ -64,6 +64,8 @@ let nextRange = 0;
   // Plain elements drawn like the kit's two columns, icon and small outline
   // button: the pair sits in the head of every collection list, and each kit
   // component there is one more to start before the screen can slide in.
+  // The wheels' popover is made on the tap that opens it, placed by that tap
+  // against its button as a popover triggered by the button is.
   template: `
     <div class="date-range">
       @for (picker of pickers; track picker.field) {
@@ -76,22 +78,25 @@ let nextRange = 0;
             class="row-btn outline date-btn"
             [attr.data-field]="picker.field"
             [attr.aria-label]="(picker.field === 'frm_date' ? fromLabel() : toLabel()).trim()"
+            (click)="open(picker.field, $event)"
           >
             {{ shown(value) }}
           </button>
-          <ion-popover class="date-popover" [trigger]="id + '-' + picker.field" [keepContentsMounted]="false">
-            <ng-template>
-              <ion-datetime
-                presentation="date"
-                locale="en-GB"
-                [preferWheel]="true"
-                [showDefaultButtons]="true"
-                [max]="max()"
-                [value]="value"
-                (ionChange)="picked(picker.field, $event.detail.value)"
-              ></ion-datetime>
-            </ng-template>
-          </ion-popover>
+          @if (opened()?.field === picker.field) {
+            <ion-popover class="date-popover" [isOpen]="true" [event]="opened()?.event" [keepContentsMounted]="false" (didDismiss)="closed(picker.field)">
+              <ng-template>
+                <ion-datetime
+                  presentation="date"
+                  locale="en-GB"
+                  [preferWheel]="true"
+                  [showDefaultButtons]="true"
+                  [max]="max()"
+                  [value]="value"
+                  (ionChange)="picked(picker.field, $event.detail.value)"
+                ></ion-datetime>
+              </ng-template>
+            </ion-popover>
+          }
         </div>
       }
     </div>
@@ -119,6 +124,21 @@ export class DateRangeView {
   protected readonly id = `date-range-${++nextRange}`;
   protected readonly pickers = [{ field: 'frm_date' }, { field: 'to_date' }] as const;
   protected readonly shown = shownDay;
+
+  /** The end whose wheels are open, and the tap that opened them. */
+  protected readonly opened = signal<{ field: DateRangeField; event: Event } | null>(null);
+
+  protected open(field: DateRangeField, event: Event): void {
+    if (!this.opened()) {
+      this.opened.set({ field, event });
+    }
+  }
+
+  protected closed(field: DateRangeField): void {
+    if (this.opened()?.field === field) {
+      this.opened.set(null);
+    }
+  }
 
   protected picked(field: DateRangeField, value: unknown): void {
     if (typeof value === 'string' && value !== '') {
