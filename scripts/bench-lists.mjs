@@ -322,6 +322,17 @@ function collectionRows(n) {
   });
 }
 
+function businesses(n, from = 0) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = from + k + 1;
+    return {
+      adv_id: 90000 + i, adv_shp_nm: `Bench Shop ${pad(i)}`, adv_hldr_nm: `Bench Owner ${pad(i)}`, adv_hldr_mbl_nu: `97700${pad(i)}0`, adv_adrs_txt: `BS-${pad(i)}, Bench Bazaar`,
+      wrd_id: 12, wrd_nm: 'Ward 12', svm_id: 31, tu_nm: 'C-4',
+      hrdngs_lst: [{ adv_crd_id: 95000 + i, adv_id: 90000 + i, adv_crd_d_no: `BS-${pad(i)}`, adv_hldr_mbl_nu: `97700${pad(i)}0`, wrd_nm: 'Ward 12', tu_nm: 'C-4', hrd_adrs: 'Bench Bazaar', adv_crd_wdt: 10, adv_crd_hgt: 4 }],
+    };
+  });
+}
+
 function flats(n) {
   return Array.from({ length: n }, (_, k) => {
     const i = k + 1;
@@ -527,6 +538,50 @@ const LISTS = [
     async run(app, n, m) {
       await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
       await openAndFilter(app, n, m, app.view().locator('.tile', { hasText: 'C&D Waste' }), { sel: 'app-collected-invoice-card', data: 'C_D_Waste/get/invoices' });
+    },
+  },
+  {
+    key: 'hoardingResults',
+    label: 'hoarding results',
+    setup: (server, n) => {
+      server.script(
+        'POST',
+        'fines/getHrdngsData',
+        ({ body }) => {
+          const offset = Number(body?.rcrds_offset) || 0;
+          return { body: { status: 200, data: offset === 0 ? businesses(n) : businesses(PAGE, offset), message: 'success' } };
+        },
+        Infinity,
+      );
+    },
+    async run(app, n, m) {
+      await app.page.waitForFunction(() => (localStorage.getItem('collectionofficertype') ?? '').includes('Advertisement_Tax'));
+      await app.view().locator('.tile', { hasText: 'Advertisement Tax' }).click();
+      const dash = app.page.locator('app-advertisement-tax');
+      await dash.locator('ion-segment-button[value="dashboard"]').click();
+      // A tile's count lists its businesses in the results dialog.
+      const pending = dash.locator('app-dashboard-tile button[data-key="pending"]');
+      await pending.waitFor();
+      await settle(app.page);
+      await m.throttle();
+      const sel = 'app-advertisement-tax-search-results .business-card';
+      const t = await drawAfter(app.page, () => pending.click(), { sel, want: n, data: 'fines/getHrdngsData' });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+      await settle(app.page);
+      const results = app.page.locator('app-advertisement-tax-search-results');
+      const typed = await typeKeys(app.page, results.locator('ion-searchbar input'), KEYS);
+      m.put('key', typed.key);
+      m.put('keyTask', typed.task);
+      const content = results.locator('ion-content');
+      const pages = [];
+      for (let p = 0; p < 3; p++) {
+        const ms = await nextPage(app.page, content, { sel, text: `Bench Shop ${pad(n + p * PAGE + 1)}`, data: 'fines/getHrdngsData' });
+        if (ms !== null) pages.push(ms);
+        await settle(app.page, 250);
+      }
+      m.put('page', pages.sort((a, b) => a - b)[pages.length >> 1]);
+      m.put('pageMax', maxOf(pages));
     },
   },
   {

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { flingToEnd, until } from '../support/steps.mjs';
+import { flingToEnd, openAdTaxHome, until } from '../support/steps.mjs';
 
 const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
@@ -70,3 +70,56 @@ for (const [tile, path, card, title] of [
     }
   });
 }
+
+/** Businesses with a hoarding each, numbered in their shop names. */
+const businesses = () =>
+  Array.from({ length: ROWS }, (_, i) => ({
+    adv_id: 9100 + i,
+    adv_shp_nm: `Long Shop ${i + 1}`,
+    adv_hldr_nm: `Owner ${i + 1}`,
+    adv_hldr_mbl_nu: `97700${String(i + 1).padStart(5, '0')}`,
+    adv_adrs_txt: `${i + 1}, Bazaar Road`,
+    hrdngs_lst: [{ adv_crd_id: 9500 + i, adv_id: 9100 + i, adv_crd_d_no: `LS-${i + 1}`, wrd_nm: 'Ward 12', hrd_adrs: 'Bazaar Road', adv_crd_wdt: 10, adv_crd_hgt: 4 }],
+  }));
+
+test(`hoarding results: ${ROWS} businesses flung to their end show the last one with only a window of cards in the page, and its buttons answer there`, async () => {
+  const app = await openAdTaxHome({
+    setup: (server) =>
+      server.script('POST', 'fines/getHrdngsData', ({ body }) => ({ body: { status: 200, data: Number(body?.rcrds_offset) ? [] : businesses() } }), Infinity),
+  });
+  try {
+    const dash = app.page.locator('app-advertisement-tax');
+    await dash.locator('ion-segment-button[value="dashboard"]').click();
+    await dash.locator('app-dashboard-tile button[data-key="pending"]').click();
+    await waitForRequest(app.server, 'POST', 'fines/getHrdngsData');
+    const results = app.page.locator('app-advertisement-tax-search-results');
+    await results.locator('.business-card').first().waitFor();
+    const area = results.locator('ion-content');
+    const last = results.locator('.business-card', { hasText: `Long Shop ${ROWS}` });
+    const viewport = app.page.viewportSize();
+    const lastOnScreen = async () => {
+      if ((await last.count()) === 0) return false;
+      const box = await last.boundingBox();
+      return !!box && box.height > 0 && box.y < viewport.height && box.y + box.height > 0;
+    };
+    let flings = 0;
+    await until(async () => {
+      await flingToEnd(app.page, area);
+      flings++;
+      await sleep(300);
+      return lastOnScreen();
+    }, `business ${ROWS} on screen`, 30000);
+    assert.ok(flings > 1, 'the end is reached in more than one fling');
+    await flingToEnd(app.page, area);
+    await sleep(300);
+    assert.ok(await lastOnScreen(), `business ${ROWS} still on screen`);
+    await results.getByText('No more Hording details.').waitFor();
+    const drawn = await results.locator('.business-card').count();
+    assert.ok(drawn <= ROWS * 0.6, `${drawn} of ${ROWS} cards in the page`);
+    // The last card's own button asks for its demands.
+    await last.getByRole('button', { name: 'previous payments' }).click();
+    await waitForRequest(app.server, 'GET', `ulb/collection/Advertisement_Tax/previousPayments/${9100 + ROWS - 1}`);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,23 +1,24 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, call } from 'ionicons/icons';
+import { call } from 'ionicons/icons';
 import { Subscription, timeout } from 'rxjs';
 import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { Clock } from '../../platform/clock';
 import { InfiniteScrollFooterView, PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
+import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import { paiseToPlain, toPaise } from '../../shared/money/money';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -26,7 +27,7 @@ import { DEMAND_COLLECTION_HAND_OFF } from '../adtax-hand-off';
 import { ADTAX_PATHS, CONNECTION_TEXT, HoardingBusinessRecord, HoardingDemandRow, HoardingRecord, HoardingSearchRequest, recordList } from '../adtax-records';
 import { demandPaymentBody } from '../hoarding-body';
 
-addIcons({ arrowBack, call });
+addIcons({ call });
 
 /** The businesses whose shop name, mobile or address holds the typed text (ignoring case); all of them for a blank text. */
 export function filterBusinesses(list: readonly HoardingBusinessRecord[], typed: string): HoardingBusinessRecord[] {
@@ -49,9 +50,25 @@ const isPending = (d: HoardingDemandRow) => d.pd_in === 0 || d.pd_in === '0';
 @Component({
   selector: 'app-advertisement-tax-search-results',
   templateUrl: './advertisement-tax-search-results.html',
-  styleUrl: './advertisement-tax-search-results.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './advertisement-tax-search-results.scss'],
   providers: [PaymentHandOff],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonFooter, IonInput, PymntTypeRadios, ChqDdBlock, InfiniteScrollFooterView],
+  imports: [
+    IonHeader,
+    TitleBarView,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    ListFilterInput,
+    IonContent,
+    RowWindow,
+    RowWindowTop,
+    IonFooter,
+    IonInput,
+    PymntTypeRadios,
+    ChqDdBlock,
+    InfiniteScrollFooterView,
+  ],
 })
 export class AdvertisementTaxSearchResults implements OnInit, OnDestroy {
   private readonly api = inject(ApiSrvc);
@@ -85,7 +102,8 @@ export class AdvertisementTaxSearchResults implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const rows = recordList<HoardingBusinessRecord>(this.hrdngsDtls);
-    this.hrdngsDtlsCpy = structuredClone(rows);
+    // A copy of the list, not of each business: what is shown and what is searched are the same records.
+    this.hrdngsDtlsCpy = [...rows];
     this.hrdngsDtls = rows;
     this.handOff.attach(DEMAND_COLLECTION_HAND_OFF, {
       reset: () => this.dropMarks(),
@@ -235,7 +253,8 @@ export class AdvertisementTaxSearchResults implements OnInit, OnDestroy {
             this.shwScrllDtlsEmptIn = true;
             return;
           }
-          this.hrdngsDtlsCpy = structuredClone([...this.hrdngsDtlsCpy, ...rows]);
+          // The page's businesses copied, not every business loaded again: a page costs what it brings.
+          this.hrdngsDtlsCpy = [...this.hrdngsDtlsCpy, ...structuredClone(rows)];
           this.hrdngsDtls = filterBusinesses(this.hrdngsDtlsCpy, this.searchText);
         },
         error: () => {
