@@ -215,6 +215,22 @@ async function nextPage(page, content, { sel, text, data }) {
 }
 
 /**
+ * `count` further pages, one after another: the median and the slowest of
+ * data to drawn. `page(p)` names the text of page p's first row and the
+ * path of its request.
+ */
+async function pagesOf(app, m, content, count, sel, page) {
+  const pages = [];
+  for (let p = 0; p < count; p++) {
+    const ms = await nextPage(app.page, content, { sel, ...page(p) });
+    if (ms !== null) pages.push(ms);
+    await settle(app.page, 250);
+  }
+  m.put('page', pages.sort((a, b) => a - b)[pages.length >> 1]);
+  m.put('pageMax', maxOf(pages));
+}
+
+/**
  * A dialog opened over the list: the longest frame while it slides (from the
  * first frame of its slide-in animation to the animation's end: the frames
  * the officer sees move), and the time from the tap to the dialog in place
@@ -434,15 +450,7 @@ const LISTS = [
       m.put('key', typed.key);
       m.put('keyTask', typed.task);
       const content = results.locator('ion-content');
-      const pages = [];
-      for (let p = 0; p < 10; p++) {
-        const first = n + p * PAGE + 1;
-        const ms = await nextPage(app.page, content, { sel: 'app-house-hold-search-results .unit-card', text: `Bench Holder ${pad(first)}`, data: HOUSEHOLD_SEARCH });
-        if (ms !== null) pages.push(ms);
-        await settle(app.page, 250);
-      }
-      m.put('page', pages.sort((a, b) => a - b)[pages.length >> 1]);
-      m.put('pageMax', maxOf(pages));
+      await pagesOf(app, m, content, 10, 'app-house-hold-search-results .unit-card', (p) => ({ text: `Bench Holder ${pad(n + p * PAGE + 1)}`, data: HOUSEHOLD_SEARCH }));
       await m.unthrottle();
       await m.cdp.send('HeapProfiler.collectGarbage');
       m.put('heap', (await m.cdp.send('Runtime.getHeapUsage')).usedSize);
@@ -500,14 +508,7 @@ const LISTS = [
       m.put('tap', t.tap);
       await settle(app.page);
       const content = app.view().locator('ion-content').first();
-      const pages = [];
-      for (let p = 1; p <= 3; p++) {
-        const ms = await nextPage(app.page, content, { sel: '.ion-page:not(.ion-page-hidden) .gate-card', text: `SVB-${pad(n + (p - 1) * PAGE + 1)}`, data: `getAllGateSchvm/open/12/1201/${p}` });
-        if (ms !== null) pages.push(ms);
-        await settle(app.page, 250);
-      }
-      m.put('page', pages.sort((a, b) => a - b)[pages.length >> 1]);
-      m.put('pageMax', maxOf(pages));
+      await pagesOf(app, m, content, 3, '.ion-page:not(.ion-page-hidden) .gate-card', (p) => ({ text: `SVB-${pad(n + p * PAGE + 1)}`, data: `getAllGateSchvm/open/12/1201/${p + 1}` }));
     },
   },
   {
@@ -574,14 +575,7 @@ const LISTS = [
       m.put('key', typed.key);
       m.put('keyTask', typed.task);
       const content = results.locator('ion-content');
-      const pages = [];
-      for (let p = 0; p < 3; p++) {
-        const ms = await nextPage(app.page, content, { sel, text: `Bench Shop ${pad(n + p * PAGE + 1)}`, data: 'fines/getHrdngsData' });
-        if (ms !== null) pages.push(ms);
-        await settle(app.page, 250);
-      }
-      m.put('page', pages.sort((a, b) => a - b)[pages.length >> 1]);
-      m.put('pageMax', maxOf(pages));
+      await pagesOf(app, m, content, 3, sel, (p) => ({ text: `Bench Shop ${pad(n + p * PAGE + 1)}`, data: 'fines/getHrdngsData' }));
     },
   },
   {

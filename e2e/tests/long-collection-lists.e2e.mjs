@@ -26,6 +26,31 @@ const paidRows = () =>
     Reason: 'Individual House',
   }));
 
+/**
+ * Flings the list to its end until `last` (the list's last card) is on the
+ * screen, more than once, then once more: the last card stays on the screen.
+ */
+async function flingUntilShown(app, area, last, name, fits = (box, height) => box.y >= 0 && box.y + box.height <= height) {
+  const viewport = app.page.viewportSize();
+  const onScreen = async () => {
+    if ((await last.count()) === 0) return false;
+    const box = await last.boundingBox();
+    return !!box && box.height > 0 && fits(box, viewport.height);
+  };
+  let flings = 0;
+  await until(async () => {
+    await flingToEnd(app.page, area);
+    flings++;
+    await sleep(300);
+    return onScreen();
+  }, `${name} on screen`, 30000);
+  assert.ok(flings > 1, 'the end is reached in more than one fling');
+  // Flung again at the end, the last card stays where it is, and the list does not grow past it.
+  await flingToEnd(app.page, area);
+  await sleep(300);
+  assert.ok(await onScreen(), `${name} still on screen`);
+}
+
 // Both kinds of collection card, each in a list that holds a month of collections.
 for (const [tile, path, card, title] of [
   ['Arena', 'ulb/collection/types/Sports_Areana/get/invoices', 'app-collection-card', '.title'],
@@ -44,24 +69,7 @@ for (const [tile, path, card, title] of [
       await view.locator(card).first().waitFor();
       const area = view.locator('ion-content');
       const last = view.locator(`${card} ${title}`, { hasText: `${ROWS}. Collected Customer ${ROWS}` });
-      const viewport = app.page.viewportSize();
-      const lastOnScreen = async () => {
-        if ((await last.count()) === 0) return false;
-        const box = await last.boundingBox();
-        return !!box && box.height > 0 && box.y >= 0 && box.y + box.height <= viewport.height;
-      };
-      let flings = 0;
-      await until(async () => {
-        await flingToEnd(app.page, area);
-        flings++;
-        await sleep(300);
-        return lastOnScreen();
-      }, `card ${ROWS} on screen`, 30000);
-      assert.ok(flings > 1, 'the end is reached in more than one fling');
-      // Flung again at the end, the last card stays where it is, and the list does not grow past it.
-      await flingToEnd(app.page, area);
-      await sleep(300);
-      assert.ok(await lastOnScreen(), `card ${ROWS} still on screen`);
+      await flingUntilShown(app, area, last, `card ${ROWS}`);
       assert.equal((await last.innerText()).replace(/\s+/g, ' ').trim(), `${ROWS}. Collected Customer ${ROWS}`);
       const drawn = await view.locator(card).count();
       assert.ok(drawn <= ROWS * 0.6, `${drawn} of ${ROWS} cards in the page`);
@@ -96,23 +104,8 @@ test(`hoarding results: ${ROWS} businesses flung to their end show the last one 
     await results.locator('.business-card').first().waitFor();
     const area = results.locator('ion-content');
     const last = results.locator('.business-card', { hasText: `Long Shop ${ROWS}` });
-    const viewport = app.page.viewportSize();
-    const lastOnScreen = async () => {
-      if ((await last.count()) === 0) return false;
-      const box = await last.boundingBox();
-      return !!box && box.height > 0 && box.y < viewport.height && box.y + box.height > 0;
-    };
-    let flings = 0;
-    await until(async () => {
-      await flingToEnd(app.page, area);
-      flings++;
-      await sleep(300);
-      return lastOnScreen();
-    }, `business ${ROWS} on screen`, 30000);
-    assert.ok(flings > 1, 'the end is reached in more than one fling');
-    await flingToEnd(app.page, area);
-    await sleep(300);
-    assert.ok(await lastOnScreen(), `business ${ROWS} still on screen`);
+    // A business card can be taller than what the screen leaves below the bars: on the screen is enough.
+    await flingUntilShown(app, area, last, `business ${ROWS}`, (box, height) => box.y < height && box.y + box.height > 0);
     await results.getByText('No more Hording details.').waitFor();
     const drawn = await results.locator('.business-card').count();
     assert.ok(drawn <= ROWS * 0.6, `${drawn} of ${ROWS} cards in the page`);

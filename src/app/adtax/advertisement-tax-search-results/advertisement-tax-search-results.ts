@@ -1,12 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
@@ -15,10 +9,8 @@ import { ChqDdBlock } from '../../payments/hand-off/chq-dd-block';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { PymntTypeRadios } from '../../payments/hand-off/pymnt-type-radios';
 import { Clock } from '../../platform/clock';
-import { InfiniteScrollFooterView, PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
-import { ListFilterInput } from '../../shared/list-views/list-filter-input';
-import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
-import { TitleBarView } from '../../shared/list-views/title-bar';
+import { PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
+import { PAGED_RESULTS_IMPORTS } from '../../shared/list-views/paged-results-imports';
 import { paiseToPlain, toPaise } from '../../shared/money/money';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -52,23 +44,7 @@ const isPending = (d: HoardingDemandRow) => d.pd_in === 0 || d.pd_in === '0';
   templateUrl: './advertisement-tax-search-results.html',
   styleUrls: ['../../shared/list-views/plain-rows.scss', './advertisement-tax-search-results.scss'],
   providers: [PaymentHandOff],
-  imports: [
-    IonHeader,
-    TitleBarView,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    ListFilterInput,
-    IonContent,
-    RowWindow,
-    RowWindowTop,
-    IonFooter,
-    IonInput,
-    PymntTypeRadios,
-    ChqDdBlock,
-    InfiniteScrollFooterView,
-  ],
+  imports: [...PAGED_RESULTS_IMPORTS, IonFooter, IonInput, PymntTypeRadios, ChqDdBlock],
 })
 export class AdvertisementTaxSearchResults implements OnInit, OnDestroy {
   private readonly api = inject(ApiSrvc);

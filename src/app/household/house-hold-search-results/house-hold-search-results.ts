@@ -1,22 +1,15 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timeout } from 'rxjs';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call } from 'ionicons/icons';
-import { InfiniteScrollFooterView, PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
+import { PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
+import { PAGED_RESULTS_IMPORTS } from '../../shared/list-views/paged-results-imports';
 import { RowIcon, RowIconName } from '../../shared/list-views/row-icon';
-import { TitleBarView } from '../../shared/list-views/title-bar';
-import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { previousPaymentsPath } from '../../swm/demand/demand-paths';
@@ -26,7 +19,6 @@ import { GateGroup, NO_GROUP_TITLE, filterGroups, mergePage, resultsTitle, unitC
 import { openHouseholdDialog } from '../household-dialogs';
 import { HOUSEHOLD_SEARCH_PATH, ResultsOpener, SOMETHING_WRONG, flagSet, unitRows } from '../household-search';
 import { UnitAction, registryRoute } from './result-routes';
-import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 
 addIcons({ arrowBack, call });
 
@@ -46,23 +38,7 @@ type ResultsRequest = KindSearchRequest | CategoryListRequest | DashboardTileReq
   selector: 'app-house-hold-search-results',
   templateUrl: './house-hold-search-results.html',
   styleUrls: ['../../shared/list-views/plain-rows.scss', './house-hold-search-results.scss'],
-  imports: [
-    IonHeader,
-    TitleBarView,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSearchbar,
-    ListFilterInput,
-    IonCard,
-    IonCardContent,
-    IonChip,
-    InfiniteScrollFooterView,
-    RowIcon,
-    RowWindow,
-    RowWindowTop,
-  ],
+  imports: [...PAGED_RESULTS_IMPORTS, IonCard, IonCardContent, IonChip, RowIcon],
 })
 export class HouseHoldSearchResults implements OnInit {
   private readonly api = inject(ApiSrvc);
