@@ -26,7 +26,7 @@ class Host {
 }
 
 describe('date range view', () => {
-  it('shows both days, gives each pair its own triggers and reports picks', () => {
+  it('shows both days, gives the buttons of each pair ids of their own and reports picks', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     const f = TestBed.createComponent(Host);
     f.detectChanges();

@@ -120,7 +120,7 @@ export class DateRangeView {
   readonly toLabel = input(' To Date ');
   readonly rangeChange = output<DateRangeChange>();
 
-  /** Each pair has its own popover triggers, so two lists stacked on one another never open each other's wheels. */
+  /** Each pair's buttons have ids of their own: two lists can be stacked on one another. */
   protected readonly id = `date-range-${++nextRange}`;
   protected readonly pickers = [{ field: 'frm_date' }, { field: 'to_date' }] as const;
   protected readonly shown = shownDay;
