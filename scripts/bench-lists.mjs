@@ -360,14 +360,14 @@ function flats(n) {
 
 const HOUSEHOLD_SEARCH = 'fines/getHseHldData';
 
-/** A paged reply: the first request answers `first` rows, each further one PAGE more. */
-function pagedHousehold(server, n) {
+/** A paged reply to `path`: the first request answers `n` rows of `rowsOf`, each further one PAGE more from its offset. */
+function pagedReply(server, path, rowsOf, n) {
   server.script(
     'POST',
-    HOUSEHOLD_SEARCH,
+    path,
     ({ body }) => {
       const offset = Number(body?.rcrds_offset) || 0;
-      const rows = offset === 0 ? householdUnits(n) : householdUnits(PAGE, offset);
+      const rows = offset === 0 ? rowsOf(n) : rowsOf(PAGE, offset);
       return { body: { status: 200, data: rows, message: 'success' } };
     },
     Infinity,
@@ -390,6 +390,12 @@ async function menuItem(app, name) {
   const item = app.page.locator('ion-menu').getByText(name, { exact: true });
   await item.waitFor({ state: 'visible' });
   return item;
+}
+
+/** A list opened by its dashboard tile, once the officer's collection types are known. */
+async function tileAndFilter(app, n, m, tile, what) {
+  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  await openAndFilter(app, n, m, app.view().locator('.tile', { hasText: tile }), what);
 }
 
 /** A list opened by a tap on `opener` (first screen drawn), then the keys typed in its filter. */
@@ -434,7 +440,7 @@ const LISTS = [
   {
     key: 'householdResults',
     label: 'household results',
-    setup: (server, n) => pagedHousehold(server, n),
+    setup: (server, n) => pagedReply(server, HOUSEHOLD_SEARCH, householdUnits, n),
     async run(app, n, m) {
       const search = await openHouseholdSearch(app);
       const doorCard = search.locator('ion-card[data-kind=door_no]');
@@ -525,10 +531,7 @@ const LISTS = [
     setup: (server, n) => {
       server.api.state.swm.listRows = collectionRows(n);
     },
-    async run(app, n, m) {
-      await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-      await openAndFilter(app, n, m, app.view().locator('.tile', { hasText: 'SWM Collections' }), { sel: '.invoice-card', data: 'User_charges/get/invoices' });
-    },
+    run: (app, n, m) => tileAndFilter(app, n, m, 'SWM Collections', { sel: '.invoice-card', data: 'User_charges/get/invoices' }),
   },
   {
     key: 'tripList',
@@ -536,25 +539,12 @@ const LISTS = [
     setup: (server, n) => {
       server.api.state.trips.rows.C_D_Waste = collectionRows(n).map((r) => Object.assign(r, { pd_dt: r.dt, tu_nm: null }));
     },
-    async run(app, n, m) {
-      await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
-      await openAndFilter(app, n, m, app.view().locator('.tile', { hasText: 'C&D Waste' }), { sel: 'app-collected-invoice-card', data: 'C_D_Waste/get/invoices' });
-    },
+    run: (app, n, m) => tileAndFilter(app, n, m, 'C&D Waste', { sel: 'app-collected-invoice-card', data: 'C_D_Waste/get/invoices' }),
   },
   {
     key: 'hoardingResults',
     label: 'hoarding results',
-    setup: (server, n) => {
-      server.script(
-        'POST',
-        'fines/getHrdngsData',
-        ({ body }) => {
-          const offset = Number(body?.rcrds_offset) || 0;
-          return { body: { status: 200, data: offset === 0 ? businesses(n) : businesses(PAGE, offset), message: 'success' } };
-        },
-        Infinity,
-      );
-    },
+    setup: (server, n) => pagedReply(server, 'fines/getHrdngsData', businesses, n),
     async run(app, n, m) {
       await app.page.waitForFunction(() => (localStorage.getItem('collectionofficertype') ?? '').includes('Advertisement_Tax'));
       await app.view().locator('.tile', { hasText: 'Advertisement Tax' }).click();

@@ -68,8 +68,8 @@ export class Root implements OnInit {
   readonly shwLdr = signal(false);
   /**
    * The overlay is made the first time it is asked for and then kept, hidden
-   * between requests: made anew for each request (its spinner, its mark
-   * image), it cost a paged list a frame of its own on every page.
+   * between requests, instead of being made anew for each request (its
+   * spinner started again, its mark image fetched and decoded again).
    */
   protected readonly ldrMade = signal(false);
   readonly msg_ctrl = signal(false);
