@@ -157,6 +157,7 @@ async function drawAfter(page, action, { sel, want, data }) {
   await action();
   const at = await timed(drawn.jsonValue());
   const end = data ? await dataEnd(page, data, at) : null;
+  if (process.env.BENCH_DEBUG) console.log('first', sel, Math.round(at - t0), end === null ? null : Math.round(at - end));
   return { tap: at - t0, data: end === null ? at - t0 : at - end };
 }
 
@@ -308,6 +309,17 @@ function surveyGates(n, from = 0) {
   });
 }
 
+function surveyStreets(n, from = 0) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = from + k + 1;
+    return {
+      strt_id: 60000 + i, strt_nm: `Bench Street ${pad(i)}`, strt_lgts_ct: i % 7, strt_aprvl_in: i % 3 === 0 ? 0 : 1, strt_rjct_in: i % 9 === 0 ? 1 : 0,
+      wrd_nm: 'Ward 12', svm_nm: 'Gandhi Nagar Secretariat', strt_lngth: 100 + (i % 50), strt_wdth: 6 + (i % 4), road_typ_nm: 'CC Road',
+      swrg_lne_in: i % 2, strm_wtr_drn_aval_in: (i + 1) % 2, crte_usr_id: i % 4 === 0 ? 101 : 202,
+    };
+  });
+}
+
 function officers(n) {
   return Array.from({ length: n }, (_, k) => {
     const i = k + 1;
@@ -328,11 +340,11 @@ function faq(n) {
 }
 
 function collectionRows(n) {
-  const today = new Date().toISOString().slice(0, 10);
+  const day = today();
   return Array.from({ length: n }, (_, k) => {
     const i = k + 1;
     return {
-      dt: today, pd_in: 1, pymnt_sts: 'PAID', cstmr_nm: `Bench Payer ${pad(i)}`, mble_ph: `98800${pad(i)}0`, gte_nm: `swm-b${pad(i)}`,
+      dt: day, pd_in: 1, pymnt_sts: 'PAID', cstmr_nm: `Bench Payer ${pad(i)}`, mble_ph: `98800${pad(i)}0`, gte_nm: `swm-b${pad(i)}`,
       rcpt_no: `RC-B${pad(i)}`, invce_at: 30, invce_yr_mnth: '2026-06', Reason: 'Individual House', wrd_nm: 'Ward 12', adrs1_tx: `BN-${pad(i)}, Bench Road`, invce_id: `INV-B${pad(i)}`,
     };
   });
@@ -356,9 +368,59 @@ function flats(n) {
   });
 }
 
+const today = () => new Date().toISOString().slice(0, 10);
+
+function streetsToApprove(n) {
+  return surveyStreets(n).map((s) => Object.assign(s, { strt_aprvl_in: 0, strt_rjct_in: 0, mcrpt_nm: 'MP-1 Gandhi Nagar', crte_tim: '20-12-2026 10:15', usr_nm: 'field.surveyor' }));
+}
+
+function pendingInvoices(n) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = k + 1;
+    return {
+      invce_id: 880000 + i, invce_nu: `INV-B${pad(i)}`, cstmr_nm: `Bench Customer ${pad(i)}`, invce_at: 10 + (i % 90), mble_ph: `98480${pad(i)}0`,
+      clctn_type_nm: 'User Charges', pd_dte: today(), pymnt_mthd_nm: 'Cash', wrd_nm: 'Ward 12',
+    };
+  });
+}
+
+function notices(n) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = k + 1;
+    return { alert_cat_nm: 'General', i_ts: '01-12-2026 10:00', alert_tx: `Bench notice ${pad(i)}`, mrcht_usr_nm: `sender.${pad(i)}`, read_sts: i % 2 ? 'READ' : 'UN-READ', grp_nm: `Group ${pad(i)}` };
+  });
+}
+
+function receipts(n) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = k + 1;
+    return {
+      rcpt_no: 250000 + i, cstmr_nm: `Bench Customer ${pad(i)}`, pymnt_sts: i % 3 ? 'PAID' : 'NOT PAID', mble_ph: '9876500020', clctn_type_nm: 'User Charges',
+      trnsn_nu: `TXN-B${pad(i)}`, invce_at: `${30 + (i % 90)}.00`, pd_dt: '2025-03-10', prdct_grp_nm: 'Residential', prnt_prdct_grp_nm: 'Domestic',
+      wrd_nm: 'Ward 12', svm_nm: i % 2 ? 'Market Sachivalayam' : null, adrs1_tx: `${i}-4`, adrs2_tx: 'Market Road',
+    };
+  });
+}
+
+function licences(n) {
+  return Array.from({ length: n }, (_, k) => {
+    const i = k + 1;
+    return {
+      trdeNo: `TL-B${pad(i)}`, bsns_nm: `Bench Bazaar Shop ${pad(i)}`, cntct_nm: `Bench Owner ${pad(i)}`, cntct_ph_nu: `90011${pad(i)}0`, bsns_ph_nu: `90022${pad(i)}0`,
+      hse_nu: `8-${i}`, bsns_adrs_tx: `8-${i}, Bazaar Road`, wrd_id: 12, svm_id: 32, mcrpt_id: 8,
+    };
+  });
+}
+
+const wards = (n) => Array.from({ length: n }, (_, k) => ({ wrd_id: 1001 + k, wrd_nm: `Ward ${pad(k + 1)}` }));
+
 // ---------------------------------------------------------------- the lists
 
 const HOUSEHOLD_SEARCH = 'fines/getHseHldData';
+const FLAT_SEARCH = 'ulb/collection/swm/house-hold/informaton/search';
+const REMITTANCE_PENDING = 'ulb/remittance/pending/remmitance/list';
+const RECEIPT_SEARCH = 'ulb/collection/receipt/details/search';
+const TRADE_SEARCH = 'ulb/collection/trade/details/search';
 
 /** A paged reply to `path`: the first request answers `n` rows of `rowsOf`, each further one PAGE more from its offset. */
 function pagedReply(server, path, rowsOf, n) {
@@ -375,7 +437,7 @@ function pagedReply(server, path, rowsOf, n) {
 }
 
 async function openHouseholdSearch(app) {
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  await typesKnown(app);
   await app.page.locator('.tile', { hasText: 'Household' }).click();
   await app.page.waitForURL(/\/swm\/house-hold$/);
   await app.view().getByRole('button', { name: 'find a gate' }).click();
@@ -392,23 +454,51 @@ async function menuItem(app, name) {
   return item;
 }
 
+/** Once the officer's collection types are known (the dashboard's tiles and forms follow them). */
+const typesKnown = (app) => app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+
+/** Once an answer to a path holding `part` has come in. */
+const answered = (app, part) => app.page.waitForFunction((part) => performance.getEntriesByType('resource').some((e) => e.name.includes(part) && e.responseEnd > 0), part);
+
 /** A list opened by its dashboard tile, once the officer's collection types are known. */
 async function tileAndFilter(app, n, m, tile, what) {
-  await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+  await typesKnown(app);
   await openAndFilter(app, n, m, app.view().locator('.tile', { hasText: tile }), what);
 }
 
-/** A list opened by a tap on `opener` (first screen drawn), then the keys typed in its filter. */
-async function openAndFilter(app, n, m, opener, { sel, data }) {
+/** A list opened by a tap on `opener`: its first screen drawn, from the tap and from its data. */
+async function openList(app, n, m, opener, { sel, data }) {
   await settle(app.page);
   await m.throttle();
   const t = await drawAfter(app.page, () => opener.click(), { sel: `.ion-page:not(.ion-page-hidden) ${sel}`, want: n, data });
   m.put('first', t.data);
   m.put('tap', t.tap);
-  const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
+}
+
+/** The keys typed in a list's filter. */
+async function filterKeys(app, m, input) {
+  const typed = await typeKeys(app.page, input, KEYS);
   m.put('key', typed.key);
   m.put('keyTask', typed.task);
 }
+
+/** A list opened by a tap on `opener` (first screen drawn), then the keys typed in its filter. */
+async function openAndFilter(app, n, m, opener, what) {
+  await openList(app, n, m, opener, what);
+  await filterKeys(app, m, app.view().locator('ion-searchbar input'));
+}
+
+/** A search screen from the side menu: its kind chosen, the text typed, and the results drawn after "Search". */
+async function searchFromMenu(app, n, m, item, { kind, box, text, ...what }) {
+  await (await menuItem(app, item)).click();
+  const view = app.view();
+  await view.getByRole('button', { name: kind, exact: true }).click();
+  await view.getByLabel(box, { exact: true }).fill(text);
+  await openList(app, n, m, view.getByRole('button', { name: 'Search', exact: true }), what);
+}
+
+/** A tap on the tick of the second row drawn. */
+const rowTick = (app, sel) => tapTime(app.page, app.view().locator(`${sel} input.row-tick`).nth(1));
 
 const LISTS = [
   {
@@ -480,7 +570,7 @@ const LISTS = [
       await add.waitFor();
       await app.page.waitForFunction(() => (document.querySelector('.occupied-count')?.value ?? '') !== '');
       // The demand asks for the flats itself a while after the year's invoices: the picker opens once that answer is in.
-      await app.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('flat/list') && e.responseEnd > 0));
+      await answered(app, 'flat/list');
       await settle(app.page);
       await m.throttle();
       // The picker asks for the flats itself on opening: its first screen is timed from that answer.
@@ -505,7 +595,7 @@ const LISTS = [
       }
     },
     async run(app, n, m) {
-      await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
+      await typesKnown(app);
       await settle(app.page);
       await m.throttle();
       const tile = app.view().locator('.tile', { hasText: 'Gates Survey' }).filter({ hasNotText: '(Kel)' });
@@ -515,6 +605,119 @@ const LISTS = [
       await settle(app.page);
       const content = app.view().locator('ion-content').first();
       await pagesOf(app, m, content, 3, '.ion-page:not(.ion-page-hidden) .gate-card', (p) => ({ text: `SVB-${pad(n + p * PAGE + 1)}`, data: `getAllGateSchvm/open/12/1201/${p + 1}` }));
+    },
+  },
+  {
+    key: 'surveyStreets',
+    label: 'survey streets list',
+    setup: (server, n) => {
+      for (let p = 0; p < 12; p++) {
+        const rows = p === 0 ? surveyStreets(n) : surveyStreets(PAGE, n + (p - 1) * PAGE);
+        server.script('GET', `strtLstBySvm/1201/${p}`, { body: { status: 200, message: 'success', data: rows } }, Infinity);
+      }
+    },
+    async run(app, n, m) {
+      await typesKnown(app);
+      await settle(app.page);
+      await m.throttle();
+      const sel = '.ion-page:not(.ion-page-hidden) .street';
+      const t = await drawAfter(app.page, () => app.view().locator('.tile', { hasText: 'Streets' }).first().click(), { sel, want: n, data: 'strtLstBySvm/1201/0' });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+      await settle(app.page);
+      const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
+      m.put('key', typed.key);
+      m.put('keyTask', typed.task);
+      const content = app.view().locator('ion-content').first();
+      await pagesOf(app, m, content, 3, sel, (p) => ({ text: `Bench Street ${pad(n + p * PAGE + 1)}`, data: `strtLstBySvm/1201/${p + 1}` }));
+    },
+  },
+  {
+    key: 'streetApprovals',
+    label: 'street approvals',
+    setup: (server, n) => server.script('GET', 'strtAprvl', { body: { status: 200, message: 'success', data: streetsToApprove(n) } }, Infinity),
+    async run(app, n, m) {
+      await typesKnown(app);
+      await openList(app, n, m, app.view().locator('.tile', { hasText: 'Street Approvals' }), { sel: '.street', data: 'strtAprvl' });
+      m.put('row', await rowTick(app, '.street'));
+    },
+  },
+  {
+    key: 'flatGrouping',
+    label: 'apartment flat search',
+    // An empty search asks without its text segment.
+    setup: (server, n) => server.script('GET', `${FLAT_SEARCH}/null/door_no`, { body: { status: 200, data: householdUnits(n) } }, Infinity),
+    async run(app, n, m) {
+      const search = await openHouseholdSearch(app);
+      const doorCard = search.locator('ion-card[data-kind=door_no]');
+      await doorCard.locator('input').fill('9-4');
+      await doorCard.getByRole('button', { name: 'Search' }).click();
+      await app.page.locator('app-house-hold-search-results .unit-card', { hasText: 'Green Park Residency' }).getByRole('button', { name: 'Add New' }).click();
+      const list = app.page.locator('app-house-hold-appartment-list');
+      await list.getByText('Find Flat Details').waitFor();
+      await openList(app, n, m, list.getByRole('button', { name: 'Search', exact: true }), { sel: '.flat-card', data: FLAT_SEARCH });
+      m.put('selectAll', await tapTime(app.page, list.getByRole('checkbox', { name: 'Select all Flats' })));
+      m.put('row', await rowTick(app, '.flat-card'));
+    },
+  },
+  {
+    key: 'remittance',
+    label: 'remittance (pending)',
+    setup: (server, n) => server.script('GET', REMITTANCE_PENDING, { body: { status: 200, data: pendingInvoices(n) } }, Infinity),
+    async run(app, n, m) {
+      await (await menuItem(app, 'Remittance')).click();
+      // The paid tab shows first: its tab asks for the pending list.
+      await answered(app, 'ulb/remittance/previous/remmitances');
+      await openList(app, n, m, app.view().locator('ion-segment-button[value="amtNtPd"]'), { sel: '.rmt-card.pending', data: REMITTANCE_PENDING });
+      m.put('row', await rowTick(app, '.rmt-card'));
+    },
+  },
+  {
+    key: 'notifications',
+    label: 'notification centre',
+    setup: (server, n) => {
+      const info = server.api.state.officersInfo;
+      info.received['4'] = notices(n);
+      info.sent['4'] = notices(n);
+    },
+    run: async (app, n, m) => openList(app, n, m, await menuItem(app, 'Notification Center'), { sel: '.ntfctn', data: 'alert/receivedNotifications/4' }),
+  },
+  {
+    key: 'receiptSearch',
+    label: 'receipt search',
+    setup: (server, n) => server.script('POST', RECEIPT_SEARCH, { body: { status: 200, data: receipts(n) } }, Infinity),
+    run: (app, n, m) => searchFromMenu(app, n, m, 'Receipt Search', { kind: 'Mobile', box: 'Mobile No', text: '9876500020', sel: '.receipt-card', data: RECEIPT_SEARCH }),
+  },
+  {
+    key: 'tradeSearch',
+    label: 'trade licence search',
+    setup: (server, n) => {
+      // The screen's menu entry, as the server may send it.
+      const menu = server.api.state.menu;
+      menu.splice(menu.findIndex((e) => e.mnu_itm_url_tx === 'logout'), 0, { mnu_itm_id: 90, mnu_itm_nm: 'Trade Search', mnu_itm_icn_tx: 'list', mnu_itm_url_tx: 'tradeSearchPage', mnu_vw_in: 1, mnu_prfle_nm: 'Collection Officer' });
+      server.script('POST', TRADE_SEARCH, { body: { status: 200, data: licences(n) } }, Infinity);
+    },
+    run: (app, n, m) => searchFromMenu(app, n, m, 'Trade Search', { kind: 'owner', box: 'Owner Name', text: 'o', sel: '.trade-card', data: TRADE_SEARCH }),
+  },
+  {
+    key: 'wardPicker',
+    label: 'ward picker (searchable select)',
+    setup: (server, n) => server.script('GET', 'wards/ulb/501', { body: { status: 200, data: wards(n) } }, Infinity),
+    async run(app, n, m) {
+      await typesKnown(app);
+      await app.page.locator('.tile').filter({ hasText: 'Desludging' }).click();
+      await answered(app, 'Desludging/get/invoices');
+      await app.view().locator('app-page-loader').waitFor({ state: 'detached' });
+      await app.view().getByRole('button', { name: 'add' }).click();
+      const form = app.page.locator('app-add-new-desludging-form');
+      await form.getByRole('radio', { name: 'Cash' }).waitFor();
+      await answered(app, 'wards/ulb/501');
+      await settle(app.page);
+      await m.throttle();
+      // No request of its own: its first screen is timed from the tap.
+      const t = await drawAfter(app.page, () => form.getByRole('button', { name: 'Choose Ward' }).click(), { sel: 'ion-modal .option', want: n });
+      m.put('first', t.tap);
+      await filterKeys(app, m, app.page.locator('ion-modal ion-searchbar input').last());
     },
   },
   {

@@ -66,11 +66,21 @@ export const fieldValue = (scope, label) => scope.getByLabel(label, { exact: tru
 /** A radio button by its exact name. */
 export const radio = (view, name) => view.getByRole('radio', { name, exact: true });
 
+/** A signed-in officer on the dashboard, who then taps the side-menu entry `name`. */
+export async function openFromSideMenu(name, { setup, sim } = {}) {
+  const app = await openApp({ signedIn: true, path: '/internal/dashboard', setup, sim });
+  await app.view().getByRole('button', { name: 'Menu' }).click();
+  const item = app.page.locator('ion-menu').getByText(name, { exact: true });
+  await item.waitFor({ state: 'visible' });
+  await item.click();
+  return app;
+}
+
 /** Opens a searchable picker by its placeholder and takes the first entry holding the text. */
 export async function pickFrom(app, view, placeholder, item) {
   await view.locator(`.picker-field[aria-label="${placeholder}"]`).click();
   const modal = app.page.locator('ion-modal').last();
-  await modal.locator('ion-item', { hasText: item }).first().click();
+  await modal.locator('.option', { hasText: item }).first().click();
   await modal.waitFor({ state: 'hidden' });
 }
 
@@ -80,6 +90,31 @@ export async function flingToEnd(page, area) {
   assert.ok(box, 'the scroll area is on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
   await page.mouse.wheel(0, 30000);
+}
+
+/**
+ * Flings the list to its end until `last` (the list's last card) is on the
+ * screen, more than once, then once more: the last card stays on the screen.
+ */
+export async function flingUntilShown(app, area, last, name, fits = (box, height) => box.y >= 0 && box.y + box.height <= height) {
+  const viewport = app.page.viewportSize();
+  const onScreen = async () => {
+    if ((await last.count()) === 0) return false;
+    const box = await last.boundingBox();
+    return !!box && box.height > 0 && fits(box, viewport.height);
+  };
+  let flings = 0;
+  await until(async () => {
+    await flingToEnd(app.page, area);
+    flings++;
+    await sleep(300);
+    return onScreen();
+  }, `${name} on screen`, 30000);
+  assert.ok(flings > 1, 'the end is reached in more than one fling');
+  // Flung again at the end, the last card stays where it is, and the list does not grow past it.
+  await flingToEnd(app.page, area);
+  await sleep(300);
+  assert.ok(await onScreen(), `${name} still on screen`);
 }
 
 /**

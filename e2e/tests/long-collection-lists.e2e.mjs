@@ -1,9 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { flingToEnd, openAdTaxHome, until } from '../support/steps.mjs';
-
-const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+import { flingUntilShown, openAdTaxHome } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -25,31 +23,6 @@ const paidRows = () =>
     adrs1_tx: `${i + 1}, Market Road`,
     Reason: 'Individual House',
   }));
-
-/**
- * Flings the list to its end until `last` (the list's last card) is on the
- * screen, more than once, then once more: the last card stays on the screen.
- */
-async function flingUntilShown(app, area, last, name, fits = (box, height) => box.y >= 0 && box.y + box.height <= height) {
-  const viewport = app.page.viewportSize();
-  const onScreen = async () => {
-    if ((await last.count()) === 0) return false;
-    const box = await last.boundingBox();
-    return !!box && box.height > 0 && fits(box, viewport.height);
-  };
-  let flings = 0;
-  await until(async () => {
-    await flingToEnd(app.page, area);
-    flings++;
-    await sleep(300);
-    return onScreen();
-  }, `${name} on screen`, 30000);
-  assert.ok(flings > 1, 'the end is reached in more than one fling');
-  // Flung again at the end, the last card stays where it is, and the list does not grow past it.
-  await flingToEnd(app.page, area);
-  await sleep(300);
-  assert.ok(await onScreen(), `${name} still on screen`);
-}
 
 // Both kinds of collection card, each in a list that holds a month of collections.
 for (const [tile, path, card, title] of [

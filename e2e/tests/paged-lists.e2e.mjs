@@ -73,7 +73,7 @@ test('survey streets list: one request per fling, "No More Streets." at the end'
   try {
     await app.view().locator('.tile', { hasText: 'Streets' }).first().click();
     await app.page.waitForURL(/\/survey\/all_streets$/);
-    await app.view().locator('ion-card.street').first().waitFor();
+    await app.view().locator('.street').first().waitFor();
     await flingPagedListToItsEnd(app, app.view().locator('ion-content'), { method: 'GET', path: 'strtLstBySvm/', note: 'No More Streets.' });
   } finally {
     await app.close();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, ViewEncapsulation, inject } from '@angular/core';
-import { add, arrowBack, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, menuSharp, print, refresh, storefront, time, wallet } from 'ionicons/icons';
+import { add, arrowBack, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, menuSharp, pencil, print, refresh, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
 const ROW_ICONS = {
@@ -17,6 +17,7 @@ const ROW_ICONS = {
   list,
   location,
   'menu-sharp': menuSharp,
+  pencil,
   print,
   refresh,
   storefront,

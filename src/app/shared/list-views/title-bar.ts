@@ -96,6 +96,12 @@ import { RowIcon } from './row-icon';
     app-title-bar .bar-text-btn:active {
       background: rgba(255, 255, 255, 0.16);
     }
+    app-title-bar .bar-btn:disabled,
+    app-title-bar .bar-text-btn:disabled {
+      opacity: 0.5;
+      background: transparent;
+      cursor: default;
+    }
   `,
 })
 export class TitleBarView implements OnInit {

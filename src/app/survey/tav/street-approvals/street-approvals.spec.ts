@@ -39,8 +39,12 @@ describe('street approvals', () => {
   }
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-  const boxes = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-checkbox'));
-  const tick = (i: number) => boxes()[i].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+  const boxes = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('.street input.row-tick'));
+  const tick = (i: number) => {
+    boxes()[i].checked = !boxes()[i].checked;
+    boxes()[i].dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+  };
   const tap = (label: string) =>
     (Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === label) as HTMLElement).click();
 
@@ -93,6 +97,8 @@ describe('street approvals', () => {
     await settle();
     expect(overlays.alerts.last()?.message).toBe('Sucessfully Approved');
     await answerList(PENDING.slice(0, 2));
+    // The list brought anew starts with clear boxes, the street ticked before included.
+    expect(boxes().map((b) => b.checked)).toEqual([false, false]);
   });
 
   it('a refused approval does not say it was approved, keeps the ticks and does not reload', async () => {

@@ -1,29 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack, pencil } from 'ionicons/icons';
+import { RowIcon } from '../../../shared/list-views/row-icon';
+import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
+import { TitleBarView } from '../../../shared/list-views/title-bar';
 import { isOk } from '../../../shell/api/api-reply';
 import { StreetDialogOpener } from '../streets/street-dialogs';
+import { StreetFacts } from '../streets/street-facts';
 import { NO_ANSWER, StreetApi } from '../streets/street-api';
-import { SurveyStreet, isOne, sameId } from '../streets/street-records';
-
-addIcons({ arrowBack, pencil });
+import { SurveyStreet, sameId } from '../streets/street-records';
 
 /** What a refused approval or rejection says; the ticks stay for another try. */
 export const TRY_AGAIN_TEXT = 'Something Went Worng Please Try again';
@@ -37,9 +28,9 @@ export function toggleTicked(ticked: readonly SurveyStreet[], row: SurveyStreet)
 @Component({
   selector: 'app-street-approvals',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardContent, IonCheckbox, IonGrid, IonRow, IonCol, IonFooter],
+  imports: [IonHeader, TitleBarView, IonContent, RowWindow, RowWindowTop, RowIcon, StreetFacts, IonFooter, IonToolbar, IonButton],
   templateUrl: './street-approvals.html',
-  styleUrl: './street-approvals.scss',
+  styleUrls: ['../../../shared/list-views/plain-rows.scss', '../streets/street-card.scss', './street-approvals.scss'],
 })
 export class StreetApprovals {
   private readonly streets = inject(StreetApi);
@@ -50,8 +41,8 @@ export class StreetApprovals {
   protected readonly strtaprvlLst = signal<SurveyStreet[]>([]);
   /** The ticked rows, in the order of ticking. */
   protected readonly finaldat = signal<SurveyStreet[]>([]);
-  /** A list load counter: each new list redraws the cards with clear boxes. */
-  protected readonly generation = signal(0);
+  /** The ticked streets' ids, for each card's box. */
+  private readonly tickedIds = computed(() => new Set(this.finaldat().map((t) => String(t.strt_id))));
   protected readonly busy = signal(false);
 
   constructor() {
@@ -62,7 +53,6 @@ export class StreetApprovals {
     const rows = await this.streets.pendingStreets();
     this.strtaprvlLst.set(rows);
     this.finaldat.set([]);
-    this.generation.update((g) => g + 1);
   }
 
   protected checkin(row: SurveyStreet): void {
@@ -70,7 +60,8 @@ export class StreetApprovals {
   }
 
   protected isTicked(row: SurveyStreet): boolean {
-    return this.finaldat().some((t) => sameId(t.strt_id, row.strt_id));
+    const id = row.strt_id;
+    return id !== null && id !== undefined && id !== '' && this.tickedIds().has(String(id));
   }
 
   async approveStreet(): Promise<void> {
@@ -144,9 +135,5 @@ export class StreetApprovals {
 
   protected navback(): void {
     void this.navCtrl.navigateRoot(['internal/dashboard']);
-  }
-
-  protected dot(v: unknown): 'red' | 'green' | null {
-    return v === 0 || v === '0' ? 'red' : isOne(v) ? 'green' : null;
   }
 }

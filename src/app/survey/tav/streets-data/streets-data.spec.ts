@@ -39,6 +39,12 @@ describe('streets list: segment and status', () => {
     expect(all.map((s) => s.sts_txt)).toEqual([undefined, 'Pending Approval', 'Rejected', 'Pending Approval', undefined]);
     expect(shownStreets(PAGE, 'my', 101).map((s) => s.strt_id)).toEqual([604, 607]);
   });
+
+  it('a further page keeps the streets shown before it, so the list only grows', () => {
+    const first = shownStreets(PAGE, 'all', 101);
+    const grown = shownStreets([...PAGE, row(611, 'Bazaar Street')], 'all', 101);
+    expect(grown.slice(0, PAGE.length).every((s, i) => s === first[i])).toBe(true);
+  });
 });
 
 describe('streets list', () => {
@@ -67,7 +73,13 @@ describe('streets list', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const text = () => el().textContent?.replace(/\s+/g, ' ') ?? '';
-  const cards = () => Array.from(el().querySelectorAll('ion-card'));
+  const cards = () => Array.from(el().querySelectorAll('.street'));
+  /** Types into the search bar; the list is filtered once the key has been painted. */
+  async function type(value: string) {
+    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+    fixture.detectChanges();
+  }
 
   afterEach(() => verifyRequests());
 
@@ -88,11 +100,9 @@ describe('streets list', () => {
     expect(cards()[0].querySelector('.dot.red')).not.toBeNull();
     expect(cards()[4].querySelectorAll('.dot').length).toBe(1);
 
-    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'pending' } }));
-    fixture.detectChanges();
+    await type('pending');
     expect(cards().map((c) => c.querySelector('.name')?.textContent?.trim())).toEqual(['Market Lane', 'Water Tank Road']);
-    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'zzz' } }));
-    fixture.detectChanges();
+    await type('zzz');
     expect(cards().length).toBe(0);
     expect(text()).not.toContain('No Streets Data');
   });

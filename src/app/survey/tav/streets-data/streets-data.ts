@@ -1,48 +1,53 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { add, arrowBack } from 'ionicons/icons';
 import { LocalStore } from '../../../platform/local-store';
 import { isOk, replyMessage, replyStatus } from '../../../shell/api/api-reply';
 import { InfiniteScrollFooterView, ScrollWait } from '../../../shared/list-views/infinite-scroll-footer-view';
+import { ListFilterInput } from '../../../shared/list-views/list-filter-input';
+import { RowIcon } from '../../../shared/list-views/row-icon';
+import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
+import { TitleBarView } from '../../../shared/list-views/title-bar';
 import { ApiSrvc } from '../../../shell/api/api.service';
 import { OFFICER_ASSIGNMENT_KEY, readOfficerAssignment } from '../../../shell/home/officer-assignment';
 import { TextFilterPipe } from '../../../shell/text-filter/text-filter.pipe';
 import { PageResult, PagedList } from '../../shared/paged-list';
 import { listOf } from '../../shared/survey-lookups';
 import { StreetDialogOpener } from '../streets/street-dialogs';
+import { StreetFacts } from '../streets/street-facts';
 import { NO_ANSWER, StreetApi } from '../streets/street-api';
 import { SurveyStreet, canAddLight, flagSet, isOne, streetStatusText, streetsAddedBy } from '../streets/street-records';
 
-addIcons({ add, arrowBack });
-
 export type StreetSegment = 'all' | 'my';
+
+/**
+ * Each loaded street with its status text, made once per street: a further
+ * page then keeps the streets shown before it as they were, so the list only
+ * grows.
+ */
+const statusCopies = new WeakMap<SurveyStreet, SurveyStreet>();
+
+function streetWithStatus(r: SurveyStreet): SurveyStreet {
+  let shown = statusCopies.get(r);
+  if (shown === undefined) {
+    const sts_txt = streetStatusText(r);
+    shown = sts_txt === undefined ? r : { ...r, sts_txt };
+    statusCopies.set(r, shown);
+  }
+  return shown;
+}
 
 /** The loaded streets of a segment, each with its status text. */
 export function shownStreets(rows: readonly SurveyStreet[], segment: StreetSegment, usrId: unknown): SurveyStreet[] {
-  const withStatus = rows.map((r) => {
-    const sts_txt = streetStatusText(r);
-    return sts_txt === undefined ? r : { ...r, sts_txt };
-  });
+  const withStatus = rows.map(streetWithStatus);
   return segment === 'my' ? streetsAddedBy(withStatus, usrId) : withStatus;
 }
 
@@ -56,27 +61,23 @@ export function shownStreets(rows: readonly SurveyStreet[], segment: StreetSegme
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    TitleBarView,
+    RowIcon,
     IonContent,
+    RowWindow,
+    RowWindowTop,
     IonSearchbar,
+    ListFilterInput,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
+    StreetFacts,
     InfiniteScrollFooterView,
   ],
   templateUrl: './streets-data.html',
-  styleUrl: './streets-data.scss',
+  styleUrls: ['../../../shared/list-views/plain-rows.scss', '../streets/street-card.scss', './streets-data.scss'],
 })
 export class StreetsData {
   private readonly api = inject(ApiSrvc);
@@ -199,8 +200,5 @@ export class StreetsData {
   }
   protected surveyed(s: SurveyStreet): boolean {
     return flagSet(s.crte_usr_id) || flagSet(s.updte_usr_id);
-  }
-  protected dot(v: unknown): 'red' | 'green' | null {
-    return v === 0 || v === '0' ? 'red' : isOne(v) ? 'green' : null;
   }
 }
