@@ -15,7 +15,7 @@ async function fromTile(tile, url, firstRequest) {
 }
 
 /** A dialog by its title; dialogs hold closed picker lists of their own, so "the last modal" is not it. */
-const dialogTitled = (app, title) => app.page.locator('ion-modal').filter({ has: app.page.locator('ion-title', { hasText: title }) }).first();
+const dialogTitled = (app, title) => app.page.locator('ion-modal').filter({ has: app.page.locator('ion-title, app-title-bar .bar-title', { hasText: title }) }).first();
 
 /** The gate form of a new gate, from the gates list, once the secretariat's streets are asked for. */
 async function openNewGate(app) {
@@ -27,7 +27,7 @@ async function openNewGate(app) {
   return gate;
 }
 
-const card = (app, name) => app.view().locator('ion-card.street').filter({ has: app.page.locator('.name', { hasText: name }) });
+const card = (app, name) => app.view().locator('.street').filter({ has: app.page.locator('.name', { hasText: name }) });
 
 test('a light added to an approved street is sent with its type row and the fix, and the list shows one light more', async () => {
   const app = await fromTile('Streets', /\/survey\/all_streets$/, 'strtLstBySvm/1201/0');
@@ -46,7 +46,7 @@ test('a light added to an approved street is sent with its type row and the fix,
     const submit = dialog.getByRole('button', { name: 'Submit' });
     assert.equal(await submit.isDisabled(), true);
     await dialog.locator('.picker-field[aria-label="Choose Light Type"]').click();
-    await app.page.locator('ion-modal ion-item', { hasText: 'Sodium Vapour' }).click();
+    await app.page.locator('ion-modal .option', { hasText: 'Sodium Vapour' }).click();
     await dialog.getByRole('spinbutton', { name: 'Enter Light Voltage' }).fill('110');
     await dialog.getByRole('textbox', { name: 'Comments' }).fill('near the school gate');
     await dialog.locator('.leaflet-popup', { hasText: 'Your Current Location!' }).waitFor();
@@ -69,7 +69,7 @@ test('a light added to an approved street is sent with its type row and the fix,
     const lights = dialogTitled(app, 'Street Lights');
     await lights.waitFor();
     await lights.getByText('110V').waitFor();
-    assert.equal(await lights.locator('ion-card').count(), 3);
+    assert.equal(await lights.locator('.light').count(), 3);
   } finally {
     await app.close();
   }
@@ -79,7 +79,7 @@ test('three streets rejected with one comment go in one request in tick order; a
   const app = await fromTile('Street Approvals', /\/survey\/street-approval$/, 'strtAprvl');
   try {
     const view = app.view();
-    const box = (name) => view.locator('ion-card', { hasText: name }).locator('ion-checkbox');
+    const box = (name) => view.locator('.street', { hasText: name }).getByRole('checkbox');
     await box('Well Street').click();
     await box('Market Lane').click();
     await box('School Road').click();
@@ -98,8 +98,8 @@ test('three streets rejected with one comment go in one request in tick order; a
     );
     await answer(app, 'Sucessfully Rejected', 'ok');
     await waitForRequest(app.server, 'GET', 'strtAprvl', { count: 2 });
-    await view.locator('ion-card', { hasText: 'Water Tank Road' }).waitFor();
-    assert.equal(await view.locator('ion-card', { hasText: 'Well Street' }).count(), 0);
+    await view.locator('.street', { hasText: 'Water Tank Road' }).waitFor();
+    assert.equal(await view.locator('.street', { hasText: 'Well Street' }).count(), 0);
 
     app.server.script('POST', 'apprvestreet', { body: { status: 580, data: null, message: 'not allowed' } });
     await box('Water Tank Road').click();
@@ -144,7 +144,7 @@ test('a new apartment gate records its first apartment in the gate form and list
   try {
     const gate = await openNewGate(app);
     await gate.locator('.picker-field[aria-label="Choose Street"]').click();
-    await app.page.locator('ion-modal ion-item', { hasText: 'Temple Street' }).click();
+    await app.page.locator('ion-modal .option', { hasText: 'Temple Street' }).click();
     await gate.getByRole('checkbox', { name: 'Domestic' }).click();
     await waitForRequest(app.server, 'GET', 'getGteCtrgys/1/null');
     await gate.getByRole('radio', { name: 'Non-Slum', exact: true }).click();

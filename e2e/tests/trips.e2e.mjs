@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { localDate } from '../server/fixture-values.mjs';
-import { alertWith, openDashboard, eventually, fieldValue } from '../support/steps.mjs';
+import { alertWith, openDashboard, eventually, fieldValue, flingUntilShown, until } from '../support/steps.mjs';
 
 /** The phone finds its position once (the forms ask for it). */
 const LOCATED = { sim: { 'geolocation.getCurrentPosition': [{ kind: 'ok' }] } };
@@ -25,7 +25,7 @@ async function openForm(app, tile, key, selector) {
 
 async function pick(app, form, placeholder, item) {
   await form.getByRole('button', { name: placeholder }).click();
-  const choice = app.page.locator('ion-modal ion-item').filter({ hasText: item }).last();
+  const choice = app.page.locator('ion-modal .option').filter({ hasText: item }).last();
   await choice.click();
   await choice.waitFor({ state: 'detached' });
 }
@@ -154,7 +154,7 @@ test('desludging: the ULB wards, the single variance priced at once, no vehicle 
     await form.locator('.trips-total').filter({ hasText: '₹1500' }).waitFor();
 
     await form.getByRole('button', { name: 'Choose Ward' }).click();
-    const offered = app.page.locator('ion-modal ion-item');
+    const offered = app.page.locator('ion-modal .option');
     await offered.first().waitFor();
     assert.deepEqual((await offered.allInnerTexts()).map((t) => t.trim()), ['Ward 12', 'Ward 13', 'Ward 14']);
     await app.page.locator('ion-modal').getByRole('button', { name: 'close' }).click();
@@ -208,6 +208,42 @@ test('a card on the phone build ends with "invalid pos machine", posting nothing
     assert.deepEqual(app.nativeAlerts, ['invalid pos machine']);
     assert.equal(app.server.apiRequests().filter((r) => r.path.includes('/pos/') || r.path === PAY('Desludging')).length, 0);
     assert.equal(await form.count(), 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a city of 160 wards: the picker draws a window of them, flung to the last, filtered by a key, the last one picked and sent on', async () => {
+  const wards = Array.from({ length: 160 }, (_, i) => ({ wrd_id: 1001 + i, wrd_nm: `Ward ${i + 1}` }));
+  const app = await openDashboard({ ...LOCATED, setup: (server) => server.script('GET', 'wards/ulb/501', { body: { status: 200, data: wards } }, Infinity) });
+  try {
+    const form = await openForm(app, 'Desludging', 'Desludging', 'app-add-new-desludging-form');
+    await form.getByRole('button', { name: 'Choose Ward' }).click();
+    const modal = app.page.locator('ion-modal').last();
+    const options = modal.locator('.option');
+    await modal.getByRole('button', { name: 'Ward 1', exact: true }).waitFor();
+
+    // Flung to its end, the last ward is on the screen while only a window of the wards is in the page.
+    const last = modal.getByRole('button', { name: 'Ward 160', exact: true });
+    await flingUntilShown(app, modal.locator('ion-content'), last, 'the last ward');
+    const drawn = await options.count();
+    assert.ok(drawn <= 0.6 * wards.length, `${drawn} of ${wards.length} wards in the page`);
+    assert.equal(await modal.getByRole('button', { name: 'Ward 1', exact: true }).count(), 0, 'the first wards have left the page');
+
+    // A key in the search field narrows the list to the wards holding it, from the top.
+    await modal.locator('ion-searchbar input').click();
+    await app.page.keyboard.type('16');
+    const narrowed = ['Ward 16', 'Ward 116', 'Ward 160'];
+    await until(async () => JSON.stringify((await options.allInnerTexts()).map((t) => t.trim())) === JSON.stringify(narrowed), 'the wards holding "16"');
+    for (const name of narrowed) {
+      const box = await modal.getByRole('button', { name, exact: true }).boundingBox();
+      assert.ok(box && box.height > 0 && box.y + box.height <= app.page.viewportSize().height, `${name} on screen`);
+    }
+
+    await last.click();
+    await modal.waitFor({ state: 'hidden' });
+    await eventually(() => form.getByRole('button', { name: 'Choose Ward' }).innerText(), 'Ward 160');
+    await waitForRequest(app.server, 'GET', 'sachivalayam/ward/1160');
   } finally {
     await app.close();
   }

@@ -5,15 +5,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretDown, close } from 'ionicons/icons';
+import { ListFilterInput } from '../list-views/list-filter-input';
+import { RowWindow, RowWindowTop } from '../list-views/row-window';
 
 addIcons({ caretDown, close });
 
@@ -22,11 +21,15 @@ addIcons({ caretDown, close });
  * record's text (or the placeholder), a tap opens the list. Its value is the
  * whole chosen record. `picked` fires only for the officer's own choice, not
  * when the value is set from code.
+ *
+ * The open list is a dialog of its own whose content draws only a window of
+ * plain option rows (a city's wards or a secretariat's streets run to a
+ * hundred and more), filtered once per key after the key has been painted.
  */
 @Component({
   selector: 'app-searchable-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, ListFilterInput, RowWindow, RowWindowTop],
   templateUrl: './searchable-select.html',
   styleUrl: './searchable-select.scss',
 })
@@ -51,10 +54,15 @@ export class SearchableSelect<T extends object> {
     return v ? this.textOf(v) : '';
   });
 
+  /** Each record's text in lower case, taken once per list rather than once per key. */
+  private readonly keys = computed(() => this.items().map((i) => this.textOf(i).toLowerCase()));
+
   protected readonly shownItems = computed(() => {
     const text = this.search().trim().toLowerCase();
     const all = this.items();
-    return text === '' ? all : all.filter((i) => this.textOf(i).toLowerCase().includes(text));
+    if (text === '') return all;
+    const keys = this.keys();
+    return all.filter((_, i) => keys[i].includes(text));
   });
 
   protected textOf(item: T): string {
@@ -85,7 +93,7 @@ export class SearchableSelect<T extends object> {
     this.picked.emit({ value: item });
   }
 
-  protected onSearch(event: Event): void {
-    this.search.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  protected onSearch(event: CustomEvent<{ value?: string | null }>): void {
+    this.search.set(String(event.detail?.value ?? ''));
   }
 }
