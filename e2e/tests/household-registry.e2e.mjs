@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { until, eventually } from '../support/steps.mjs';
+import { until, eventually, flingUntilShown } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -31,10 +31,10 @@ async function addFromTile(app, title) {
 /** Chooses an entry of one of the form's searchable pickers; `offered` checks the whole list first. */
 async function choose(app, form, placeholder, entry, offered) {
   await form.getByRole('button', { name: placeholder }).click();
-  const item = app.page.locator('ion-modal ion-item', { hasText: entry }).last();
+  const item = app.page.locator('ion-modal .option', { hasText: entry }).last();
   await item.waitFor();
   if (offered) {
-    const list = item.locator('xpath=..').locator('ion-item');
+    const list = item.locator('xpath=..').locator('.option');
     assert.deepEqual((await list.allTextContents()).map((t) => t.trim()), offered);
   }
   await item.click();
@@ -47,6 +47,16 @@ async function okay(app, text) {
   await box.getByText(text, { exact: true }).waitFor();
   await box.getByRole('button', { name: 'Okay' }).click();
   await box.waitFor({ state: 'detached' });
+}
+
+/** "find a gate" on the household home, searched by a door number: the results dialog. */
+async function findGates(app, door) {
+  await app.view().getByRole('button', { name: 'find a gate' }).click();
+  await app.page.waitForURL(/category\/search$/);
+  const card = app.view().locator('ion-card', { hasText: 'Door Number' });
+  await card.getByRole('textbox', { name: 'Door Number' }).fill(door);
+  await card.getByRole('button', { name: 'Search' }).click();
+  return app.page.locator('app-house-hold-search-results');
 }
 
 async function addressFilled(form) {
@@ -184,13 +194,7 @@ test('a flat edited from the search results is saved under its own ward and sach
     Object.assign(flat, { wrd_id: 13, wrd_nm: 'Ward 13', svm_id: 1301, svm_nm: 'Market Road Secretariat' });
   });
   try {
-    await app.view().getByRole('button', { name: 'find a gate' }).click();
-    await app.page.waitForURL(/category\/search$/);
-    const search = app.view();
-    const card = search.locator('ion-card', { hasText: 'Door Number' });
-    await card.getByRole('textbox', { name: 'Door Number' }).fill('9-4/101');
-    await card.getByRole('button', { name: 'Search' }).click();
-    const results = app.page.locator('app-house-hold-search-results');
+    const results = await findGates(app, '9-4/101');
     const unit = results.locator('.unit-card', { hasText: 'Kavitha' });
     await unit.getByRole('button', { name: 'Edit' }).click();
     const form = app.page.locator('app-apartment-flat-add');
@@ -210,6 +214,58 @@ test('a flat edited from the search results is saved under its own ward and sach
     assert.equal(body.gtDtls.hse_id, 9606);
     await okay(app, 'Successfully updated HOUSE information.');
     assert.equal(await form.count(), 1, 'a correction stays open');
+  } finally {
+    await app.close();
+  }
+});
+
+const HOUSES = 160;
+
+/** Every house of the secretariat, as an empty search finds them: none in an apartment yet. */
+const everyHouse = () =>
+  Array.from({ length: HOUSES }, (_, i) => ({
+    hse_id: 20001 + i,
+    gte_id: 3001 + i,
+    gte_nm: `SWM-7${String(i + 1).padStart(3, '0')}`,
+    dr_nu: `40-${i + 1}`,
+    hse_hldr_nm: `Street House ${i + 1}`,
+    mble_ph: `98490${String(i + 1).padStart(5, '0')}`,
+    wrd_nm: 'Ward 12',
+    tu_nm: 'Cluster 71',
+    addrs_tx: `40-${i + 1}, Canal Road`,
+    hse_hld_id: `HH-9${i + 1}`,
+  }));
+
+test(`an empty flat search of ${HOUSES} houses flung to its end shows the last with only a window of cards, and its tick groups it`, async () => {
+  const app = await openHousehold((server) =>
+    server.script('GET', 'ulb/collection/swm/house-hold/informaton/search/null/door_no', { body: { status: 200, data: everyHouse() } }),
+  );
+  try {
+    const results = await findGates(app, '9-4');
+    await results.locator('.unit-card', { hasText: 'Green Park Residency' }).getByRole('button', { name: 'Add New' }).click();
+
+    const list = app.page.locator('app-house-hold-appartment-list');
+    await list.getByText('Find Flat Details').waitFor();
+    await list.getByRole('button', { name: 'Search', exact: true }).click();
+    await list.getByText(`Total Flats : ${HOUSES}`).waitFor();
+    const last = list.locator('.flat-card', { hasText: `Street House ${HOUSES}` });
+    await flingUntilShown(app, list.locator('ion-content'), last, `house ${HOUSES}`);
+    const drawn = await list.locator('.flat-card').count();
+    assert.ok(drawn <= HOUSES * 0.6, `${drawn} of ${HOUSES} cards in the page`);
+
+    const tick = last.getByRole('checkbox', { name: `Add 40-${HOUSES}` });
+    await tick.click();
+    assert.equal(await tick.isChecked(), true);
+    await list.getByRole('button', { name: 'CONFIRM' }).click();
+    await okay(app, 'Are you sure total 1 flats added to  SWM-3004 gate.');
+    const grouping = (await waitForRequest(app.server, 'PUT', GROUPING)).body.data;
+    assert.deepEqual(
+      grouping.slctdFlts.map((r) => [r.hse_id, r.dr_nu, r.is_hse_chkd]),
+      [[20000 + HOUSES, `40-${HOUSES}`, true]],
+    );
+    assert.equal(grouping.gte_id, 604);
+    await okay(app, 'Total 1 flats successfully assigned to SWM-3004 gate.');
+    await last.getByText('This flat already assigned to same apartment').waitFor();
   } finally {
     await app.close();
   }

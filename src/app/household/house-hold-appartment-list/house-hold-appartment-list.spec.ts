@@ -108,12 +108,38 @@ describe('flat-grouping list', () => {
     expect(text()).toContain('Ward 12 - Cluster 71');
     expect(text()).toContain('Household ID: HH-3');
     expect(text()).toContain('Household ID: NA');
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.flat-card ion-checkbox')).toHaveLength(2);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.flat-card input.row-tick')).toHaveLength(2);
 
     list.ttlHseSlctnChkEvnt(true);
     expect(list.gateDtls.map((r) => r.is_hse_chkd)).toEqual([false, true, true]);
     list.hseSlctnChkEvnt(list.gateDtls[1], false);
     expect(list.slctdTtlFlts).toBe(true);
+  });
+
+  it('an empty search of 2000 houses draws a window of cards; "Select all Flats" flags the rows and the drawn ticks show it', () => {
+    const { list, http, fixture, text } = openList();
+    http.expectOne(CONTROLS);
+    list.getSrchRslts('door_no');
+    // Every tenth house is this apartment's already.
+    const houses = Array.from({ length: 2000 }, (_, i) => row(i + 1, i % 10 === 0 ? 777 : 5));
+    http.expectOne(SEARCH + '21/door_no/').flush({ status: 200, data: houses });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const ticks = () => [...el.querySelectorAll<HTMLInputElement>('.flat-card input.row-tick')];
+    expect(text()).toContain('Total Flats : 2000');
+    expect(el.querySelectorAll('.flat-card').length).toBeLessThan(100);
+    expect(ticks()[0].getAttribute('aria-label')).toBe('Add 12-2');
+
+    list.ttlHseSlctnChkEvnt(true);
+    fixture.detectChanges();
+    expect(list.gateDtls.filter((r) => r.is_hse_chkd)).toHaveLength(1800);
+    expect(ticks().every((t) => t.checked && t.closest('.pick')?.classList.contains('ticked'))).toBe(true);
+
+    // A card's own box unticks its row only.
+    ticks()[0].click();
+    fixture.detectChanges();
+    expect(list.gateDtls.slice(0, 3).map((r) => r.is_hse_chkd)).toEqual([false, false, true]);
+    expect(ticks()[0].closest('.pick')?.classList.contains('ticked')).toBe(false);
   });
 
   it.each([

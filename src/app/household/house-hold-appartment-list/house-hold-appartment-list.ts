@@ -21,6 +21,7 @@ import { SachivalayamRef, hasId, sameId } from '../../shared/areas/area-refs';
 import { officerAreaLists } from '../../shared/areas/assigned-areas';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { DoorNoSearchRowView, MobileNoSearchRowView } from '../../shared/list-views/search-rows';
 import { errorText } from '../../shared/location/location-chain';
 import { isOk, replyMessage } from '../../shell/api/api-reply';
@@ -34,6 +35,7 @@ addIcons({ add, arrowBack, business, cart, home, person, phonePortrait, pricetag
 
 /** A registered house the search found, as the server sends it; the list adds the tick. */
 export interface FlatSearchRow {
+  hse_id?: number | string | null;
   gte_id?: number | string | null;
   gte_nm?: string | null;
   dr_nu?: string | null;
@@ -96,12 +98,14 @@ export function flatSearchPath(svmId: unknown, kind: string, text: unknown): str
 /**
  * "Find Flat Details": finds houses already registered in the officer's
  * secretariat and groups the ticked ones under one apartment gate; new flats
- * and shops of the apartment are added from here too.
+ * and shops of the apartment are added from here too. A search with no text
+ * finds every house of the secretariat: only a window of the rows is drawn,
+ * and a tick is a flag on its row, so "Select all Flats" touches no card.
  */
 @Component({
   selector: 'app-house-hold-appartment-list',
   templateUrl: './house-hold-appartment-list.html',
-  styleUrl: './house-hold-appartment-list.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './house-hold-appartment-list.scss'],
   imports: [
     FormsModule,
     IonHeader,
@@ -111,6 +115,8 @@ export function flatSearchPath(svmId: unknown, kind: string, text: unknown): str
     IonIcon,
     IonTitle,
     IonContent,
+    RowWindow,
+    RowWindowTop,
     IonInput,
     IonCheckbox,
     IonFooter,
