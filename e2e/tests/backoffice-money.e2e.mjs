@@ -1,8 +1,8 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { answerAlert, eventually } from '../support/steps.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
+import { answerAlert, eventually, flingUntilShown, openFromSideMenu, sleep, until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -15,16 +15,6 @@ function today() {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-/** A signed-in officer on the dashboard, who then opens a side-menu item. */
-async function openFromSideMenu(name) {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard' });
-  await app.view().getByRole('button', { name: 'Menu' }).click();
-  const item = app.page.locator('ion-menu').getByText(name, { exact: true });
-  await item.waitFor({ state: 'visible' });
-  await item.click();
-  return app;
-}
-
 test('remittance: two pending invoices are remitted once in tick order and leave the list', async () => {
   const app = await openFromSideMenu('Remittance');
   try {
@@ -35,8 +25,8 @@ test('remittance: two pending invoices are remitted once in tick order and leave
     await waitForRequest(app.server, 'GET', PENDING);
     await screen.getByText('2. Prasad Rao').waitFor();
     // Tick the 250.5 invoice first, then the 100 one.
-    await screen.locator('ion-checkbox[aria-label="select 240112"]').click();
-    await screen.locator('ion-checkbox[aria-label="select 240111"]').click();
+    await screen.getByRole('checkbox', { name: 'select 240112', exact: true }).click();
+    await screen.getByRole('checkbox', { name: 'select 240111', exact: true }).click();
     await screen.getByRole('button', { name: 'Submit', exact: true }).click();
 
     const dialog = app.page.locator('ion-modal app-remittance-pay');
@@ -66,6 +56,99 @@ test('remittance: two pending invoices are remitted once in tick order and leave
     await screen.locator('ion-segment-button[value="amtPd"]').click();
     await screen.getByText('1. CH-77001').waitFor();
     await screen.getByText('₹350.5', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+const MANY = 170;
+
+/** A long history of remittances, numbered in their slip numbers. */
+const paidMany = () =>
+  Array.from({ length: MANY }, (_, i) => ({ rmtne_nu: `CH-${i + 1}`, dpst_at: 100 + i, rmtne_dt: today(), pymnt_mthd_nm: 'Cash', pymnt_srce_nm: 'Mobile App', rmtne_img_url: '' }));
+
+/** Many collected invoices not remitted yet, numbered in their names and invoice numbers. */
+const pendingMany = () =>
+  Array.from({ length: MANY }, (_, i) => ({
+    invce_id: 880000 + i,
+    invce_nu: `INV-${i + 1}`,
+    cstmr_nm: `Pending Customer ${i + 1}`,
+    invce_at: 10 + i,
+    mble_ph: `98480${String(i + 1).padStart(5, '0')}`,
+    clctn_type_nm: 'User Charges',
+    pd_dte: today(),
+    pymnt_mthd_nm: 'Cash',
+    wrd_nm: 'Ward 12',
+  }));
+
+/** Flings the list to its top until `first` is on the screen. */
+async function flingToTop(app, area, first, name) {
+  const box = await area.boundingBox();
+  const viewport = app.page.viewportSize();
+  await until(async () => {
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+    await app.page.mouse.wheel(0, -30000);
+    await sleep(300);
+    const at = (await first.count()) ? await first.boundingBox() : null;
+    return !!at && at.y >= 0 && at.y + at.height <= viewport.height;
+  }, `${name} on screen`, 30000);
+}
+
+test(`remittance: ${MANY} paid and ${MANY} pending rows each flung to their end in one window; ticks far apart stay and go out in tick order`, async () => {
+  const app = await openFromSideMenu('Remittance', {
+    setup: (server) => {
+      server.script('GET', `ulb/remittance/previous/remmitances/${today()}/${today()}`, { body: { status: 200, data: paidMany() } });
+      server.script('GET', PENDING, { body: { status: 200, data: pendingMany() } });
+      server.script('POST', 'ulb/remittance/remmitances', { body: { status: 200, data: { rmtne_id: 9 } } });
+    },
+  });
+  try {
+    await app.page.waitForURL(/\/remittancePage$/);
+    const screen = app.view();
+    const area = screen.locator('ion-content');
+    const cards = screen.locator('.rmt-card');
+    await cards.first().waitFor();
+    const titled = (title) => cards.filter({ has: app.page.getByText(title, { exact: true }) });
+    const lastPaid = titled(`${MANY}. CH-${MANY}`);
+    await flingUntilShown(app, area, lastPaid, `remittance ${MANY}`);
+    assert.match((await lastPaid.innerText()).replace(/\s+/g, ' '), new RegExp(`^${MANY}\\. CH-${MANY} \\(Remittance No\\) ₹${100 + MANY - 1} `));
+    assert.ok((await cards.count()) <= MANY * 0.6, `${await cards.count()} of ${MANY} paid cards in the page`);
+
+    // Pending takes the place of the paid list scrolled to its end, in the same window, its rows starting again at its first.
+    await screen.locator('ion-segment-button[value="amtNtPd"]').click();
+    await waitForRequest(app.server, 'GET', PENDING);
+    const row = (n) => titled(`${n}. Pending Customer ${n}`);
+    await row(1).waitFor();
+    assert.equal(await screen.getByText(`CH-${MANY}`).count(), 0);
+    await flingUntilShown(app, area, row(MANY), `invoice ${MANY}`);
+    assert.ok((await cards.count()) <= MANY * 0.6, `${await cards.count()} of ${MANY} pending cards in the page`);
+
+    // The last row ticked, then the first after a fling back up: the last has left the page and comes back ticked.
+    const tickOf = (n) => screen.getByRole('checkbox', { name: `select INV-${n}`, exact: true });
+    await tickOf(MANY).click();
+    assert.equal(await tickOf(MANY).isChecked(), true);
+    await flingToTop(app, area, row(1), 'invoice 1');
+    assert.equal(await row(MANY).count(), 0, `invoice ${MANY} left the page`);
+    await tickOf(1).click();
+    await flingUntilShown(app, area, row(MANY), `invoice ${MANY} again`);
+    assert.equal(await tickOf(MANY).isChecked(), true);
+
+    await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+    const dialog = app.page.locator('ion-modal app-remittance-pay');
+    await eventually(() => dialog.getByLabel('Amount', { exact: true }).inputValue(), String(10 + MANY - 1 + 10));
+    await dialog.getByLabel('Chalana/Remittance Slip', { exact: true }).fill('CH-99001');
+    await dialog.getByRole('radio', { name: 'Cash' }).click();
+    await dialog.getByRole('button', { name: 'Submit', exact: true }).click();
+    const post = await waitForRequest(app.server, 'POST', 'ulb/remittance/remmitances');
+    assert.deepEqual(
+      post.body.invcs.map((i) => [i.invce_id, i.invce_nu, i.invce_at, i.checked]),
+      [
+        [880000 + MANY - 1, `INV-${MANY}`, 10 + MANY - 1, true],
+        [880000, 'INV-1', 10, true],
+      ],
+    );
+    assert.equal(post.body.dpst_at, 10 + MANY - 1 + 10);
+    await answerAlert(app, 'Remittance payemnt completed successfully', 'OK');
   } finally {
     await app.close();
   }

@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { alertWith, answerAlert, openDashboard } from '../support/steps.mjs';
+import { alertWith, answerAlert, openDashboard, sleep } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -75,6 +75,44 @@ async function scrollToEnd(view, cards) {
   }
 }
 
+/**
+ * The text of every card of a list that draws only a window of its cards,
+ * read as the cards come: the content is wheeled down most of a screen at a
+ * time to its very end (and held there for two more turns), each card read
+ * as the officer sees it while it is near the screen, and kept by its number
+ * ("N. …"). Fails on a gap in the numbers, so no card goes unread. In list
+ * order, blanks collapsed.
+ */
+async function cardTextsToTheEnd(app, view, cards) {
+  const area = view.locator('ion-content');
+  const box = await area.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+  const texts = new Map();
+  let heldAtEnd = 0;
+  for (let turn = 0; turn < 200 && heldAtEnd < 2; turn++) {
+    const before = texts.size;
+    for (const t of await cards.allInnerTexts()) {
+      // A card far from the screen is not rendered (content-visibility) and has no text yet: it is read on a later turn.
+      if (!t.trim()) continue;
+      const n = Number(/^\s*(\d+)\./.exec(t)?.[1]);
+      assert.ok(n > 0, `a numbered card: ${t}`);
+      texts.set(n, t.replace(/\s+/g, ' ').trim());
+    }
+    const atEnd = await area.evaluate(async (c) => {
+      const el = await c.getScrollElement();
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    heldAtEnd = atEnd && texts.size === before ? heldAtEnd + 1 : 0;
+    await app.page.mouse.wheel(0, box.height * 0.8);
+    await sleep(250);
+  }
+  assert.equal(heldAtEnd, 2, 'the list was read to its end');
+  const numbers = [...texts.keys()].sort((a, b) => a - b);
+  assert.deepEqual(numbers, numbers.map((_, i) => i + 1), 'every card was read');
+  return numbers.map((n) => texts.get(n));
+}
+
 /** The SWM gate search, reached by its tile, after a search for a gate number. */
 async function searchGate(app, number) {
   await tapTile(app, 'SWM Gate Search');
@@ -141,15 +179,16 @@ test('a cash collection on gate SWM-1001 is found by its receipt number and wait
     await remit.locator('ion-segment-button[value="amtNtPd"]').click();
     await waitForRequest(app.server, 'GET', 'ulb/remittance/pending/remmitance/list');
     await remit.locator('.rmt-card').first().waitFor();
-    await scrollToEnd(remit, remit.locator('.rmt-card'));
+    const texts = await cardTextsToTheEnd(app, remit, remit.locator('.rmt-card'));
+    // No pending row is called anything but its own type and method.
+    for (const t of texts) assert.ok(!t.includes('Digital Payments'), t);
+    const rowTexts = texts.filter((t) => new RegExp(`Invoice No:\\s*${number}\\b`).test(t));
+    assert.equal(rowTexts.length, 1, `one row of receipt ${number}`);
+    assert.match(rowTexts[0], /Payment Method:\s*Cash\b/);
+    assert.match(rowTexts[0], /Collection Category:\s*User Charges\b/);
     const row = remit.locator('.rmt-card').filter({ has: app.page.locator('.kv', { hasText: /^Invoice No:/ }).filter({ hasText: number }) });
     await row.scrollIntoViewIfNeeded();
     await assertShown(row, 'the remittance row');
-    const rowText = (await row.innerText()).replace(/\s+/g, ' ');
-    assert.match(rowText, /Payment Method:\s*Cash\b/);
-    assert.match(rowText, /Collection Category:\s*User Charges\b/);
-    // No pending row is called anything but its own type and method.
-    for (const t of await remit.locator('.rmt-card').allInnerTexts()) assert.ok(!t.includes('Digital Payments'), t);
     app.noErrors();
   } finally {
     await app.close();

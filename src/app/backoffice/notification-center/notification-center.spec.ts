@@ -8,7 +8,7 @@ describe('NotificationCenter', () => {
 
   const notes = (el: HTMLElement) => [...el.querySelectorAll('.empty-note')].map((n) => n.textContent!.trim());
   const rows = (el: HTMLElement) =>
-    [...el.querySelectorAll('ion-item.ntfctn')].map((i) => [...i.querySelectorAll('.cat, .ts, .msg, .sender, .read-sts, .groups')].map((e) => e.textContent!.trim()));
+    [...el.querySelectorAll('.ntfctn')].map((i) => [...i.querySelectorAll('.cat, .ts, .msg, .sender, .read-sts, .groups')].map((e) => e.textContent!.trim()));
 
   function opened() {
     const s = screenBed(NotificationCenter);

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -19,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { Footer } from '../../shell/widgets/footer/footer';
 import { replyRecords } from '../reply-records';
@@ -31,7 +30,11 @@ type CategoryId = number | string;
 /**
  * The officer's received and sent notifications, one category at a time.
  * Each list applies only the reply to its latest request, so a quick change
- * of category never leaves another category's rows on show.
+ * of category never leaves another category's rows on show. Either list is
+ * the whole history of its category: one row window on the content draws
+ * the list on show a screen or so at a time, its rows plain elements drawn
+ * like the kit's items. A notification carries no id: rows are tracked by
+ * their records.
  */
 @Component({
   selector: 'app-notification-center',
@@ -50,10 +53,10 @@ type CategoryId = number | string;
     IonSelectOption,
     IonSegment,
     IonSegmentButton,
-    IonList,
     IonItem,
     IonLabel,
-    IonBadge,
+    RowWindow,
+    RowWindowTop,
     IonFooter,
     Footer,
   ],
@@ -72,6 +75,8 @@ export class NotificationCenter implements OnInit {
   readonly snt_ntfctns = signal<SentNotification[] | null>(null);
 
   readonly stateClass = readStateClass;
+  /** About how tall a row is (px), for the window's first screen. */
+  readonly rowPx = 90;
 
   private receivedSeq = 0;
   private sentSeq = 0;

@@ -36,8 +36,8 @@ describe('Remittance', () => {
     s.f.detectChanges();
     return { ...s, modal };
   }
-  const tick = (f: { nativeElement: HTMLElement }, i: number) =>
-    f.nativeElement.querySelectorAll('ion-checkbox')[i].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+  /** A tap on the box of the i-th row on show. */
+  const tick = (f: { nativeElement: HTMLElement }, i: number) => f.nativeElement.querySelectorAll<HTMLInputElement>('input.row-tick')[i].click();
 
   it("opens on today's paid remittances and shows them as received, or the empty block", () => {
     const { f, http, loading } = openScreen(Remittance);
@@ -87,6 +87,12 @@ describe('Remittance', () => {
     tick(f, 1);
     f.detectChanges();
     expect(c.selection.map((r) => r.invce_id)).toEqual([13, 11]);
+    const boxes = [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('input.row-tick')];
+    expect(boxes.map((b) => [b.getAttribute('aria-label'), b.checked])).toEqual([
+      ['select UC-11', true],
+      ['select UC-12', false],
+      ['select FN-13', true],
+    ]);
     const submit = f.nativeElement.querySelector('ion-footer ion-button') as HTMLElement;
     submit.click();
     await Promise.resolve();

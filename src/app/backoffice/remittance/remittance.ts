@@ -1,13 +1,9 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -15,11 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { DateRangeChange, DateRangeView, pickerValue } from '../../shared/date-range/date-range-view';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { RowIcon } from '../../shared/list-views/row-icon';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { RemittancePay } from '../remittance-pay/remittance-pay';
 import { toastRefusal } from '../refusal-toast';
@@ -33,32 +29,33 @@ import {
   toggleSelection,
 } from './remittance-records';
 
-addIcons({ call });
-
 type RemittanceTab = 'amtPd' | 'amtNtPd';
 
 /**
  * "Remittance": the remittances the officer made over a range of days
  * ("Paid") and the collected invoices no remittance covers yet ("Pending"),
  * from which the ticked ones are remitted together in the pay dialog.
+ * Either list can hold hundreds of rows: one row window on the content
+ * draws the list of the tab on show, a screen or so at a time. Pending rows
+ * are tracked by their invoice; paid rows carry no id and are tracked by
+ * their records.
  */
 @Component({
   selector: 'app-remittance',
   templateUrl: './remittance.html',
-  styleUrl: './remittance.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './remittance.scss'],
   imports: [
     TitleBarView,
     IonHeader,
     IonToolbar,
     IonButton,
-    IonIcon,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonCheckbox,
+    RowWindow,
+    RowWindowTop,
+    RowIcon,
     IonFooter,
     DateRangeView,
     NoRecordsFoundView,
@@ -84,6 +81,9 @@ export class Remittance implements OnInit {
   /** The ticked rows, in the order they were ticked. */
   selection: PendingRemittanceRow[] = [];
   showPaid = true;
+  /** About how tall a row of each list is (px), for the window's first screen. */
+  readonly paidRowPx = 140;
+  readonly pendingRowPx = 210;
   showFooter = false;
   private payDialogOpen = false;
 
