@@ -1,18 +1,9 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { closeBrowser, waitForRequest } from '../support/harness.mjs';
+import { flingUntilShown, openFromSideMenu, sleep, until } from '../support/steps.mjs';
 
 after(closeBrowser);
-
-/** Signed in on the dashboard, then the side-menu item `name`. */
-async function fromSideMenu(name, { setup, sim } = {}) {
-  const app = await openApp({ signedIn: true, path: '/internal/dashboard', setup, sim });
-  await app.view().getByRole('button', { name: 'Menu' }).click();
-  const item = app.page.locator('ion-menu').getByText(name, { exact: true });
-  await item.waitFor({ state: 'visible' });
-  await item.click();
-  return app;
-}
 
 /** Opens an ion-select (a popover list) and picks the option with this text. */
 async function choose(app, select, text) {
@@ -27,7 +18,7 @@ const names = (view) => view.locator('app-officer-card .ofcr-nm').allInnerTexts(
 const amountsOf = (card) => card.locator('.amt').allInnerTexts();
 
 test('collection officers: levels in first-appearance order, "₹NA" twice, a second type, the name search', async () => {
-  const app = await fromSideMenu('Collection Officers');
+  const app = await openFromSideMenu('Collection Officers');
   try {
     await app.page.waitForURL(/\/clctnOfcrPage$/);
     const view = app.view();
@@ -40,6 +31,7 @@ test('collection officers: levels in first-appearance order, "₹NA" twice, a se
 
     const level = view.locator('ion-select.level-select');
     await level.click();
+    await app.page.locator('ion-popover ion-radio').first().waitFor({ state: 'visible' });
     assert.deepEqual(await app.page.locator('ion-popover ion-radio').allInnerTexts(), ['CLUSTER LEVEL', 'WARD LEVEL', 'null']);
     await app.page.locator('ion-popover ion-radio', { hasText: 'WARD LEVEL' }).click();
     await app.page.locator('ion-popover').waitFor({ state: 'detached' });
@@ -58,6 +50,7 @@ test('collection officers: levels in first-appearance order, "₹NA" twice, a se
     // New rows show unfiltered until the search text changes again.
     assert.deepEqual(await names(view), ['Gopal Varma']);
     await level.click();
+    await app.page.locator('ion-popover ion-radio').first().waitFor({ state: 'visible' });
     assert.deepEqual(await app.page.locator('ion-popover ion-radio').allInnerTexts(), ['WARD LEVEL', 'ULB LEVEL']);
     await app.page.keyboard.press('Escape');
     assert.equal((await view.locator('.total').innerText()).trim(), 'Total Collection Officers: 2');
@@ -68,7 +61,7 @@ test('collection officers: levels in first-appearance order, "₹NA" twice, a se
 });
 
 test('a card opens that officer dashboard for last month: body, tiles "₹ 1,500" and "₹ 00"', async () => {
-  const app = await fromSideMenu('Collection Officers');
+  const app = await openFromSideMenu('Collection Officers');
   try {
     const view = app.view();
     await view.locator('app-officer-card', { hasText: 'Kiran' }).click();
@@ -102,7 +95,7 @@ test('a card opens that officer dashboard for last month: body, tiles "₹ 1,500
 });
 
 test('colleagues: one flat list, cards open nothing, the total follows the search', async () => {
-  const app = await fromSideMenu('Colleague Officers');
+  const app = await openFromSideMenu('Colleague Officers');
   try {
     await app.page.waitForURL(/\/clgClctnOfcrPage$/);
     const view = app.view();
@@ -123,13 +116,13 @@ test('colleagues: one flat list, cards open nothing, the total follows the searc
 });
 
 test('notifications: after a category change, "Sent" asks for and lists that category', async () => {
-  const app = await fromSideMenu('Notification Center');
+  const app = await openFromSideMenu('Notification Center');
   try {
     await app.page.waitForURL(/\/admin\/notification-center$/);
     const view = app.view();
-    await view.locator('ion-item.ntfctn', { hasText: 'Door-to-door drive' }).waitFor();
+    await view.locator('.ntfctn', { hasText: 'Door-to-door drive' }).waitFor();
     assert.ok(app.server.requests({ method: 'GET', path: 'alert/sentNotifications/4' }).length);
-    await view.locator('ion-item.ntfctn .read-sts', { hasText: 'UN-READ' }).waitFor();
+    await view.locator('.ntfctn .read-sts', { hasText: 'UN-READ' }).waitFor();
 
     await choose(app, view.locator('ion-select.cat-select'), 'Holidays');
     await waitForRequest(app.server, 'GET', 'alert/receivedNotifications/9');
@@ -137,7 +130,7 @@ test('notifications: after a category change, "Sent" asks for and lists that cat
     app.server.clearRequests();
     await view.locator('ion-segment-button', { hasText: 'Sent' }).click();
     await waitForRequest(app.server, 'GET', 'alert/sentNotifications/9');
-    await view.locator('ion-item.ntfctn', { hasText: 'The office is closed on 25 December.' }).waitFor();
+    await view.locator('.ntfctn', { hasText: 'The office is closed on 25 December.' }).waitFor();
     assert.equal(await view.getByText('Groups : All officers').count(), 1);
     assert.deepEqual(app.server.apiRequests().map((r) => r.method + ' ' + r.path), ['GET alert/sentNotifications/9']);
     await view.locator('app-footer').waitFor();
@@ -146,8 +139,58 @@ test('notifications: after a category change, "Sent" asks for and lists that cat
   }
 });
 
+const MANY = 170;
+
+/** A long history of one category, numbered in the messages. */
+const received = () =>
+  Array.from({ length: MANY }, (_, i) => ({ alert_cat_nm: 'General', i_ts: `01-12-2026 ${String(i % 24).padStart(2, '0')}:00`, alert_tx: `Received notice ${i + 1}`, mrcht_usr_nm: `sender.${i + 1}`, read_sts: i % 2 ? 'READ' : 'UN-READ' }));
+const sent = () => Array.from({ length: MANY }, (_, i) => ({ alert_cat_nm: 'General', i_ts: '02-12-2026', alert_tx: `Sent notice ${i + 1}`, grp_nm: `Group ${i + 1}` }));
+
+test(`notifications: ${MANY} received and ${MANY} sent, each flung to its end in one window, show their last rows whole`, async () => {
+  const app = await openFromSideMenu('Notification Center', {
+    setup: (server) => {
+      server.script('GET', 'alert/receivedNotifications/4', { body: { status: 200, data: received() } });
+      server.script('GET', 'alert/sentNotifications/4', { body: { status: 200, data: sent() } }, 2);
+    },
+  });
+  try {
+    await app.page.waitForURL(/\/admin\/notification-center$/);
+    const view = app.view();
+    const area = view.locator('ion-content');
+    const rows = view.locator('.ntfctn');
+    const parts = (row) => row.locator('.cat, .ts, .msg, .sender, .read-sts, .groups').allInnerTexts();
+    const row = (text) => rows.filter({ has: app.page.getByText(text, { exact: true }) });
+    await row('Received notice 1').waitFor();
+    await flingUntilShown(app, area, row(`Received notice ${MANY}`), `received ${MANY}`);
+    assert.deepEqual(await parts(row(`Received notice ${MANY}`)), ['General', '01-12-2026 01:00', `Received notice ${MANY}`, `sender.${MANY}`, 'READ']);
+    // Its badge in the look of a read notice.
+    assert.equal(await row(`Received notice ${MANY}`).locator('.read-sts').evaluate((b) => getComputedStyle(b).backgroundColor), 'rgb(45, 211, 111)');
+    assert.ok((await rows.count()) <= MANY * 0.6, `${await rows.count()} of ${MANY} received rows in the page`);
+
+    // Back at the top for the segment, which takes the sent list into the same window.
+    const segment = view.locator('ion-segment-button', { hasText: 'Sent' });
+    const box = await area.boundingBox();
+    await until(async () => {
+      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+      await app.page.mouse.wheel(0, -30000);
+      await sleep(300);
+      const at = await segment.boundingBox();
+      return !!at && at.y >= box.y;
+    }, 'the segment on screen', 30000);
+    await segment.click();
+    await waitForRequest(app.server, 'GET', 'alert/sentNotifications/4', { count: 2 });
+    await row('Sent notice 1').waitFor();
+    assert.equal(await view.getByText('Received notice 1', { exact: true }).count(), 0);
+    await flingUntilShown(app, area, row(`Sent notice ${MANY}`), `sent ${MANY}`);
+    assert.deepEqual(await parts(row(`Sent notice ${MANY}`)), ['General', '02-12-2026', `Sent notice ${MANY}`, `Groups : Group ${MANY}`]);
+    assert.ok((await rows.count()) <= MANY * 0.6, `${await rows.count()} of ${MANY} sent rows in the page`);
+  } finally {
+    await app.close();
+  }
+});
+
 test('create notification: Save waits for a message and a category and sends nothing', async () => {
-  const app = await fromSideMenu('Create Notification');
+  const app = await openFromSideMenu('Create Notification');
   try {
     await app.page.waitForURL(/\/admin\/create-notification$/);
     const view = app.view();
@@ -174,7 +217,7 @@ test('create notification: Save waits for a message and a category and sends not
 });
 
 test('contacts: one tap on a number makes one call', async () => {
-  const app = await fromSideMenu('Contacts', { sim: { 'phone.call': [{ kind: 'ok' }] } });
+  const app = await openFromSideMenu('Contacts', { sim: { 'phone.call': [{ kind: 'ok' }] } });
   try {
     await app.page.waitForURL(/\/admin\/contact$/);
     const view = app.view();
@@ -191,7 +234,7 @@ test('contacts: one tap on a number makes one call', async () => {
 });
 
 test('help: players appear 1000 ms after the list, sandboxed; a javascript: address gets no player', async () => {
-  const app = await fromSideMenu('Help', {
+  const app = await openFromSideMenu('Help', {
     setup: (server) => {
       const videos = server.api.state.officersInfo.videos;
       videos[0].videos.push({ vdo_nm: 'Unsafe address', vdo_embd_tx: 'javascript:alert(document.cookie)', thmbl_imge_url_tx: '/apiv1/kb/thumbnails/5.svg' });
@@ -225,7 +268,7 @@ test('help: players appear 1000 ms after the list, sandboxed; a javascript: addr
 });
 
 test('FAQ: answers open one at a time and stay open through a search', async () => {
-  const app = await fromSideMenu("FAQ's");
+  const app = await openFromSideMenu("FAQ's");
   try {
     await app.page.waitForURL(/\/faq$/);
     const view = app.view();
@@ -245,7 +288,7 @@ test('FAQ: answers open one at a time and stay open through a search', async () 
 });
 
 test('about: both links open in the system browser and the screen stays', async () => {
-  const app = await fromSideMenu('About Us', { sim: { 'browser.open': [{ kind: 'ok' }, { kind: 'ok' }] } });
+  const app = await openFromSideMenu('About Us', { sim: { 'browser.open': [{ kind: 'ok' }, { kind: 'ok' }] } });
   try {
     await app.page.waitForURL(/\/aboutPage$/);
     const view = app.view();

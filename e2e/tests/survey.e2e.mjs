@@ -51,6 +51,7 @@ test('a group-home door on the ground floor joins its listed gate, and the gate 
     await door.locator('ion-radio-group.house-status ion-radio.radio-checked', { hasText: 'Occupied' }).waitFor();
     await door.getByRole('textbox', { name: 'DrNo' }).fill('4-2');
     await door.locator('ion-select.floor-select').click();
+    await app.page.locator('ion-popover ion-radio').first().waitFor({ state: 'visible' });
     assert.deepEqual(await app.page.locator('ion-popover ion-radio').allInnerTexts(), ['Ground-Floor', '1', '2', '3']);
     await app.page.locator('ion-popover ion-radio', { hasText: 'Ground-Floor' }).click();
     await app.page.locator('ion-popover').waitFor({ state: 'detached' });

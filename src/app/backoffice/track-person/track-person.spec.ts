@@ -27,7 +27,7 @@ describe('TrackPerson', () => {
     expect(c.typed['ownerName']).toBe('arjun');
     req.flush({ status: 200, data: ROWS });
     f.detectChanges();
-    const cards = [...f.nativeElement.querySelectorAll('ion-card')].map((e) => shown(e as HTMLElement));
+    const cards = [...f.nativeElement.querySelectorAll('.receipt-card')].map((e) => shown(e as HTMLElement));
     expect(cards[0]).toMatch(/^ ?1\. ArjunPAID 9876500020User Charges/);
     expect(cards[0]).toContain('Category:Residential - (Domestic)');
     expect(cards[0]).toContain('Address:4-12-Market Road');
@@ -85,7 +85,7 @@ describe('TrackPerson', () => {
     c.getTrdeDtls('9876500020', 'mobile');
     http.expectOne(PATH).flush({ status: 200, data: ROWS });
     f.detectChanges();
-    const buttons = f.nativeElement.querySelectorAll('.actions ion-button');
+    const buttons = f.nativeElement.querySelectorAll('.actions button.row-btn');
     (buttons[1] as HTMLElement).click();
     await vi.waitFor(() => expect(overlays.modals.created).toEqual([{ component: PrintReceipt, componentProps: { invoic_no: 240102 }, cssClass: 'my-custom-class' }]));
   });

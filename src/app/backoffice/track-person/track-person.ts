@@ -2,8 +2,6 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,6 +14,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, call, card, list, person } from 'ionicons/icons';
 import { openReceipt } from '../../payments/print-receipt/open-receipt';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { RowIcon } from '../../shared/list-views/row-icon';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { SearchKind, SearchKindsView, isEmptySearch } from '../../shared/search-kinds/search-kinds';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { toastRefusal } from '../refusal-toast';
@@ -61,12 +61,13 @@ export function categoryText(row: ReceiptSearchRow): string {
 /**
  * "Search Receipt Details": finds receipts of collections already made by
  * receipt number, mobile number, name or transaction number; each card's
- * "receipt" button opens the receipt screen.
+ * "receipt" button opens the receipt screen. A mobile number or a part of a
+ * name can match years of receipts: only a window of the cards is drawn.
  */
 @Component({
   selector: 'app-track-person',
   templateUrl: './track-person.html',
-  styleUrl: './track-person.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './track-person.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -76,8 +77,9 @@ export function categoryText(row: ReceiptSearchRow): string {
     IonTitle,
     IonContent,
     IonSpinner,
-    IonCard,
-    IonCardContent,
+    RowWindow,
+    RowWindowTop,
+    RowIcon,
     NoRecordsFoundView,
     SearchKindsView,
   ],

@@ -37,9 +37,22 @@ describe('TradeLcnse', () => {
     f.detectChanges();
     const text = shown(f.nativeElement);
     for (const part of ['Tea Point', 'Trade License No', 'TL-1', 'Mahesh', '9000000102', 'Bus Stand']) expect(text).toContain(part);
-    (f.nativeElement.querySelector('ion-card') as HTMLElement).click();
+    (f.nativeElement.querySelector('.trade-card') as HTMLElement).click();
     expect(modal.dismiss).toHaveBeenCalledWith(record);
     http.verify();
+  });
+
+  it.each(['Enter', ' '])('a card is a button the key %j hands back too', (key) => {
+    const { f, http } = open();
+    modal.dismiss.mockClear();
+    f.componentInstance.getTrdeDtls('tea', 'shop');
+    const record = { bsns_nm: 'Tea Point', trdeNo: 'TL-1' };
+    http.expectOne('/apiv1//ulb/collection/trade/details/search').flush({ data: [record] });
+    f.detectChanges();
+    const card = f.nativeElement.querySelector('.trade-card') as HTMLElement;
+    expect(card.getAttribute('role')).toBe('button');
+    card.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(modal.dismiss).toHaveBeenCalledWith(record);
   });
 
   it.each([

@@ -3,10 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, call, home, list, person } from 'ionicons/icons';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
+import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { SearchKind, SearchKindsView } from '../../shared/search-kinds/search-kinds';
 import { WRAPPED_UP } from '../../shared/fees/fee-records';
 import { TRADE_SEARCH_KIND, TradeLicenceRecord, TradeSearchWord } from './trade-records';
@@ -30,12 +27,13 @@ addIcons({ arrowBack, call, home, list, person });
  * number, owner name or licence number and hands the tapped licence back to
  * the opener. Opened as a dialog it closes with the record; reached through
  * its route it has no opener, so the back arrow goes back and a card only
- * shows.
+ * shows. One letter of a name can match hundreds of licences: only a window
+ * of the cards is drawn.
  */
 @Component({
   selector: 'app-trade-lcnse',
   templateUrl: './trade-lcnse.html',
-  styleUrl: './trade-lcnse.scss',
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './trade-lcnse.scss'],
   imports: [
     FormsModule,
     IonHeader,
@@ -46,10 +44,8 @@ addIcons({ arrowBack, call, home, list, person });
     IonTitle,
     IonContent,
     IonSpinner,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    RowWindow,
+    RowWindowTop,
     NoRecordsFoundView,
     SearchKindsView,
   ],
