@@ -633,6 +633,29 @@ const LISTS = [
     },
   },
   {
+    key: 'similarStreets',
+    label: 'similar street names',
+    setup: (server, n) => {
+      const named = Array.from({ length: n }, (_, k) => ({ strt_id: 80000 + k + 1, strt_nm: `Bench Road ${pad(k + 1)}` }));
+      server.script('GET', 'similar/street/Road', { body: { status: 200, message: 'success', data: named } }, Infinity);
+    },
+    async run(app, n, m) {
+      await typesKnown(app);
+      await app.view().locator('.tile', { hasText: 'Streets' }).first().click();
+      await app.view().locator('.street').first().waitFor();
+      await app.view().getByRole('button', { name: 'Add New Street' }).click();
+      const name = app.page.locator('app-add-street-modal').getByRole('textbox', { name: 'Street Name' });
+      await name.waitFor();
+      await name.pressSequentially('Roa');
+      await settle(app.page);
+      await m.throttle();
+      // The fourth letter asks for the names like it.
+      const t = await drawAfter(app.page, () => name.press('d'), { sel: 'app-add-street-modal .similar .row-option', want: n, data: 'similar/street/Road' });
+      m.put('first', t.data);
+      m.put('tap', t.tap);
+    },
+  },
+  {
     key: 'streetApprovals',
     label: 'street approvals',
     setup: (server, n) => server.script('GET', 'strtAprvl', { body: { status: 200, message: 'success', data: streetsToApprove(n) } }, Infinity),

@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { FIXES } from '../support/survey-world.mjs';
-import { answerAlert as answer, openDashboard } from '../support/steps.mjs';
+import { answerAlert as answer, flingUntilShown, openDashboard, until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -128,7 +128,7 @@ test('the gate form\'s street picker adds a street through the street dialog; a 
     await name.pressSequentially('p');
     await waitForRequest(app.server, 'GET', 'similar/street/Temp');
     assert.equal(app.server.requests({ method: 'GET', path: 'similar/street/Tem' }).length, 0);
-    await dialog.locator('ion-list.similar ion-item', { hasText: 'Temple Street' }).click();
+    await dialog.locator('.similar .row-option', { hasText: 'Temple Street' }).click();
     await waitForRequest(app.server, 'GET', 'checkStreet/602/1201');
     await answer(app, 'With same name in this Sachivalayam had street please check once', 'OK');
     await waitForRequest(app.server, 'GET', 'street/sachivalayam/1201', { count: 2 });
@@ -161,7 +161,8 @@ test('a new apartment gate records its first apartment in the gate form and list
     const contact = block.getByRole('spinbutton', { name: 'Contact Mobile Number' });
     await contact.fill('987654321');
     await block.getByText('(Please enter valid Phonenumber)').waitFor();
-    assert.equal(await submit.isDisabled(), true);
+    // The kit's button shows its disabled state on its next render, after the hint.
+    await until(() => submit.isDisabled(), 'Submit disabled for the short number');
     await contact.fill('9876543210');
     await block.getByText('(Please enter valid Phonenumber)').waitFor({ state: 'detached' });
     await app.page.waitForFunction(() => !document.querySelector('app-gate-apartment-submit ion-button')?.hasAttribute('disabled') || document.querySelector('app-gate-apartment-submit ion-button')?.getAttribute('aria-disabled') === 'false');
@@ -182,6 +183,45 @@ test('a new apartment gate records its first apartment in the gate form and list
     await gate.locator('.door-card', { hasText: 'No of Flats' }).waitFor();
     await block.getByText('Apartment Data').waitFor({ state: 'hidden' });
     assert.equal(await gate.getByText('Apartment Data').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a name that 160 known streets are like: their box flings to its end a box at a time, and the last one is adopted', async () => {
+  const NAMES = 160;
+  const named = Array.from({ length: NAMES }, (_, i) => ({ strt_id: 8001 + i, strt_nm: `Bench Road ${i + 1}` }));
+  const app = await openDashboard({
+    sim: { 'geolocation.getCurrentPosition': FIXES },
+    setup: (server) => {
+      server.script('GET', 'similar/street/Road', { body: { status: 200, data: named } });
+      server.script('GET', `checkStreet/${8000 + NAMES}/1201`, { body: { status: 200, data: [] } });
+    },
+  });
+  try {
+    await app.view().locator('.tile', { hasText: 'Streets' }).first().click();
+    await app.page.waitForURL(/\/survey\/all_streets$/);
+    await app.view().locator('.street').first().waitFor();
+    await app.view().getByRole('button', { name: 'Add New Street' }).click();
+    const dialog = dialogTitled(app, 'Add street');
+    const name = dialog.getByRole('textbox', { name: 'Street Name' });
+    await name.pressSequentially('Road');
+    const box = dialog.locator('.similar');
+    await box.getByRole('listitem').first().waitFor();
+    assert.equal(await box.getByRole('listitem').count(), 20, 'a few boxes of names drawn at first');
+    // Measured once the dialog has slid in.
+    let area = null;
+    await until(async () => {
+      const seen = area;
+      area = await box.boundingBox();
+      return seen !== null && seen.y === area.y;
+    }, 'the dialog at rest');
+    const last = box.getByRole('listitem').filter({ hasText: `Bench Road ${NAMES}` });
+    await flingUntilShown(app, box, last, `name ${NAMES}`, (b) => b.y >= area.y - 1 && b.y + b.height <= area.y + area.height + 1);
+    assert.deepEqual(await box.boundingBox(), area, 'the form stays put under the flings');
+    await last.click();
+    await waitForRequest(app.server, 'GET', `checkStreet/${8000 + NAMES}/1201`);
+    await until(async () => (await name.inputValue()) === `Bench Road ${NAMES}`, 'the adopted name in the name box');
   } finally {
     await app.close();
   }

@@ -31,7 +31,7 @@ addIcons({ caretDown, close });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, ListFilterInput, RowWindow, RowWindowTop],
   templateUrl: './searchable-select.html',
-  styleUrl: './searchable-select.scss',
+  styleUrls: ['../list-views/plain-rows.scss', './searchable-select.scss'],
 })
 export class SearchableSelect<T extends object> {
   readonly items = input<readonly T[]>([]);

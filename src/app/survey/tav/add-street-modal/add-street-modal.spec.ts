@@ -71,6 +71,28 @@ describe('street dialog', () => {
     expect(overlays.modals.dismissed).toEqual([{ dismissed: true, mcrpt_id: 81, svm_id: 1201, strt_id: 602, strt_nm: 'Temple Street', ulb_id: 501 }]);
   });
 
+  it('draws many similar names a box at a time as their box scrolls, from the top again for the next reply', async () => {
+    open(NEW);
+    const names = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ strt_id: 9000 + from + i, strt_nm: `Bench Road ${from + i + 1}` }));
+    const drawn = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.similar .row-option')].map((b) => b.textContent?.trim());
+    type('strt_nm', 'Road');
+    http.expectOne(API + 'similar/street/Road').flush({ status: 200, data: names(300) });
+    await settle();
+    fixture.detectChanges();
+    expect(drawn()).toHaveLength(20);
+    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.similar')!;
+    // Scrolled to its end (a box with no layout here is always at its end).
+    box.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect(drawn()).toHaveLength(40);
+    expect(drawn()[39]).toBe('Bench Road 40');
+    type('strt_nm', 'Roads');
+    http.expectOne(API + 'similar/street/Roads').flush({ status: 200, data: names(30, 500) });
+    await settle();
+    fixture.detectChanges();
+    expect(drawn()).toEqual(names(20, 500).map((r) => r.strt_nm));
+  });
+
   it('adopts a street the secretariat lacks: its name and id travel, and typing on searches no more', async () => {
     open(NEW);
     void dialog.selectStreet({ strt_id: 701, strt_nm: 'Temple Road' });

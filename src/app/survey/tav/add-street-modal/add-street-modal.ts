@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,9 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -53,6 +50,11 @@ const ANSWERS = [
   { id: 0, nm: 'No' },
 ] as const;
 
+/** Similar names drawn at first, and added each time their box nears its end: a few boxes' worth. */
+const SIMILAR_STEP = 20;
+/** How near the box's end (px) the next names are drawn: about two names. */
+const SIMILAR_NEAR_END_PX = 96;
+
 /**
  * Adds a street to a secretariat or edits a listed one. While a name is
  * typed it offers the streets of similar name the server knows: one this
@@ -62,9 +64,9 @@ const ANSWERS = [
 @Component({
   selector: 'app-add-street-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, IonList, IonItem, IonLabel, SearchableSelect],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, IonRadioGroup, IonRadio, SearchableSelect],
   templateUrl: './add-street-modal.html',
-  styleUrl: './add-street-modal.scss',
+  styleUrls: ['../../../shared/list-views/plain-rows.scss', './add-street-modal.scss'],
 })
 export class AddStreetModal implements OnInit {
   private readonly streets = inject(StreetApi);
@@ -82,6 +84,12 @@ export class AddStreetModal implements OnInit {
   protected readonly drainSdeTypLst = signal<DrainSideType[]>([]);
   protected readonly drainBrckTypLst = signal<DrainBrickType[]>([]);
   protected readonly items = signal<SimilarStreet[]>([]);
+  /**
+   * The similar names drawn in their box: a name can match hundreds of
+   * streets, so more are drawn as the box is scrolled near its end.
+   */
+  private readonly similarDrawn = signal(SIMILAR_STEP);
+  protected readonly similarRows = computed(() => this.items().slice(0, this.similarDrawn()));
 
   protected readonly isItemAvailable = signal(false);
   protected readonly wterType = signal(false);
@@ -255,7 +263,15 @@ export class AddStreetModal implements OnInit {
       return;
     }
     this.items.set(rows);
+    this.similarDrawn.set(SIMILAR_STEP);
     this.isItemAvailable.set(rows.length > 0);
+  }
+
+  /** Draws the next names once the box of similar names is scrolled near its end. */
+  protected moreSimilar(box: HTMLElement): void {
+    if (this.similarDrawn() < this.items().length && box.scrollTop + box.clientHeight >= box.scrollHeight - SIMILAR_NEAR_END_PX) {
+      this.similarDrawn.update((n) => n + SIMILAR_STEP);
+    }
   }
 
   async selectStreet(row: SimilarStreet): Promise<void> {
