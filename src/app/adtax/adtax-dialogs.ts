@@ -1,5 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 import { HoardingBusinessRecord, HoardingRecord, HoardingSearchRequest } from './adtax-records';
+import { loadOnce } from '../shared/load-once';
 
 async function openAndWait(modalCtrl: ModalController, component: unknown, componentProps: Record<string, unknown>): Promise<void> {
   const modal = await modalCtrl.create({ component: component as never, componentProps });
@@ -25,8 +26,15 @@ export async function openAddHoardingForBusiness(modalCtrl: ModalController, bus
   return openAndWait(modalCtrl, AddNewHordingForm, { hrdngDtls: business, advID: business.adv_id, advNm: business.adv_shp_nm, newForm: false, formEdt: true });
 }
 
+/**
+ * The results dialog's code, fetched once. The screens that open it ask for
+ * it once they are drawn, so a search's answer opens the dialog without
+ * waiting for its code.
+ */
+export const searchResultsCode = loadOnce(() => import('./advertisement-tax-search-results/advertisement-tax-search-results'));
+
 /** The businesses found, with the request that found them (the results page on with it). */
 export async function openSearchResults(modalCtrl: ModalController, rows: HoardingBusinessRecord[], request: HoardingSearchRequest): Promise<void> {
-  const { AdvertisementTaxSearchResults } = await import('./advertisement-tax-search-results/advertisement-tax-search-results');
+  const { AdvertisementTaxSearchResults } = await searchResultsCode();
   return openAndWait(modalCtrl, AdvertisementTaxSearchResults, { hrdngsDtls: rows, fltrDtls: request, srchFrom: 'catgry_search' });
 }

@@ -18,6 +18,7 @@ import {
   NextPageRequest,
 } from '../swm/gate-search/gate-records';
 import { groupByGate } from './gate-groups';
+import { loadOnce } from '../shared/load-once';
 
 export const HOUSEHOLD_SEARCH_PATH = 'fines/getHseHldData';
 export const BUTTON_CONTROLS_PATH = 'ulb/collection/collection/gate/form/button/controls';
@@ -117,20 +118,11 @@ export function householdAreas(store: OfficerAssignmentStore, nativeAlert: Nativ
 /** Who opened the results; it changes nothing there. */
 export type ResultsOpener = 'catgry_search' | 'dashboard';
 
-let resultsCode: Promise<typeof import('./house-hold-search-results/house-hold-search-results')> | null = null;
-
 /**
  * The results screen's code, fetched once. A search screen asks for it once
- * it is drawn, so an answer opens the results without waiting for their code;
- * a failed fetch is tried again on the next call.
+ * it is drawn, so an answer opens the results without waiting for their code.
  */
-export function searchResultsCode(): Promise<typeof import('./house-hold-search-results/house-hold-search-results')> {
-  resultsCode ??= import('./house-hold-search-results/house-hold-search-results').catch((e: unknown) => {
-    resultsCode = null;
-    throw e;
-  });
-  return resultsCode;
-}
+export const searchResultsCode = loadOnce(() => import('./house-hold-search-results/house-hold-search-results'));
 
 /** Groups the rows by gate and opens the search results over the opener. */
 export async function openSearchResults(

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,7 +21,7 @@ import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { storedAdTaxAreas } from '../adtax-areas';
-import { openNewHoardingForm, openSearchResults } from '../adtax-dialogs';
+import { openNewHoardingForm, openSearchResults, searchResultsCode } from '../adtax-dialogs';
 import { ADTAX_PATHS, AdTaxAreas, CONNECTION_TEXT, HoardingBusinessRecord, HoardingSearchRequest, recordList } from '../adtax-records';
 
 addIcons({ addCircle, arrowBack, home, list, person, storefront });
@@ -62,6 +62,8 @@ export class AdvertisementTaxCategorySearch {
 
   constructor() {
     this.getClctnOfcrDtls();
+    // A search opens the results dialog: its code comes while the officer types.
+    afterNextRender(() => void searchResultsCode().catch(() => undefined));
   }
 
   getClctnOfcrDtls(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -37,7 +37,7 @@ import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { OfficerAssignmentStore } from '../../shell/home/officer-assignment';
 import { storedAdTaxAreas } from '../adtax-areas';
-import { openNewHoardingForm, openSearchResults } from '../adtax-dialogs';
+import { openNewHoardingForm, openSearchResults, searchResultsCode } from '../adtax-dialogs';
 import { ADTAX_PATHS, AdTaxAreas, AdTaxDashboardTile, CONNECTION_TEXT, HoardingBusinessRecord, HoardingSearchRequest, recordList } from '../adtax-records';
 import { TitleBarView } from '../../shared/list-views/title-bar';
 
@@ -118,6 +118,8 @@ export class AdvertisementTax {
   constructor() {
     this.getHordingData();
     this.getClctnOfcrDtls();
+    // A tile's count opens the results dialog: its code comes while the officer looks.
+    afterNextRender(() => void searchResultsCode().catch(() => undefined));
   }
 
   get clctdAmnt(): string {
