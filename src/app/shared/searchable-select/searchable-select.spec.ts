@@ -42,6 +42,9 @@ class Host {
 }
 
 describe('SearchableSelect', () => {
+  // The picker waits for frames and timers of the page itself.
+  beforeEach(() => vi.useRealTimers());
+
   const nextPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
   async function render() {
@@ -50,9 +53,11 @@ describe('SearchableSelect', () => {
     });
     const f = TestBed.createComponent(Host);
     const el = f.nativeElement as HTMLElement;
+    // A change, a task, and the change it brought: the dialog and its first rows are drawn by then.
     const settle = async () => {
       f.detectChanges();
-      await f.whenStable();
+      await new Promise((done) => setTimeout(done, 0));
+      f.detectChanges();
     };
     await settle();
     const field = () => el.querySelector<HTMLElement>('.picker-field')!;
