@@ -470,7 +470,12 @@ async function tileAndFilter(app, n, m, tile, what) {
 async function openList(app, n, m, opener, { sel, data }) {
   await settle(app.page);
   await m.throttle();
-  const t = await drawAfter(app.page, () => opener.click(), { sel: `.ion-page:not(.ion-page-hidden) ${sel}`, want: n, data });
+  await firstScreen(app, m, () => opener.click(), { sel: `.ion-page:not(.ion-page-hidden) ${sel}`, want: n, data });
+}
+
+/** The first screen drawn after `action`, from its data (`first`) and from the tap (`tap`). */
+async function firstScreen(app, m, action, what) {
+  const t = await drawAfter(app.page, action, what);
   m.put('first', t.data);
   m.put('tap', t.tap);
 }
@@ -513,9 +518,7 @@ const LISTS = [
       await view.getByRole('textbox', { name: 'Door No' }).fill('BN-');
       await settle(app.page);
       await m.throttle();
-      const t = await drawAfter(app.page, () => view.getByRole('button', { name: 'Search', exact: true }).click(), { sel: 'app-gate-search .unit-card', want: n, data: HOUSEHOLD_SEARCH });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
+      await firstScreen(app, m, () => view.getByRole('button', { name: 'Search', exact: true }).click(), { sel: 'app-gate-search .unit-card', want: n, data: HOUSEHOLD_SEARCH });
       await settle(app.page);
       const slide = await dialogSlide(app.page, view.locator('.unit-card').first().getByRole('button', { name: 'collect now' }));
       m.put('dialog', slide.max);
@@ -537,14 +540,10 @@ const LISTS = [
       await doorCard.locator('input').fill('BN-');
       await settle(app.page);
       await m.throttle();
-      const t = await drawAfter(app.page, () => doorCard.getByRole('button', { name: 'Search' }).click(), { sel: 'app-house-hold-search-results .unit-card', want: n, data: HOUSEHOLD_SEARCH });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
+      await firstScreen(app, m, () => doorCard.getByRole('button', { name: 'Search' }).click(), { sel: 'app-house-hold-search-results .unit-card', want: n, data: HOUSEHOLD_SEARCH });
       await settle(app.page);
       const results = app.page.locator('app-house-hold-search-results');
-      const typed = await typeKeys(app.page, results.locator('ion-searchbar input'), KEYS);
-      m.put('key', typed.key);
-      m.put('keyTask', typed.task);
+      await filterKeys(app, m, results.locator('ion-searchbar input'));
       const content = results.locator('ion-content');
       await pagesOf(app, m, content, 10, 'app-house-hold-search-results .unit-card', (p) => ({ text: `Bench Holder ${pad(n + p * PAGE + 1)}`, data: HOUSEHOLD_SEARCH }));
       await m.unthrottle();
@@ -574,15 +573,11 @@ const LISTS = [
       await settle(app.page);
       await m.throttle();
       // The picker asks for the flats itself on opening: its first screen is timed from that answer.
-      const t = await drawAfter(app.page, () => add.click(), { sel: 'app-house-hod-flat-list .flat', want: n, data: 'flat/list' });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
+      await firstScreen(app, m, () => add.click(), { sel: 'app-house-hod-flat-list .flat', want: n, data: 'flat/list' });
       const picker = app.page.locator('app-house-hod-flat-list');
       m.put('selectAll', await tapTime(app.page, picker.locator('ion-checkbox.select-all')));
       m.put('row', await tapTime(app.page, picker.locator('.flat .tick').nth(1)));
-      const typed = await typeKeys(app.page, picker.locator('ion-searchbar input'), KEYS);
-      m.put('key', typed.key);
-      m.put('keyTask', typed.task);
+      await filterKeys(app, m, picker.locator('ion-searchbar input'));
     },
   },
   {
@@ -599,9 +594,7 @@ const LISTS = [
       await settle(app.page);
       await m.throttle();
       const tile = app.view().locator('.tile', { hasText: 'Gates Survey' }).filter({ hasNotText: '(Kel)' });
-      const t = await drawAfter(app.page, () => tile.click(), { sel: '.ion-page:not(.ion-page-hidden) .gate-card', want: n, data: 'getAllGateSchvm/open/12/1201/0' });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
+      await firstScreen(app, m, () => tile.click(), { sel: '.ion-page:not(.ion-page-hidden) .gate-card', want: n, data: 'getAllGateSchvm/open/12/1201/0' });
       await settle(app.page);
       const content = app.view().locator('ion-content').first();
       await pagesOf(app, m, content, 3, '.ion-page:not(.ion-page-hidden) .gate-card', (p) => ({ text: `SVB-${pad(n + p * PAGE + 1)}`, data: `getAllGateSchvm/open/12/1201/${p + 1}` }));
@@ -621,13 +614,9 @@ const LISTS = [
       await settle(app.page);
       await m.throttle();
       const sel = '.ion-page:not(.ion-page-hidden) .street';
-      const t = await drawAfter(app.page, () => app.view().locator('.tile', { hasText: 'Streets' }).first().click(), { sel, want: n, data: 'strtLstBySvm/1201/0' });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
+      await firstScreen(app, m, () => app.view().locator('.tile', { hasText: 'Streets' }).first().click(), { sel, want: n, data: 'strtLstBySvm/1201/0' });
       await settle(app.page);
-      const typed = await typeKeys(app.page, app.view().locator('ion-searchbar input'), KEYS);
-      m.put('key', typed.key);
-      m.put('keyTask', typed.task);
+      await filterKeys(app, m, app.view().locator('ion-searchbar input'));
       const content = app.view().locator('ion-content').first();
       await pagesOf(app, m, content, 3, sel, (p) => ({ text: `Bench Street ${pad(n + p * PAGE + 1)}`, data: `strtLstBySvm/1201/${p + 1}` }));
     },
@@ -650,9 +639,7 @@ const LISTS = [
       await settle(app.page);
       await m.throttle();
       // The fourth letter asks for the names like it.
-      const t = await drawAfter(app.page, () => name.press('d'), { sel: 'app-add-street-modal .similar .row-option', want: n, data: 'similar/street/Road' });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
+      await firstScreen(app, m, () => name.press('d'), { sel: 'app-add-street-modal .similar .row-option', want: n, data: 'similar/street/Road' });
     },
   },
   {
@@ -782,14 +769,10 @@ const LISTS = [
       await settle(app.page);
       await m.throttle();
       const sel = 'app-advertisement-tax-search-results .business-card';
-      const t = await drawAfter(app.page, () => pending.click(), { sel, want: n, data: 'fines/getHrdngsData' });
-      m.put('first', t.data);
-      m.put('tap', t.tap);
+      await firstScreen(app, m, () => pending.click(), { sel, want: n, data: 'fines/getHrdngsData' });
       await settle(app.page);
       const results = app.page.locator('app-advertisement-tax-search-results');
-      const typed = await typeKeys(app.page, results.locator('ion-searchbar input'), KEYS);
-      m.put('key', typed.key);
-      m.put('keyTask', typed.task);
+      await filterKeys(app, m, results.locator('ion-searchbar input'));
       const content = results.locator('ion-content');
       await pagesOf(app, m, content, 3, sel, (p) => ({ text: `Bench Shop ${pad(n + p * PAGE + 1)}`, data: 'fines/getHrdngsData' }));
     },
