@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, TemplateRef, contentChild, input, output, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TASK_FRAMES } from '../../platform/frames.testing';
 import { ListFilterInput } from '../list-views/list-filter-input';
 import { RowWindow, RowWindowTop } from '../list-views/row-window';
 import { SearchableSelect } from './searchable-select';
@@ -45,9 +46,10 @@ describe('SearchableSelect', () => {
   // The picker waits for frames and timers of the page itself.
   beforeEach(() => vi.useRealTimers());
 
-  const nextPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const nextPaint = () => new Promise<void>((done) => setTimeout(done, 0));
 
   async function render() {
+    TestBed.configureTestingModule({ providers: [TASK_FRAMES] });
     TestBed.overrideComponent(SearchableSelect, {
       set: { imports: [Dialog, NgTemplateOutlet, ListFilterInput, RowWindow, RowWindowTop], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });

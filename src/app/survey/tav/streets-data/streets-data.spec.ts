@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays, fakeOverlays, settle, verifyRequests } from '../../../payments/print-receipt/overlay-fakes.testing';
+import { TASK_FRAMES } from '../../../platform/frames.testing';
 import { LocalStore } from '../../../platform/local-store';
 import { PAGE_WAIT_MS } from '../../../shared/list-views/infinite-scroll-footer-view';
 import { ApiSrvc } from '../../../shell/api/api.service';
@@ -57,7 +58,7 @@ describe('streets list', () => {
     overlays = fakeOverlays();
     const stored: Record<string, string> = { collectionofficertype: JSON.stringify(assignment), UsrDtls: JSON.stringify({ usr_id: 101 }) };
     TestBed.configureTestingModule({ providers: streetScreenProviders(overlays, [{ provide: LocalStore, useValue: { getItem: (k: string) => stored[k] ?? null, setItem: vi.fn(), removeItem: vi.fn() } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } }]) });
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } }, TASK_FRAMES]) });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(StreetsData);
     screen = fixture.componentInstance;
@@ -77,7 +78,7 @@ describe('streets list', () => {
   /** Types into the search bar; the list is filtered once the key has been painted. */
   async function type(value: string) {
     el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+    await new Promise((painted) => setTimeout(painted, 0));
     fixture.detectChanges();
   }
 
