@@ -68,7 +68,7 @@ async function watchFrames(page, check, arg) {
         const afterPaint = () => {
           const ch = new MessageChannel();
           ch.port1.onmessage = () => {
-            if (check(arg)) resolve(performance.now());
+            if (check(arg)) resolve((performance.mark('bench:drawn'), performance.now()));
             else requestAnimationFrame(afterPaint);
           };
           ch.port2.postMessage(0);
@@ -83,24 +83,25 @@ async function watchFrames(page, check, arg) {
 
 /**
  * Holds once rows fill the screen down to its bottom (or all `want` rows are
- * drawn), the first of them visible.
+ * drawn), the first of them visible with its content.
  */
 function screenFilled({ sel, want }) {
   const rows = document.querySelectorAll(sel);
   if (!rows.length) return false;
   const first = rows[0];
-  if (!first.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+  // Its content, not only its box: a card skipped by content-visibility is drawn empty.
+  if (!(first.firstElementChild ?? first).checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) return false;
   const r = first.getBoundingClientRect();
   if (r.width === 0 || r.height === 0 || r.top > innerHeight) return false;
   return rows.length >= want || rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight;
 }
 
-/** Holds once a drawn row holds the text. */
+/** Holds once a drawn row holds the text, its content drawn (not skipped by content-visibility). */
 function rowWithText({ sel, text }) {
   const rows = document.querySelectorAll(sel);
   for (let i = rows.length - 1; i >= Math.max(0, rows.length - 30); i--) {
     const el = rows[i];
-    if (el.textContent.includes(text) && el.getBoundingClientRect().height > 0) return true;
+    if (el.textContent.includes(text) && el.getBoundingClientRect().height > 0) return (el.firstElementChild ?? el).checkVisibility({ contentVisibilityAuto: true });
   }
   return false;
 }
