@@ -353,10 +353,11 @@ describe('RowWindow with a top mark', () => {
     expect(ids()).toEqual(rowsUpTo(5, FIRST_ROWS - 2).map((r) => r.id));
     expect(await f.whenStable()).toBe(true);
     scroller.dispatchEvent(new Event('scroll'));
+    // The rows the scroll asked for near the end come a row a paint, none in the scroll's own frame.
+    expect(ids()).toHaveLength(5);
     const below = drain();
     expect(below.every((n) => n === 1)).toBe(true);
-    // The rows the scroll asked for near the end come with it, the rest a row a paint.
-    expect(ids()).toEqual(rowsUpTo(6 + below.length, FIRST_ROWS - 2).map((r) => r.id));
+    expect(ids()).toEqual(rowsUpTo(5 + below.length, FIRST_ROWS - 2).map((r) => r.id));
     expect(ids().length).toBeGreaterThanOrEqual(FIRST_ROWS);
 
     // A reload (other records, none of them drawn) and a list's first data (after an empty one) still take
@@ -400,6 +401,20 @@ describe('RowWindow with a top mark', () => {
     // And the top of the list with one more.
     await scrollTo(0);
     expect(onScreen(1)).toBe(300);
+  });
+
+  it('draws the last two screens of a list scrolled to its end in full, a screen a paint, and lets them go once it grows', async () => {
+    const { f, drawn, scrollOnUntil } = await render(rowsUpTo(60));
+    const marked = () => [...(f.nativeElement as HTMLElement).querySelectorAll('.row[data-row-end]')].map((p) => Number(p.textContent));
+    expect(marked()).toEqual([]);
+    await scrollOnUntil(() => drawn().at(-1) === 60);
+    // Two screens of 800 px: the last eight rows of 200 px.
+    await vi.waitFor(() => expect(marked()).toEqual(rowsUpTo(8, 52).map((r) => r.id)));
+
+    f.componentInstance.list.update((l) => [...l, ...rowsUpTo(50, 60)]);
+    f.detectChanges();
+    await f.whenStable();
+    await vi.waitFor(() => expect(marked()).toEqual([]));
   });
 
   it('appends a further page to the window and starts a changed list at its top', async () => {

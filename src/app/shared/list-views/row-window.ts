@@ -40,6 +40,11 @@ const BACK_SCREENS = 1;
 
 /** What a step of rows below a full screen may take to render (ms): well under a long task. */
 const FILL_BUDGET_MS = 12;
+/** Marks the rows at the end of a list that is drawn to its end (`plain-rows.scss` draws them in full)… */
+const END_MARK = 'data-row-end';
+/** …as many screens of them as the browser draws of skipped rows around a screen scrolled to the end. */
+const END_SCREENS = 2;
+
 /** Frames to wait, one at a time, for a list to come on show… */
 const HIDDEN_FRAMES = 30;
 /** …then how long between looks (ms). */
@@ -121,6 +126,10 @@ export class RowWindow {
   /** Height standing in for the rows before `start`, and that of each group of rows that left (last left last). */
   private above = 0;
   private readonly left: number[] = [];
+  /** The rows marked as the end of the list, and the list they end. */
+  private endRows: Element[] = [];
+  private endOf: readonly unknown[] | null = null;
+  private endDue = false;
 
   constructor() {
     const onScroll = () => this.onScroll();
@@ -196,7 +205,48 @@ export class RowWindow {
       if (topUp && !this.paced) this.topUpLater();
       this.fillLater();
     }
+    const endsHere = drawTo >= all.length && all.length > 0 && !this.nearTop();
+    if (endsHere ? this.endOf !== all : this.endOf !== null) this.markEndLater();
     return this.shown as readonly T[];
+  }
+
+  /**
+   * Once the officer has scrolled down a list and it is drawn to its end,
+   * the rows of its last screens are drawn in full (`END_MARK`), a screen
+   * after each paint, before the officer gets there. Out of view, a card is
+   * skipped until it nears the screen, and a fling or a jump to the end
+   * brought two screens of them in at once: a frame of their style, layout
+   * and paint that the next page's reply, asked for at that very end,
+   * waited for (about 60 ms at CPU 4x for four household cards), and a
+   * frame in which they showed empty.
+   */
+  private markEndLater(screens = 1): void {
+    if (this.endDue) return;
+    this.endDue = true;
+    this.zone.runOutsideAngular(() =>
+      this.frames.afterNextPaint(() => {
+        this.endDue = false;
+        if (!this.destroyRef.destroyed) this.markEnd(screens);
+      }),
+    );
+  }
+
+  private markEnd(screens: number): void {
+    const all = this.source;
+    const endsHere = Math.min(this.end, this.drawnEnd) >= all.length && all.length > 0 && !this.nearTop();
+    const rows: Element[] = [];
+    const screen = this.scroller?.clientHeight ?? 0;
+    let row = endsHere ? this.rowAt(this.shown.length - 1) : null;
+    let height = 0;
+    for (; row && row !== this.top && height < screens * screen && rows.length < MORE_ROWS; row = row.previousElementSibling) {
+      rows.push(row);
+      height += row.getBoundingClientRect().height;
+    }
+    for (const el of this.endRows) if (!rows.includes(el)) el.removeAttribute(END_MARK);
+    for (const el of rows) el.setAttribute(END_MARK, '');
+    this.endRows = rows;
+    this.endOf = endsHere ? all : null;
+    if (endsHere && screens < END_SCREENS && row && row !== this.top) this.markEndLater(screens + 1);
   }
 
   /**
@@ -429,7 +479,10 @@ export class RowWindow {
     const nearEnd = this.source.length > this.end && el.scrollTop + screen * (1 + NEAR_END_SCREENS) >= el.scrollHeight;
     const top = this.top?.isConnected ? this.top : null;
     if (!top) {
-      if (nearEnd) this.move(this.start, this.end + MORE_ROWS);
+      if (nearEnd) {
+        this.end += MORE_ROWS;
+        this.fillLater();
+      }
       return;
     }
     // Places in the scrolled content, which a scroll clamped by a shorter content does not change.
@@ -468,7 +521,10 @@ export class RowWindow {
       groups[groups.length - 1] -= off;
       this.left.push(...groups);
     } else if (end !== this.end) {
-      this.move(this.start, end);
+      // Rows asked for near the end are still below the screen: they come a step after each paint,
+      // not in the frame of the scroll (which may be the frame that shows a page's first row).
+      this.end = end;
+      this.fillLater();
     } else if (Math.min(end, this.source.length) - this.start > KEPT_ROWS) {
       const trimmed = this.trimmedEnd(this.start, seen + screen * (1 + TRIM_SCREENS), rowsTop, at);
       if (trimmed !== this.end) this.move(this.start, trimmed);
@@ -510,9 +566,8 @@ export class RowWindow {
   private move(start: number, end: number, above = this.above, anchor?: Element | null, at?: (row: Element) => number): number {
     const before = anchor && at ? at(anchor) : 0;
     this.zone.run(() => {
-      // Rows asked for at the end (still below the screen) come a step at a time, within the budget
-      // of a step below a full screen; rows coming back at the top come at once.
-      if (end > this.end) this.drawnEnd = Math.max(this.drawnEnd, Math.min(end, Math.min(this.end, this.drawnEnd) + this.rowsBelow()));
+      // Rows asked for at the end (still below the screen) follow a step after each paint, within the
+      // budget of a step below a full screen; rows coming back at the top come at once.
       this.drawnEnd = Math.min(this.drawnEnd, end);
       this.start = start;
       this.end = end;
