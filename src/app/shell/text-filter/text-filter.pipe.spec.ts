@@ -12,6 +12,13 @@ describe('TextFilterPipe', () => {
     expect(pipe.transform(streets, text)).toBe(streets);
   });
 
+  it('keeps every record for an empty text in a new list, as the pipe does, one without any value too', () => {
+    const rows = [...streets, { strt_id: 4, strt_nm: null }];
+    const kept = TextFilterPipe.filter(rows, '');
+    expect(kept).toEqual(rows);
+    expect(kept).not.toBe(rows);
+  });
+
   it('hands back an absent list as it is', () => {
     expect(pipe.transform(undefined, 'x')).toBeUndefined();
   });

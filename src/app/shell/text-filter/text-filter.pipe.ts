@@ -13,9 +13,13 @@ export class TextFilterPipe implements PipeTransform {
     return TextFilterPipe.filter(items, text);
   }
 
-  /** A new list with the matching records, in their order. */
+  /** A new list with the matching records, in their order (all of them for an empty text, as the pipe's). */
   static filter<T>(items: readonly T[], text: string): T[] {
     const needle = String(text).toLowerCase();
+    if (needle === '') {
+      // Every record holds the empty text: no need to walk each one's values.
+      return items.slice();
+    }
     return items.filter((item) => matches(item, needle, new Set()));
   }
 }

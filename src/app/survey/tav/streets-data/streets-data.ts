@@ -39,7 +39,8 @@ function streetWithStatus(r: SurveyStreet): SurveyStreet {
   let shown = statusCopies.get(r);
   if (shown === undefined) {
     const sts_txt = streetStatusText(r);
-    shown = sts_txt === undefined ? r : { ...r, sts_txt };
+    // Not a spread: the build makes it a copy property by property, 2000 of them as the list opens.
+    shown = sts_txt === undefined ? r : Object.assign({}, r, { sts_txt });
     statusCopies.set(r, shown);
   }
   return shown;
