@@ -205,8 +205,7 @@ export class RowWindow {
       if (topUp && !this.paced) this.topUpLater();
       this.fillLater();
     }
-    const endsHere = drawTo >= all.length && all.length > 0 && !this.nearTop();
-    if (endsHere ? this.endOf !== all : this.endOf !== null) this.markEndLater();
+    if (this.endsAt(all) ? this.endOf !== all : this.endOf !== null) this.markEndLater();
     return this.shown as readonly T[];
   }
 
@@ -220,6 +219,11 @@ export class RowWindow {
    * waited for (about 60 ms at CPU 4x for four household cards), and a
    * frame in which they showed empty.
    */
+  /** Whether the officer has scrolled down `list` and the window holds it to its end. */
+  private endsAt(list: readonly unknown[]): boolean {
+    return list.length > 0 && Math.min(this.end, this.drawnEnd) >= list.length && !this.nearTop();
+  }
+
   private markEndLater(screens = 1): void {
     if (this.endDue) return;
     this.endDue = true;
@@ -233,7 +237,7 @@ export class RowWindow {
 
   private markEnd(screens: number): void {
     const all = this.source;
-    const endsHere = Math.min(this.end, this.drawnEnd) >= all.length && all.length > 0 && !this.nearTop();
+    const endsHere = this.endsAt(all);
     const rows: Element[] = [];
     const screen = this.scroller?.clientHeight ?? 0;
     let row = endsHere ? this.rowAt(this.shown.length - 1) : null;
