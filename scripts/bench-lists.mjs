@@ -33,7 +33,7 @@ const PAGE = 50;
 // Typed in each filter: narrowing, then back to the whole list.
 const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
 const WAIT_MS = 120000;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []), ...(process.env.BENCH_TRACE_STYLE ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : [])];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []), ...(process.env.BENCH_TRACE_STYLE ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []), ...(process.env.BENCH_TRACE_MORE ? process.env.BENCH_TRACE_MORE.split(',') : [])];
 
 function fail(message) {
   console.error(`bench:lists: ${message}`);

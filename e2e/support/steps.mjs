@@ -92,6 +92,21 @@ export async function flingToEnd(page, area) {
   await page.mouse.wheel(0, 30000);
 }
 
+/** A pull down from near the top of a scroll area scrolled to its top, as a finger gives it, let go low on the screen. */
+export async function pullToRefresh(page, area) {
+  const box = await area.boundingBox();
+  assert.ok(box, 'the scroll area is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y + i * 25, { steps: 3 });
+    await sleep(16);
+  }
+  await page.mouse.up();
+}
+
 /**
  * Flings the list to its end until `last` (the list's last card) is on the
  * screen, more than once, then once more: the last card stays on the screen.

@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { FIXES } from '../support/survey-world.mjs';
-import { answerAlert as answer, flingUntilShown, openDashboard, until } from '../support/steps.mjs';
+import { answerAlert as answer, flingUntilShown, openDashboard, pullToRefresh, until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -70,6 +70,23 @@ test('a light added to an approved street is sent with its type row and the fix,
     await lights.waitFor();
     await lights.getByText('110V').waitFor();
     assert.equal(await lights.locator('.light').count(), 3);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the streets pulled down ask for their first page again and show it', async () => {
+  const app = await fromTile('Streets', /\/survey\/all_streets$/, 'strtLstBySvm/1201/0');
+  try {
+    await card(app, 'Main Road').getByText('2 Lights').waitFor();
+    // A pull while the screen still slides in is not taken: once the dashboard has gone.
+    await app.page.locator('app-home.ion-page-hidden').waitFor({ state: 'attached' });
+    await pullToRefresh(app.page, app.view().locator('ion-content'));
+    await waitForRequest(app.server, 'GET', 'strtLstBySvm/1201/0', { count: 2 });
+    const main = card(app, 'Main Road');
+    await main.waitFor();
+    const box = await main.boundingBox();
+    assert.ok(box && box.height > 0, 'the first street is on screen after the refresh');
   } finally {
     await app.close();
   }

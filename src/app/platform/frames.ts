@@ -11,6 +11,18 @@ export class Frames {
     this.win.requestAnimationFrame(() => this.win.setTimeout(fn, 0));
   }
 
+  /**
+   * Calls `fn` in the first moment the page has nothing else to do, or after
+   * `latestMs` at the latest: for work the officer needs only a little later.
+   */
+  whenIdle(fn: () => void, latestMs = 1000): void {
+    if (typeof this.win.requestIdleCallback === 'function') {
+      this.win.requestIdleCallback(() => fn(), { timeout: latestMs });
+    } else {
+      this.win.setTimeout(fn, 0);
+    }
+  }
+
   /** The page's clock (ms). */
   now(): number {
     return this.win.performance.now();

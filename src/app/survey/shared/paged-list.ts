@@ -34,6 +34,12 @@ function withinPageWait<T>(page: Promise<PageResult<T>>): Promise<PageResult<T>>
 export class PagedList<T> {
   readonly rows = signal<T[]>([]);
   readonly ended = signal(false);
+  /**
+   * Whether a first page has been asked for and is still to come. A screen
+   * puts off what the officer needs only after it (the pull-to-refresh) until
+   * then, so the rows are not kept waiting behind it.
+   */
+  readonly firstPageDue = signal(false);
   /** A copy of the current first page, to come back to when a search is cleared. */
   firstPage: T[] = [];
   page = 0;
@@ -47,7 +53,8 @@ export class PagedList<T> {
     this.page = 0;
     this.rows.set([]);
     this.firstPage = [];
-    const result = await this.fetchPage(0);
+    this.firstPageDue.set(true);
+    const result = await this.fetchPage(0).finally(() => gen === this.generation && this.firstPageDue.set(false));
     if (gen !== this.generation) {
       return null;
     }
@@ -107,6 +114,7 @@ export class PagedList<T> {
   /** Marks a newer load without asking for a page (a search or a scan took over). */
   supersede(): () => boolean {
     const gen = ++this.generation;
+    this.firstPageDue.set(false);
     return () => gen === this.generation;
   }
 }

@@ -37,6 +37,7 @@ import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
 import { pathSegment } from '../../../shared/path-segment';
 import { ListFilterInput } from '../../../shared/list-views/list-filter-input';
 import { TitleBarView } from '../../../shared/list-views/title-bar';
+import { AfterFirstPage } from '../after-first-page';
 
 addIcons({ add, business, camera, home });
 
@@ -89,6 +90,7 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
     IonLabel,
     IonRefresher,
     IonRefresherContent,
+    AfterFirstPage,
     InfiniteScrollFooterView,
   ],
 })

@@ -181,10 +181,33 @@ describe('streets list', () => {
     }
   });
 
+  /** Whether the pull-to-refresh is on the screen once the browser has had an idle moment. */
+  async function refresherAfterIdle(): Promise<boolean> {
+    await new Promise((idle) => setTimeout(idle, 50));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return el().querySelector('ion-refresher') !== null;
+  }
+
+  it.each([
+    ['its page', PAGE, 200],
+    ['a refused page', null, 580],
+  ])('the pull-to-refresh waits for the first page, and comes after %s', async (_, data, status) => {
+    await open();
+    expect(await refresherAfterIdle()).toBe(false);
+    await answer('strtLstBySvm/1201/0', data, status);
+    expect(await refresherAfterIdle()).toBe(true);
+    // It stays while the refresh it started waits for its page.
+    (screen as unknown as { doRefresh(e: unknown): void }).doRefresh({ target: { complete: vi.fn() } });
+    expect(await refresherAfterIdle()).toBe(true);
+    await answer('strtLstBySvm/1201/0', PAGE);
+  });
+
   it('without a ward in the first assignment entry nothing loads', async () => {
     await open([{ ulb_ids: 501, wrd_ids: null, svm_ids: 1201 }]);
     http.expectNone((r) => r.url.includes('strtLstBySvm'));
     expect(text()).toContain('No Streets Data');
+    expect(await refresherAfterIdle()).toBe(true);
   });
 
   it('the street dialog and the light dialog reload the list when they close; the lights list does not', async () => {

@@ -25,6 +25,7 @@ import { StreetDialogOpener } from '../streets/street-dialogs';
 import { StreetFacts } from '../streets/street-facts';
 import { NO_ANSWER, StreetApi } from '../streets/street-api';
 import { SurveyStreet, canAddLight, flagSet, isOne, streetStatusText, streetsAddedBy } from '../streets/street-records';
+import { AfterFirstPage } from '../../shared/after-first-page';
 
 export type StreetSegment = 'all' | 'my';
 
@@ -74,6 +75,7 @@ export function shownStreets(rows: readonly SurveyStreet[], segment: StreetSegme
     IonLabel,
     IonRefresher,
     IonRefresherContent,
+    AfterFirstPage,
     StreetFacts,
     InfiniteScrollFooterView,
   ],
