@@ -18,6 +18,8 @@
 //   BENCH_LISTS=officers,faq              some of the lists
 //   BENCH_DIST=<dir>                      measure an app already built there (its browser/ folder)
 //   BENCH_TRACE=<dir>                     also write a Chromium trace of each run there (open it in DevTools' Performance panel)
+//   BENCH_TRACE_JS=1, BENCH_TRACE_STYLE=1 the trace with JS samples, with what invalidated style and layout
+//   BENCH_TRACE_MORE=fonts,blink          more trace categories (text shaping and font lookups in layout…)
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -70,6 +70,37 @@ describe('gate groups', () => {
     ]);
   });
 
+  it('pages merged one after another find the gates earlier pages added; a list merged twice gives the same as once', () => {
+    const full = withSortedUnits(groupByGate([unit(5, 1), unit(9, 2)]));
+    const second = mergePage(full, [unit(20, 3)]);
+    const third = mergePage(second, [unit(20, 4), unit(5, 5), unit(30, 6)]);
+    expect(ids(third)).toEqual([
+      [5, [1, 5]],
+      [9, [2]],
+      [20, [3, 4]],
+      [30, [6]],
+    ]);
+    // The second page's list merged again, with another third page: its gates are where they were.
+    expect(ids(mergePage(second, [unit(20, 7), unit(40, 8), unit(30, 10)]))).toEqual([
+      [5, [1]],
+      [9, [2]],
+      [20, [3, 7]],
+      [30, [10]],
+      [40, [8]],
+    ]);
+    expect(ids(mergePage(third, [unit(30, 6), unit(9, 9)]))).toEqual([
+      [5, [1, 5]],
+      [9, [2, 9]],
+      [20, [3, 4]],
+      [30, [6]],
+    ]);
+    expect(ids(second)).toEqual([
+      [5, [1]],
+      [9, [2]],
+      [20, [3]],
+    ]);
+  });
+
   it('filter over number, building, mobile, holder and door, leaving the full list whole', () => {
     const full = groupByGate([
       unit(1, 1, { hse_hldr_nm: 'Ravi Kumar', mble_ph: 9876500001 }),

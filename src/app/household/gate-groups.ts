@@ -112,6 +112,10 @@ export function unitCount(groups: readonly GateGroup[]): number {
  * not at every gate listed.
  */
 const singleUnits = new WeakSet<readonly HseHldRecord[]>();
+/** Lists made by a merge: each of their gates' units lists is one of those. */
+const allSingle = new WeakSet<readonly GateGroup[]>();
+/** Where each gate of a list made by a merge is, by its key: the next page adds to it instead of indexing the list again. */
+const gateIndex = new WeakMap<readonly GateGroup[], Map<string, number>>();
 
 /**
  * A further page merged into the list: units of a listed gate join it, a
@@ -122,7 +126,14 @@ const singleUnits = new WeakSet<readonly HseHldRecord[]>();
 export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]): GateGroup[] {
   // Only gates that take units are copied: a page costs what it brings, not what is listed.
   const merged = [...full];
-  const at = new Map(full.map((g, i) => [gateKey(g.gte_id), i]));
+  // The list's index of gates passes on to the merged list; a list merged twice indexes itself again.
+  let at = gateIndex.get(full);
+  if (at) {
+    gateIndex.delete(full);
+  } else {
+    at = new Map(full.map((g, i) => [gateKey(g.gte_id), i]));
+  }
+  gateIndex.set(merged, at);
   const took = new Set<number>();
   for (const page of groupByGate(rows)) {
     const key = gateKey(page.gte_id);
@@ -139,7 +150,9 @@ export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]):
       merged[i].gateDtls.push(...page.gateDtls);
     }
   }
-  for (let i = 0; i < merged.length; i++) {
+  // In a list made by a merge, every gate the page did not touch is known to hold each unit once.
+  const toCheck = allSingle.has(full) ? took : merged.keys();
+  for (const i of toCheck) {
     const g = merged[i];
     if (took.has(i)) {
       g.gateDtls = sortUnits(firstOfEachUnit(g.gateDtls));
@@ -153,6 +166,7 @@ export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]):
       singleUnits.add(g.gateDtls);
     }
   }
+  allSingle.add(merged);
   return merged;
 }
 
