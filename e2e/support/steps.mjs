@@ -92,7 +92,7 @@ export async function flingToEnd(page, area) {
   await page.mouse.wheel(0, 30000);
 }
 
-/** A pull down from near the top of a scroll area scrolled to its top, as a finger gives it, let go low on the screen. */
+/** A pull down a scroll area scrolled to its top, as a finger gives it: from a third of the way down, let go 300 px lower. */
 export async function pullToRefresh(page, area) {
   const box = await area.boundingBox();
   assert.ok(box, 'the scroll area is on screen');

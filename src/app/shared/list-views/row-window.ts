@@ -209,6 +209,11 @@ export class RowWindow {
     return this.shown as readonly T[];
   }
 
+  /** Whether the officer has scrolled down `list` and the window holds it to its end. */
+  private endsAt(list: readonly unknown[]): boolean {
+    return list.length > 0 && Math.min(this.end, this.drawnEnd) >= list.length && !this.nearTop();
+  }
+
   /**
    * Once the officer has scrolled down a list and it is drawn to its end,
    * the rows of its last screens are drawn in full (`END_MARK`), a screen
@@ -219,11 +224,6 @@ export class RowWindow {
    * waited for (about 60 ms at CPU 4x for four household cards), and a
    * frame in which they showed empty.
    */
-  /** Whether the officer has scrolled down `list` and the window holds it to its end. */
-  private endsAt(list: readonly unknown[]): boolean {
-    return list.length > 0 && Math.min(this.end, this.drawnEnd) >= list.length && !this.nearTop();
-  }
-
   private markEndLater(screens = 1): void {
     if (this.endDue) return;
     this.endDue = true;

@@ -30,13 +30,16 @@ export class AfterFirstPage {
         return;
       }
       watch.destroy();
-      this.frames.afterNextPaint(() =>
-        this.frames.whenIdle(() => {
-          if (!this.destroyRef.destroyed) {
-            // In the zone: the element's own events (a pull) are then the app's like any other.
-            this.zone.run(() => this.container.createEmbeddedView(this.template).detectChanges());
-          }
-        }),
+      // The waiting outside Angular: it starts no change detection of its own.
+      this.zone.runOutsideAngular(() =>
+        this.frames.afterNextPaint(() =>
+          this.frames.whenIdle(() => {
+            if (!this.destroyRef.destroyed) {
+              // In the zone: the element's own events (a pull) are then the app's like any other.
+              this.zone.run(() => this.container.createEmbeddedView(this.template).detectChanges());
+            }
+          }),
+        ),
       );
     });
   }

@@ -54,7 +54,9 @@ export class PagedList<T> {
     this.rows.set([]);
     this.firstPage = [];
     this.firstPageDue.set(true);
-    const result = await this.fetchPage(0).finally(() => gen === this.generation && this.firstPageDue.set(false));
+    const result = await this.fetchPage(0).finally(() => {
+      if (gen === this.generation) this.firstPageDue.set(false);
+    });
     if (gen !== this.generation) {
       return null;
     }
