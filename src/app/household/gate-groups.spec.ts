@@ -1,5 +1,5 @@
 import { HseHldRecord } from '../swm/gate-search/gate-records';
-import { GateGroup, filterGroups, groupByGate, mergePage, resultsTitle, unitCount, withSortedUnits } from './gate-groups';
+import { GateGroup, filterGroups, groupByGate, mergePage, primeMerge, resultsTitle, unitCount, withSortedUnits } from './gate-groups';
 
 const unit = (gte_id: unknown, hse_id: unknown, over: Partial<HseHldRecord> = {}): HseHldRecord =>
   ({ gte_id, hse_id, gte_nm: `SWM-${gte_id}`, ...over }) as HseHldRecord;
@@ -62,12 +62,21 @@ describe('gate groups', () => {
     // A gate the page brings nothing to is the listed gate itself: a page costs what it brings.
     expect(merged[1]).toBe(full[1]);
     expect(ids(mergePage(full, [unit(9, 3)]))).toEqual(ids(full));
-    // Units listed twice by the first page are still shown once after a merge.
-    const twice = withSortedUnits(groupByGate([unit(4, 1), unit(4, 1), unit(6, 2)]));
-    expect(ids(mergePage(twice, [unit(6, 3)]))).toEqual([
-      [4, [1]],
-      [6, [2, 3]],
-    ]);
+    // Units listed twice by the first page are still shown once after a merge, also when the list was
+    // readied for its first page beforehand (its index made, its gates checked) and merged twice.
+    for (const primed of [false, true]) {
+      const twice = withSortedUnits(groupByGate([unit(4, 1), unit(4, 1), unit(6, 2), unit(8, 5)]));
+      if (primed) primeMerge(twice);
+      for (let k = 0; k < 2; k++) {
+        expect(ids(mergePage(twice, [unit(6, 3), unit(7, 4)]))).toEqual([
+          [4, [1]],
+          [6, [2, 3]],
+          [8, [5]],
+          [7, [4]],
+        ]);
+      }
+      expect(ids(twice)[0]).toEqual([4, [1, 1]]);
+    }
   });
 
   it('pages merged one after another find the gates earlier pages added; a list merged twice gives the same as once', () => {

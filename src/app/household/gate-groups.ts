@@ -118,6 +118,22 @@ const allSingle = new WeakSet<readonly GateGroup[]>();
 const gateIndex = new WeakMap<readonly GateGroup[], Map<string, number>>();
 
 /**
+ * Readies a list for its first further page ahead of time (when the screen
+ * has a moment): its index of gates, and which gates' units are known to be
+ * listed once. The first page then costs what it brings, like the others.
+ */
+export function primeMerge(full: readonly GateGroup[]): void {
+  if (!gateIndex.has(full)) {
+    gateIndex.set(full, new Map(full.map((g, i) => [gateKey(g.gte_id), i])));
+  }
+  for (const g of full) {
+    if (!singleUnits.has(g.gateDtls) && !hasRepeatedUnit(g.gateDtls)) {
+      singleUnits.add(g.gateDtls);
+    }
+  }
+}
+
+/**
  * A further page merged into the list: units of a listed gate join it, a
  * new gate is added after the others; within each gate a unit already
  * listed (same `hse_id`) keeps its first card, and units are put back in

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timeout } from 'rxjs';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,6 +7,7 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call } from 'ionicons/icons';
+import { Frames } from '../../platform/frames';
 import { PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
 import { PAGED_RESULTS_IMPORTS } from '../../shared/list-views/paged-results-imports';
 import { RowIcon, RowIconName } from '../../shared/list-views/row-icon';
@@ -15,7 +16,7 @@ import { ApiSrvc } from '../../shell/api/api.service';
 import { previousPaymentsPath } from '../../swm/demand/demand-paths';
 import { GateInvoice } from '../../swm/demand/demand-records';
 import { CategoryListRequest, DashboardTileRequest, HseHldRecord, KindSearchRequest, NextPageRequest } from '../../swm/gate-search/gate-records';
-import { GateGroup, NO_GROUP_TITLE, filterGroups, mergePage, resultsTitle, unitCount, withSortedUnits } from '../gate-groups';
+import { GateGroup, NO_GROUP_TITLE, filterGroups, mergePage, primeMerge, resultsTitle, unitCount, withSortedUnits } from '../gate-groups';
 import { openHouseholdDialog } from '../household-dialogs';
 import { HOUSEHOLD_SEARCH_PATH, ResultsOpener, SOMETHING_WRONG, flagSet, unitRows } from '../household-search';
 import { UnitAction, registryRoute } from './result-routes';
@@ -44,6 +45,8 @@ export class HouseHoldSearchResults implements OnInit {
   private readonly api = inject(ApiSrvc);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+  private readonly frames = inject(Frames);
 
   @Input() gateDtls: GateGroup[] | null | undefined;
   @Input() fltrDtls: ResultsRequest | null | undefined;
@@ -83,6 +86,8 @@ export class HouseHoldSearchResults implements OnInit {
     this.request = this.fltrDtls ?? null;
     this.fullList = withSortedUnits(groups);
     this.shownList = filterGroups(this.fullList, '');
+    // The first further page would otherwise index and check every gate listed in its reply's task.
+    this.zone.runOutsideAngular(() => this.frames.whenIdle(() => primeMerge(this.fullList)));
   }
 
   navback(): void {

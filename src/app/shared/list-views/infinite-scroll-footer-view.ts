@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { PagedRows } from './paged-rows';
 
 /** Handed to the list when the officer reaches its end: call `done()` once the next page is in (or failed). */
 export interface ScrollWait {
@@ -69,6 +70,7 @@ export class InfiniteScrollFooterView {
   /** Whether the list is still loading the page asked for last. */
   private asking = false;
   private lastWheel = 0;
+  private readonly rows = inject(PagedRows, { optional: true });
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -114,6 +116,7 @@ export class InfiniteScrollFooterView {
     }
     this.armed = false;
     this.asking = true;
+    this.rows?.pageAsked();
     let finished = false;
     this.more.emit({
       done: () => {
@@ -122,6 +125,7 @@ export class InfiniteScrollFooterView {
         }
         finished = true;
         this.asking = false;
+        this.rows?.pageIn();
         void target?.complete();
         return true;
       },

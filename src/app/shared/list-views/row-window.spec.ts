@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Frames } from '../../platform/frames';
 import { FIRST_ROWS, KEPT_ROWS, MORE_ROWS, RowWindow, RowWindowTop, STEP_ROWS } from './row-window';
 
@@ -253,7 +254,7 @@ describe('RowWindow with a top mark', () => {
     const paints: (() => void)[] = [];
     let clock = 0;
     TestBed.configureTestingModule({
-      providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), now: () => (clock += 50) } }],
+      providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), whenIdle: (fn: () => void) => paints.push(fn), now: () => (clock += 50) } }],
     });
     const f = TestBed.createComponent(SlidingHost);
     const root = f.nativeElement as HTMLElement;
@@ -415,6 +416,23 @@ describe('RowWindow with a top mark', () => {
     f.detectChanges();
     await f.whenStable();
     await vi.waitFor(() => expect(marked()).toEqual([]));
+  });
+
+  it('keeps the rows scrolled past while a page asked for is on its way and until it is drawn, then lets them go', async () => {
+    const { f, drawn, scrollOnUntil } = await render(rowsUpTo(100));
+    const rows = f.debugElement.query(By.directive(RowWindow)).injector.get(RowWindow);
+    // Asked for while the officer scrolls on down to the end: nothing leaves on the way.
+    rows.pageAsked();
+    await scrollOnUntil(() => drawn().at(-1) === 100);
+    expect(drawn()[0]).toBe(1);
+
+    // The page comes (the footer says so in the reply's task): its first row at once, nothing leaves before its paint.
+    rows.pageIn();
+    f.componentInstance.list.update((l) => [...l, ...rowsUpTo(50, 100)]);
+    f.detectChanges();
+    expect([drawn()[0], drawn().at(-1)]).toEqual([1, 101]);
+    await vi.waitFor(() => expect(drawn()[0]).toBeGreaterThan(1));
+    expect(drawn().length).toBeLessThanOrEqual(KEPT_ROWS + MORE_ROWS);
   });
 
   it('appends a further page to the window and starts a changed list at its top', async () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Injector, NgZone, PendingTasks, afterNextRender, inject, input } from '@angular/core';
 import { Frames } from '../../platform/frames';
+import { PagedRows } from './paged-rows';
 
 /**
  * Rows drawn at first: more than a phone's screen of the smallest card. A
@@ -38,6 +39,9 @@ const LEAVE_SCREENS = 2;
  */
 const BACK_SCREENS = 1;
 
+/** How long rows scrolled past may wait for an idle moment to leave (ms). */
+const LEAVE_LATEST_MS = 500;
+
 /** What a step of rows below a full screen may take to render (ms): well under a long task. */
 const FILL_BUDGET_MS = 12;
 /** Marks the rows at the end of a list that is drawn to its end (`plain-rows.scss` draws them in full)… */
@@ -65,8 +69,8 @@ const HIDDEN_WAIT_MS = 250;
  *     @for (r of rows.of(list); track r.id) { <one element per row> }
  *     <app-infinite-scroll-footer [disabled]="rows.holdsBack(list)" … />
  */
-@Directive({ selector: 'ion-content[appRowWindow]', exportAs: 'rowWindow' })
-export class RowWindow {
+@Directive({ selector: 'ion-content[appRowWindow]', exportAs: 'rowWindow', providers: [{ provide: PagedRows, useExisting: RowWindow }] })
+export class RowWindow implements PagedRows {
   private readonly host: ElementRef<HTMLIonContentElement> = inject(ElementRef);
   private readonly zone = inject(NgZone);
   /**
@@ -130,6 +134,21 @@ export class RowWindow {
   private endRows: Element[] = [];
   private endOf: readonly unknown[] | null = null;
   private endDue = false;
+  /**
+   * A page the list's end asked for: on its way, or in and its first frame
+   * not painted yet. Meanwhile no rows scrolled past leave (`leaveDue` says
+   * some would have), and no step of rows is drawn between the page's reply
+   * and that frame: a group of rows leaving in the frame of a scroll (their
+   * removal, about 15 ms at CPU 4x for a group of household cards) was what
+   * made the slowest pages slow, landing before the reply or in the frame
+   * that shows it.
+   */
+  private page: 'asked' | 'in' | null = null;
+  /** Rows would have left while a page was due. */
+  private leaveDue = false;
+  private leaving = false;
+  /** Ends the pending work of rows due to leave. */
+  private leaveWait: (() => void) | undefined;
 
   constructor() {
     const onScroll = () => this.onScroll();
@@ -144,6 +163,9 @@ export class RowWindow {
     this.destroyRef.onDestroy(() => {
       this.scroller?.removeEventListener('scroll', onScroll);
       this.releaseStep();
+      const done = this.leaveWait;
+      this.leaveWait = undefined;
+      done?.();
     });
   }
 
@@ -207,6 +229,25 @@ export class RowWindow {
     }
     if (this.endsAt(all) ? this.endOf !== all : this.endOf !== null) this.markEndLater();
     return this.shown as readonly T[];
+  }
+
+  pageAsked(): void {
+    this.page = 'asked';
+  }
+
+  pageIn(): void {
+    if (this.page !== 'asked') return;
+    this.page = 'in';
+    this.zone.runOutsideAngular(() =>
+      this.frames.afterNextPaint(() => {
+        if (this.page !== 'in') return;
+        this.page = null;
+        if (this.leaveDue && !this.destroyRef.destroyed) {
+          this.leaveDue = false;
+          this.leaveLater();
+        }
+      }),
+    );
   }
 
   /** Whether the officer has scrolled down `list` and the window holds it to its end. */
@@ -405,6 +446,11 @@ export class RowWindow {
       }
       return;
     }
+    if (this.page === 'in') {
+      // A page's reply is in: its frame goes out before any step of rows.
+      this.zone.runOutsideAngular(() => this.frames.afterNextPaint(() => this.fill()));
+      return;
+    }
     const cameOnShow = this.hiddenFrames > 0;
     this.hiddenFrames = 0;
     if (cameOnShow && (this.pastBottom() ?? -1) >= 0) {
@@ -507,8 +553,51 @@ export class RowWindow {
       this.move(start, end, start === 0 ? 0 : this.above - height, this.rowAt(0), at);
       return;
     }
-    const end = nearEnd ? this.end + MORE_ROWS : this.end;
-    // Groups of the first rows that lie well above the screen leave while the window is over-full.
+    if (nearEnd) {
+      // Rows asked for near the end are still below the screen: they come a step after each paint,
+      // not in the frame of the scroll (which may be the frame that shows a page's first row).
+      this.end += MORE_ROWS;
+      this.fillLater();
+    }
+    this.leaveLater();
+  }
+
+  /**
+   * Rows scrolled far past leave in the first idle moment after the scroll,
+   * not in the scroll's frame, and while a page is due only once it has been
+   * drawn (see `page`): a group of rows leaving was the dearest part of a
+   * scroll's frame. Until they leave, the rows are only more rows skipped
+   * off the screen.
+   */
+  private leaveLater(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.leaveWait ??= this.pendingTasks.add();
+    this.zone.runOutsideAngular(() =>
+      this.frames.whenIdle(() => {
+        this.leaving = false;
+        if (this.page && !this.destroyRef.destroyed) {
+          this.leaveDue = true;
+        } else if (!this.destroyRef.destroyed) {
+          this.leave();
+        }
+        const done = this.leaveWait;
+        this.leaveWait = undefined;
+        done?.();
+      }, LEAVE_LATEST_MS),
+    );
+  }
+
+  /** Groups of the first rows that lie well above the screen leave while the window is over-full, or those at its end far below. */
+  private leave(): void {
+    const el = this.scroller;
+    const top = this.top?.isConnected ? this.top : null;
+    if (!el || !top) return;
+    const screen = el.clientHeight;
+    const viewTop = el.getBoundingClientRect().top;
+    const at = (row: Element) => row.getBoundingClientRect().top - viewTop + el.scrollTop;
+    const seen = el.scrollTop;
+    const end = this.end;
     const first = this.rowAt(0);
     const groups: number[] = [];
     let kept = first;
@@ -524,12 +613,8 @@ export class RowWindow {
       // A margin that no longer folds into the mark's is not part of what left.
       groups[groups.length - 1] -= off;
       this.left.push(...groups);
-    } else if (end !== this.end) {
-      // Rows asked for near the end are still below the screen: they come a step after each paint,
-      // not in the frame of the scroll (which may be the frame that shows a page's first row).
-      this.end = end;
-      this.fillLater();
     } else if (Math.min(end, this.source.length) - this.start > KEPT_ROWS) {
+      const rowsTop = top.getBoundingClientRect().bottom - viewTop + el.scrollTop;
       const trimmed = this.trimmedEnd(this.start, seen + screen * (1 + TRIM_SCREENS), rowsTop, at);
       if (trimmed !== this.end) this.move(this.start, trimmed);
     }
