@@ -444,8 +444,10 @@ describe('RowWindow with a top mark', () => {
     f.componentInstance.list.update((l) => [...l, ...rowsUpTo(50, 100)]);
     f.detectChanges();
     expect(drawn()[0]).toBe(start);
-    // Scrolled down to the end: a row at once, where the footer was on the screen.
+    // Scrolled down to the end: a row at once, where the footer was on the screen, drawn in full from its first frame.
     expect(drawn().at(-1)).toBe(101);
+    TestBed.tick();
+    expect([...(f.nativeElement as HTMLElement).querySelectorAll('.row')].at(-1)!.hasAttribute('data-row-end')).toBe(true);
     await f.whenStable();
     expect(drawn().at(-1)).toBe(100 + MORE_ROWS);
 

@@ -200,7 +200,10 @@ export class RowWindow implements PagedRows {
         // screen is not full (before it is painted), and the rest after paints.
         topUp = this.nearTop();
         if (this.end >= before) this.end = before + MORE_ROWS;
-        if (this.drawnEnd >= before) this.drawnEnd = before + (this.nearTop() ? this.step : 1);
+        if (this.drawnEnd >= before) {
+          this.drawnEnd = before + (this.nearTop() ? this.step : 1);
+          if (!this.nearTop()) this.drawInFullLater(before);
+        }
       } else if (this.start > 0) {
         // Another list (a filter): its rows start at the top again.
         this.end = Math.max(this.firstRows(), this.end - this.start);
@@ -247,6 +250,25 @@ export class RowWindow implements PagedRows {
           this.leaveLater();
         }
       }),
+    );
+  }
+
+  /**
+   * The rows from `from` on, appended where the officer is (the end-of-list
+   * footer's place), are drawn in full from their first frame, like the
+   * last screens of a list at its end (`END_MARK`): a card skipped until it
+   * is found on the screen took a second round of style, layout and
+   * prepaint in that frame.
+   */
+  private drawInFullLater(from: number): void {
+    afterNextRender(
+      () => {
+        for (let i = from - this.start, row = this.rowAt(i); row && i < this.shown.length; i++, row = row.nextElementSibling) {
+          row.setAttribute(END_MARK, '');
+          this.endRows.push(row);
+        }
+      },
+      { injector: this.injector },
     );
   }
 
