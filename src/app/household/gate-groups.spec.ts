@@ -77,6 +77,16 @@ describe('gate groups', () => {
       }
       expect(ids(twice)[0]).toEqual([4, [1, 1]]);
     }
+    // A readied list whose gates all list each unit once merges like one that was not readied.
+    const once = () => withSortedUnits(groupByGate([unit(4, 1), unit(4, 2), unit(6, 3)]));
+    const readied = once();
+    primeMerge(readied);
+    expect(ids(mergePage(readied, [unit(4, 2), unit(9, 5)]))).toEqual(ids(mergePage(once(), [unit(4, 2), unit(9, 5)])));
+    expect(ids(mergePage(readied, [unit(4, 2), unit(9, 5)]))).toEqual([
+      [4, [1, 2]],
+      [6, [3]],
+      [9, [5]],
+    ]);
   });
 
   it('pages merged one after another find the gates earlier pages added; a list merged twice gives the same as once', () => {

@@ -112,9 +112,9 @@ export function unitCount(groups: readonly GateGroup[]): number {
  * not at every gate listed.
  */
 const singleUnits = new WeakSet<readonly HseHldRecord[]>();
-/** Lists made by a merge: each of their gates' units lists is one of those. */
+/** Lists made by a merge, or readied for one and found so: each of their gates' units lists is one of those. */
 const allSingle = new WeakSet<readonly GateGroup[]>();
-/** Where each gate of a list made by a merge is, by its key: the next page adds to it instead of indexing the list again. */
+/** Where each gate of a list made by a merge (or readied) is, by its key: the next page adds to it instead of indexing the list again. */
 const gateIndex = new WeakMap<readonly GateGroup[], Map<string, number>>();
 
 /**
@@ -126,10 +126,19 @@ export function primeMerge(full: readonly GateGroup[]): void {
   if (!gateIndex.has(full)) {
     gateIndex.set(full, new Map(full.map((g, i) => [gateKey(g.gte_id), i])));
   }
+  let single = true;
   for (const g of full) {
-    if (!singleUnits.has(g.gateDtls) && !hasRepeatedUnit(g.gateDtls)) {
+    if (singleUnits.has(g.gateDtls)) {
+      continue;
+    }
+    if (hasRepeatedUnit(g.gateDtls)) {
+      single = false;
+    } else {
       singleUnits.add(g.gateDtls);
     }
+  }
+  if (single) {
+    allSingle.add(full);
   }
 }
 

@@ -598,10 +598,9 @@ export class RowWindow implements PagedRows {
     this.zone.runOutsideAngular(() =>
       this.frames.whenIdle(() => {
         this.leaving = false;
-        if (this.page && !this.destroyRef.destroyed) {
-          this.leaveDue = true;
-        } else if (!this.destroyRef.destroyed) {
-          this.leave();
+        if (!this.destroyRef.destroyed) {
+          if (this.page) this.leaveDue = true;
+          else this.leave();
         }
         const done = this.leaveWait;
         this.leaveWait = undefined;
