@@ -1,7 +1,8 @@
 // Builds the app for the browser tests (the phone build and the Mswipe,
 // Mosambee and Ezetap terminal builds, once per run), then runs every
 // e2e/tests/*.e2e.mjs with node's test runner.
-// E2E_SKIP_BUILD=1 reuses the last build; E2E_DIST_ROOT moves the builds.
+// E2E_SKIP_BUILD=1 reuses the last build; E2E_DIST_ROOT moves the builds;
+// E2E_KINDS=phone,ezetap builds only those kinds (the others keep their last build).
 // Arguments narrow the test files: node e2e/run.mjs shell accounts
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -19,7 +20,8 @@ function run(cmd, args, extraEnv = {}) {
 
 if (!process.env.E2E_SKIP_BUILD) {
   const kinds = [['phone', 'test'], ['mswipe', 'test,mswipe'], ['mosambee', 'test,mosambee'], ['ezetap', 'test,ezetap']];
-  for (const [kind, configuration] of kinds) {
+  const only = process.env.E2E_KINDS?.split(',').map((k) => k.trim()).filter(Boolean);
+  for (const [kind, configuration] of kinds.filter(([k]) => !only?.length || only.includes(k))) {
     if (!(await ngBuild(ROOT, { configuration, outputPath: join(DIST_ROOT, `e2e-${kind}`), echo: true }))) process.exit(1);
   }
 }
