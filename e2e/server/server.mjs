@@ -307,7 +307,7 @@ export async function startServer({ distDir, data = 'demo', port = 0, quiet = tr
 
 // Run directly: node e2e/server/server.mjs [distDir] [port]
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const distDir = process.argv[2] ?? join(HERE, '..', '..', 'dist', 'demo', 'browser');
+  const distDir = process.argv[2] ?? join(HERE, '..', '..', 'dist', 'demo-phone', 'browser');
   const port = Number(process.argv[3] ?? process.env.PORT ?? 8100);
   const s = await startServer({ distDir, port, quiet: false });
   console.log(`Vantrel stand-in server on ${s.baseUrl}`);
