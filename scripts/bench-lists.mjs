@@ -1,16 +1,22 @@
 // List benchmark: builds the demo app, serves it gzipped on 127.0.0.1 with the
 // stand-in server answering each list with 100, 500 and 2000 generated rows,
-// and measures in Chromium with the CPU slowed 4x, for each list:
-//   - data to first screen of rows drawn (and tap to drawn),
-//   - data to a further page appended (paged lists),
-//   - per key typed in the list's filter: the longest event (key to paint)
-//     and the longest task,
+// and measures in Chromium with the CPU slowed 4x, for each list, what the
+// officer waits for:
+//   - from its data to the first screen of rows drawn with their content,
+//   - from a further page's reply to its rows drawn down to the screen's
+//     bottom (or all of them), the median page and the slowest (paged lists),
+//   - per key typed in the list's filter: from the key to the first frame
+//     whose rows on the screen are those the filter leaves, and the longest task,
 //   - "select all" and a tap on a row (event to paint),
-//   - a dialog opened over the list: the longest frame of its slide,
+//   - "collect now" over the gate search: the tap to its next paint showing the
+//     dialog or a wait, the longest frame from Ionic's will-present to its
+//     did-present (the dialog's first frame included), a tap on a month,
 //   - JS heap after ten further pages (household results).
 // Times come from the page's own clock (PerformanceObserver 'event' and
-// 'longtask' entries, resource timing for the data, frames for drawing).
-// Prints median and spread (min-max) of the runs beside the goals. A
+// 'longtask' entries, resource timing for the data, frames for drawing: a
+// frame counts for what its callbacks saw, timed after its paint). Prints each
+// run's figures beside their goals (MISS where one is missed), then a table per
+// size: median and spread (min-max) of the runs, goal, ok or MISS. A
 // benchmark, not a test: it fails only when it cannot measure.
 //
 //   npm run bench:lists                   5 runs of each list and size
@@ -20,6 +26,7 @@
 //   BENCH_TRACE=<dir>                     also write a Chromium trace of each run there (open it in DevTools' Performance panel)
 //   BENCH_TRACE_JS=1, BENCH_TRACE_STYLE=1 the trace with JS samples, with what invalidated style and layout
 //   BENCH_TRACE_MORE=fonts,blink          more trace categories (text shaping and font lookups in layout…)
+//   BENCH_WAIT_MS=8000                    give up on a figure sooner (default 120 s)
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,7 +41,7 @@ const CPU_SLOWDOWN = 4;
 const PAGE = 50;
 // Typed in each filter: narrowing, then back to the whole list.
 const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
-const WAIT_MS = 120000;
+const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 120000);
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'toplevel', ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []), ...(process.env.BENCH_TRACE_STYLE ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []), ...(process.env.BENCH_TRACE_MORE ? process.env.BENCH_TRACE_MORE.split(',') : [])];
 
 function fail(message) {
@@ -43,39 +50,71 @@ function fail(message) {
 }
 
 
-// In the page from its start: the event and long-task entries, kept for the harness to read.
+// In the page from its start: the event and long-task entries, kept for the
+// harness to read, the time of the last key down and pointer down, and a loop
+// over frames (`eachFrame`) that the measures below share.
 const OBSERVERS = `(() => {
-  const b = (window.__bench = { events: [], longtasks: [] });
+  const b = (window.__bench = { events: [], longtasks: [], keyAt: 0, downAt: 0 });
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) b.events.push({ name: e.name, start: e.startTime, dur: e.duration }); })
       .observe({ type: 'event', durationThreshold: 16, buffered: true });
     new PerformanceObserver((l) => { for (const e of l.getEntries()) b.longtasks.push({ start: e.startTime, dur: e.duration }); })
       .observe({ type: 'longtask', buffered: true });
   } catch {}
+  addEventListener('keydown', (e) => (b.keyAt = e.timeStamp), true);
+  addEventListener('pointerdown', (e) => (b.downAt = e.timeStamp), true);
+  // Each frame: look() in a task right after the frame's paint, when the page
+  // is laid out already (a look in the frame's callbacks would lay it out
+  // once more in each frame), then seen(value, time, fresh, frameAt). The page seen
+  // is the one painted unless the app changed it in a task before that one
+  // (its own work after a paint): then fresh is false, and what was seen is
+  // on the screen only from the next frame. The loop ends when seen returns true.
+  b.eachFrame = (look, seen) => {
+    let changed = false;
+    const mo = new MutationObserver(() => (changed = true));
+    mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    const tick = () => {
+      const at = performance.now();
+      mo.takeRecords();
+      changed = false;
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        const fresh = !(mo.takeRecords().length || changed);
+        if (seen(look(), performance.now(), fresh, at)) mo.disconnect();
+        else requestAnimationFrame(tick);
+      };
+      ch.port2.postMessage(0);
+    };
+    requestAnimationFrame(tick);
+  };
+  // The part of the screen a list's rows show in: its content's box, within the window.
+  b.view = (el) => {
+    const box = el.closest('ion-content')?.getBoundingClientRect();
+    return { top: Math.max(0, box?.top ?? 0), bottom: Math.min(innerHeight, box?.bottom ?? innerHeight) };
+  };
+  // A row drawn with its content (a card skipped by content-visibility is an empty box).
+  b.drawn = (el) => (el.firstElementChild ?? el).checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true });
 })();`;
 
 /**
  * In the page: resolves with the time the first frame that shows what
- * `check()` looks for has been drawn. It looks right after each frame's
- * paint (a task posted from the frame's callbacks), so what the app drew in
- * that frame, or in a task before it, counts for that frame. (Looking in the
- * frame's callbacks instead sees the page as the frame before left it, and
- * the app's own frame callbacks run after the watcher's.)
+ * `check()` looks for has been painted (see `eachFrame`: what was seen in a
+ * page the app had changed after the paint counts from the next frame).
  */
 async function watchFrames(page, check, arg) {
   await page.evaluate(
     ([src, arg]) => {
       const check = new Function('arg', `return (${src})(arg);`);
+      let held = false;
       window.__benchWatch = new Promise((resolve) => {
-        const afterPaint = () => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => {
-            if (check(arg)) resolve((performance.mark('bench:drawn'), performance.now()));
-            else requestAnimationFrame(afterPaint);
-          };
-          ch.port2.postMessage(0);
-        };
-        requestAnimationFrame(afterPaint);
+        window.__bench.eachFrame(
+          () => held || check(arg),
+          (ok, t, fresh) => {
+            if (ok && (fresh || held)) return resolve((performance.mark('bench:drawn'), t)), true;
+            held = ok;
+            return false;
+          },
+        );
       });
     },
     [check.toString(), arg],
@@ -91,21 +130,40 @@ function screenFilled({ sel, want }) {
   const rows = document.querySelectorAll(sel);
   if (!rows.length) return false;
   const first = rows[0];
-  // Its content, not only its box: a card skipped by content-visibility is drawn empty.
-  if (!(first.firstElementChild ?? first).checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) return false;
+  if (!window.__bench.drawn(first)) return false;
   const r = first.getBoundingClientRect();
   if (r.width === 0 || r.height === 0 || r.top > innerHeight) return false;
   return rows.length >= want || rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight;
 }
 
-/** Holds once a drawn row holds the text, its content drawn (not skipped by content-visibility). */
-function rowWithText({ sel, text }) {
+/**
+ * Holds once the rows of a further page (those whose number, read by
+ * `pattern`, is from `lo` to `hi`) are drawn with their content down to the
+ * bottom of the list's part of the screen, or all of them are: the first of
+ * them and every one of them on the screen.
+ */
+function pageDrawn({ sel, pattern, lo, hi }) {
+  const b = window.__bench;
   const rows = document.querySelectorAll(sel);
-  for (let i = rows.length - 1; i >= Math.max(0, rows.length - 30); i--) {
-    const el = rows[i];
-    if (el.textContent.includes(text) && el.getBoundingClientRect().height > 0) return (el.firstElementChild ?? el).checkVisibility({ contentVisibilityAuto: true });
+  const re = new RegExp(pattern);
+  const mine = [];
+  // The page's rows are the last ones of the list: look from its end.
+  for (let i = rows.length - 1; i >= Math.max(0, rows.length - 2 * (hi - lo + 1) - 30); i--) {
+    const m = re.exec(rows[i].textContent);
+    const no = m ? Number(m[1]) : NaN;
+    if (no >= lo && no <= hi) mine.unshift(rows[i]);
+    else if (mine.length && no < lo) break;
   }
-  return false;
+  if (!mine.length) return false;
+  const view = b.view(mine[0]);
+  const first = mine[0].getBoundingClientRect();
+  if (first.height === 0 || !b.drawn(mine[0])) return false;
+  for (const el of mine) {
+    const r = el.getBoundingClientRect();
+    if (r.top >= view.bottom) break;
+    if (r.bottom > view.top && !b.drawn(el)) return false;
+  }
+  return mine.length === hi - lo + 1 || mine.at(-1).getBoundingClientRect().bottom >= view.bottom;
 }
 
 /** Resource timing: the end of the newest answer whose path holds `part`, received before `until`. */
@@ -164,23 +222,82 @@ async function drawAfter(page, action, { sel, want, data }) {
   return { tap: at - t0, data: end === null ? at - t0 : at - end };
 }
 
-/** Types each key into a filter; per key, the longest event and the longest task. */
-async function typeKeys(page, input, keys) {
+/**
+ * In the page: from now until `stop`, what each frame shows of the list whose
+ * rows are `sel`: the rows on the screen (their text, or '?' for one drawn
+ * without its content), and whether the list has changed since the start
+ * (rows added or taken out, texts changed; not the search bar).
+ */
+function recordListFrames(page, sel) {
+  return page.evaluate((sel) => {
+    const b = window.__bench;
+    const root = (b.listRoot ??= document.querySelector(sel)?.closest('ion-content'));
+    if (!root) throw new Error(`no list of ${sel} on the screen`);
+    const shows = () => {
+      const view = b.view(root);
+      const seen = [];
+      for (const el of root.querySelectorAll(sel)) {
+        const r = el.getBoundingClientRect();
+        if (r.height === 0 || r.bottom <= view.top) continue;
+        if (r.top >= view.bottom) break;
+        seen.push(b.drawn(el) ? el.textContent.trim().slice(0, 80) : '?');
+      }
+      return seen.join('\n');
+    };
+    const rec = (b.rec = { frames: [], changed: false, on: true, shows });
+    const mo = new MutationObserver((ms) => {
+      if (ms.some((m) => !(m.target.nodeType === 1 ? m.target : m.target.parentElement)?.closest('ion-searchbar, ion-header, ion-toolbar'))) rec.changed = true;
+    });
+    mo.observe(root, { subtree: true, childList: true, characterData: true });
+    rec.stop = () => mo.disconnect();
+    b.eachFrame(
+      () => {
+        if (mo.takeRecords().length) rec.changed = true;
+        return { shows: shows(), changed: rec.changed };
+      },
+      (v, t, fresh, at) => {
+        rec.frames.push({ t, fresh, at, ...v });
+        return !rec.on;
+      },
+    );
+  }, sel);
+}
+
+/**
+ * Types each key into a list's filter. Per key: from the key down to the first
+ * frame whose rows on the screen are those the filter leaves (the rows shown
+ * once all is quiet again, drawn with their content; after the list has
+ * changed, when the key changes it), and the longest task.
+ */
+async function typeKeys(page, input, keys, sel) {
   await input.click();
   await settle(page);
   const perKey = [];
   for (const k of keys) {
+    await recordListFrames(page, sel);
     // A mark per key and per dialog finds them in a trace.
     const t0 = await page.evaluate((k) => (performance.mark(`bench:key ${k}`), performance.now()), k);
     await page.keyboard.press(k);
     await settle(page);
     const got = await since(page, t0);
-    // The search bar's own input event has no event entry: a key's work that
-    // runs in a long task is painted no sooner than that task ends.
-    const busyUntil = maxOf(got.longtasks.map((e) => e.start + e.dur - t0));
-    perKey.push({ event: Math.max(maxOf(got.events.map((e) => e.dur)), busyUntil), task: maxOf(got.longtasks.map((e) => e.dur)) });
+    const shown = await page.evaluate(() => {
+      const b = window.__bench;
+      const rec = b.rec;
+      rec.on = false;
+      rec.stop();
+      const last = rec.shows();
+      const fs = rec.frames;
+      // The first frame begun after the key that shows the rows left (a page changed after
+      // its paint shows what was seen from the next frame).
+      const i = fs.findIndex((f) => f.at > b.keyAt && f.shows === last && (f.changed || !rec.changed));
+      const t = i < 0 ? undefined : fs[i].fresh ? fs[i].t : fs[i + 1]?.t;
+      return t === undefined ? null : t - b.keyAt;
+    });
+    if (shown === null) throw new Error(`no frame showed the rows filtered by the key ${k}`);
+    perKey.push({ key: shown, task: maxOf(got.longtasks.map((e) => e.dur)) });
   }
-  return { key: maxOf(perKey.map((p) => p.event)), task: maxOf(perKey.map((p) => p.task)) };
+  if (process.env.BENCH_DEBUG) console.log('keys', sel, perKey.map((p) => `${Math.round(p.key)}/${Math.round(p.task)}`).join(' '));
+  return { key: maxOf(perKey.map((p) => p.key)), task: maxOf(perKey.map((p) => p.task)) };
 }
 
 /** A tap's time to paint: the longest pointer or click event entry it made. */
@@ -193,9 +310,9 @@ async function tapTime(page, locator) {
   return maxOf(got.events.filter((e) => /pointer|click|mouse/.test(e.name)).map((e) => e.dur));
 }
 
-/** Scrolls the list to its end and waits for the page holding `text`: data to drawn. */
-async function nextPage(page, content, { sel, text, data }) {
-  const drawn = await watchFrames(page, rowWithText, { sel, text });
+/** Scrolls the list to its end and waits for the page `p`: from its reply to its rows drawn down to the screen's bottom. */
+async function nextPage(page, content, { sel, pattern, lo, hi, data }) {
+  const drawn = await watchFrames(page, pageDrawn, { sel, pattern, lo, hi });
   await page.evaluate(() => performance.mark('bench:page'));
   let at = null;
   const waiting = timed(drawn.jsonValue()).then((t) => (at = t));
@@ -220,8 +337,8 @@ async function nextPage(page, content, { sel, text, data }) {
 
 /**
  * `count` further pages, one after another: the median and the slowest of
- * data to drawn. `page(p)` names the text of page p's first row and the
- * path of its request.
+ * reply to drawn. `page(p)` names the pattern that reads a row's number, the
+ * numbers of page p's rows and the path of its request.
  */
 async function pagesOf(app, m, content, count, sel, page) {
   const pages = [];
@@ -234,51 +351,56 @@ async function pagesOf(app, m, content, count, sel, page) {
   m.put('pageMax', maxOf(pages));
 }
 
+/** The numbers of the rows of further page p after a first page of n rows. */
+const pageRows = (n, p) => ({ lo: n + p * PAGE + 1, hi: n + (p + 1) * PAGE });
+
 /**
- * A dialog opened over the list: the longest frame while it slides (from the
- * first frame of its slide-in animation to the animation's end: the frames
- * the officer sees move), and the time from the tap to the dialog in place
- * (Ionic's did-present), which holds building and first drawing the dialog.
+ * A dialog opened by a tap over the list, from Ionic's will-present to its
+ * did-present: the longest frame (from will-present to the first frame's
+ * paint, then from frame to frame until the one that paints it in place);
+ * the tap's next paint that shows the dialog or a wait (a wait overlay or a
+ * spinner); and the tap to the dialog in place.
  */
-async function dialogSlide(page, locator) {
+async function dialogOpening(page, locator) {
   await settle(page);
-  await page.evaluate(
-    () =>
-      void (window.__benchWatch = new Promise((resolve) => {
-        const frames = [];
-        const start = performance.now();
-        let from = null;
-        let to = null;
-        let shown = null;
-        let modal = null;
-        let hooked = false;
-        document.addEventListener('ionModalWillPresent', (e) => (modal = e.target), { once: true });
-        document.addEventListener('ionModalDidPresent', () => (shown = performance.now()), { once: true });
-        // Ionic starts the slide's animations just after will-present.
-        const hook = () => {
-          const moves = modal.shadowRoot?.querySelector('.modal-wrapper')?.getAnimations() ?? [];
-          if (!moves.length) return;
-          hooked = true;
-          void moves[0].ready.then(() => (from = moves[0].startTime ?? performance.now()));
-          void Promise.all(moves.map((a) => a.finished)).then(() => (to = performance.now()));
-        };
-        const tick = (t) => {
-          frames.push(t);
-          if (modal && !hooked) hook();
-          if (from !== null && to !== null && shown !== null && t > to) {
+  await page.evaluate(() => {
+    const b = window.__bench;
+    const rec = (b.dialogRec = { frames: [], will: null, did: null, shown: null });
+    document.addEventListener('ionModalWillPresent', () => (rec.will = performance.now()), { once: true });
+    document.addEventListener('ionModalDidPresent', () => (rec.did = performance.now()), { once: true });
+    const waits = 'app-loading, ion-loading, ion-spinner, [aria-busy="true"]';
+    const start = performance.now();
+    let waitSeen = false;
+    window.__benchWatch = new Promise((resolve) => {
+      b.eachFrame(
+        () => [...document.querySelectorAll(waits)].some((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })),
+        (waiting, t, fresh, at) => {
+          rec.frames.push(at);
+          // The frame shows the dialog once will-present came before it, or a wait seen after its paint (or the one before).
+          if (rec.shown === null && b.downAt > start && ((rec.will !== null && rec.will < at) || waitSeen || (waiting && fresh))) rec.shown = t;
+          waitSeen = waiting;
+          if (rec.did !== null && at > rec.did) {
+            // Each frame's callbacks from will-present on (the frame's own time can be earlier,
+            // when it began during a task); the first frame counts from will-present itself.
+            const marks = [rec.will, ...rec.frames.filter((f) => f > rec.will)];
             let max = 0;
-            for (let i = 1; i < frames.length; i++) if (frames[i - 1] >= from && frames[i - 1] < to) max = Math.max(max, frames[i] - frames[i - 1]);
-            resolve({ max, open: shown - start });
-          } else if (t - start > 20000) resolve({ max: NaN, open: NaN });
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      })),
-  );
+            for (let i = 1; i < marks.length; i++) max = Math.max(max, marks[i] - marks[i - 1]);
+            resolve({ max, open: rec.did - b.downAt, paint: rec.shown - b.downAt });
+            return true;
+          }
+          if (performance.now() - start > 20000) {
+            resolve({ max: NaN });
+            return true;
+          }
+          return false;
+        },
+      );
+    });
+  });
   await page.evaluate(() => performance.mark('bench:dialog'));
   await locator.click();
   const r = await timed(page.evaluate(() => window.__benchWatch));
-  if (Number.isNaN(r.max)) throw new Error('the dialog did not slide in');
+  if (Number.isNaN(r.max)) throw new Error('the dialog did not open');
   return r;
 }
 
@@ -483,9 +605,9 @@ async function firstScreen(app, m, action, what) {
   m.put('tap', t.tap);
 }
 
-/** The keys typed in a list's filter. */
-async function filterKeys(app, m, input) {
-  const typed = await typeKeys(app.page, input, KEYS);
+/** The keys typed in a list's filter, whose rows are `sel`. */
+async function filterKeys(app, m, input, sel) {
+  const typed = await typeKeys(app.page, input, KEYS, sel);
   m.put('key', typed.key);
   m.put('keyTask', typed.task);
 }
@@ -493,7 +615,7 @@ async function filterKeys(app, m, input) {
 /** A list opened by a tap on `opener` (first screen drawn), then the keys typed in its filter. */
 async function openAndFilter(app, n, m, opener, what) {
   await openList(app, n, m, opener, what);
-  await filterKeys(app, m, app.view().locator('ion-searchbar input'));
+  await filterKeys(app, m, app.view().locator('ion-searchbar input'), `.ion-page:not(.ion-page-hidden) ${what.sel}`);
 }
 
 /** A search screen from the side menu: its kind chosen, the text typed, and the results drawn after "Search". */
@@ -523,9 +645,10 @@ const LISTS = [
       await m.throttle();
       await firstScreen(app, m, () => view.getByRole('button', { name: 'Search', exact: true }).click(), { sel: 'app-gate-search .unit-card', want: n, data: HOUSEHOLD_SEARCH });
       await settle(app.page);
-      const slide = await dialogSlide(app.page, view.locator('.unit-card').first().getByRole('button', { name: 'collect now' }));
-      m.put('dialog', slide.max);
-      m.put('dialogOpen', slide.open);
+      const opening = await dialogOpening(app.page, view.locator('.unit-card').first().getByRole('button', { name: 'collect now' }));
+      m.put('collect', opening.paint);
+      m.put('dialog', opening.max);
+      m.put('dialogOpen', opening.open);
       // A month of the demand over the list: an open one (neither paid nor chosen) is chosen by the tap.
       const demand = app.page.locator('app-generate-demand');
       const open = demand.locator('.tile').filter({ has: app.page.locator('.dmnd-mnth-name-card:not(.dmnd-paid):not(.dmnd-select-paid)') });
@@ -546,9 +669,10 @@ const LISTS = [
       await firstScreen(app, m, () => doorCard.getByRole('button', { name: 'Search' }).click(), { sel: 'app-house-hold-search-results .unit-card', want: n, data: HOUSEHOLD_SEARCH });
       await settle(app.page);
       const results = app.page.locator('app-house-hold-search-results');
-      await filterKeys(app, m, results.locator('ion-searchbar input'));
+      const sel = 'app-house-hold-search-results .unit-card';
+      await filterKeys(app, m, results.locator('ion-searchbar input'), sel);
       const content = results.locator('ion-content');
-      await pagesOf(app, m, content, 10, 'app-house-hold-search-results .unit-card', (p) => ({ text: `Bench Holder ${pad(n + p * PAGE + 1)}`, data: HOUSEHOLD_SEARCH }));
+      await pagesOf(app, m, content, 10, sel, (p) => ({ pattern: 'Bench Holder (\\d{4})', ...pageRows(n, p), data: HOUSEHOLD_SEARCH }));
       await m.unthrottle();
       await m.cdp.send('HeapProfiler.collectGarbage');
       m.put('heap', (await m.cdp.send('Runtime.getHeapUsage')).usedSize);
@@ -580,7 +704,7 @@ const LISTS = [
       const picker = app.page.locator('app-house-hod-flat-list');
       m.put('selectAll', await tapTime(app.page, picker.locator('ion-checkbox.select-all')));
       m.put('row', await tapTime(app.page, picker.locator('.flat .tick').nth(1)));
-      await filterKeys(app, m, picker.locator('ion-searchbar input'));
+      await filterKeys(app, m, picker.locator('ion-searchbar input'), 'app-house-hod-flat-list .flat');
     },
   },
   {
@@ -600,7 +724,7 @@ const LISTS = [
       await firstScreen(app, m, () => tile.click(), { sel: '.ion-page:not(.ion-page-hidden) .gate-card', want: n, data: 'getAllGateSchvm/open/12/1201/0' });
       await settle(app.page);
       const content = app.view().locator('ion-content').first();
-      await pagesOf(app, m, content, 3, '.ion-page:not(.ion-page-hidden) .gate-card', (p) => ({ text: `SVB-${pad(n + p * PAGE + 1)}`, data: `getAllGateSchvm/open/12/1201/${p + 1}` }));
+      await pagesOf(app, m, content, 3, '.ion-page:not(.ion-page-hidden) .gate-card', (p) => ({ pattern: 'SVB-(\\d{4})', ...pageRows(n, p), data: `getAllGateSchvm/open/12/1201/${p + 1}` }));
     },
   },
   {
@@ -619,9 +743,9 @@ const LISTS = [
       const sel = '.ion-page:not(.ion-page-hidden) .street';
       await firstScreen(app, m, () => app.view().locator('.tile', { hasText: 'Streets' }).first().click(), { sel, want: n, data: 'strtLstBySvm/1201/0' });
       await settle(app.page);
-      await filterKeys(app, m, app.view().locator('ion-searchbar input'));
+      await filterKeys(app, m, app.view().locator('ion-searchbar input'), sel);
       const content = app.view().locator('ion-content').first();
-      await pagesOf(app, m, content, 3, sel, (p) => ({ text: `Bench Street ${pad(n + p * PAGE + 1)}`, data: `strtLstBySvm/1201/${p + 1}` }));
+      await pagesOf(app, m, content, 3, sel, (p) => ({ pattern: 'Bench Street (\\d{4})', ...pageRows(n, p), data: `strtLstBySvm/1201/${p + 1}` }));
     },
   },
   {
@@ -730,7 +854,7 @@ const LISTS = [
       // No request of its own: its first screen is timed from the tap.
       const t = await drawAfter(app.page, () => form.getByRole('button', { name: 'Choose Ward' }).click(), { sel: 'ion-modal .option', want: n });
       m.put('first', t.tap);
-      await filterKeys(app, m, app.page.locator('ion-modal ion-searchbar input').last());
+      await filterKeys(app, m, app.page.locator('ion-modal ion-searchbar input').last(), 'ion-modal .option');
     },
   },
   {
@@ -775,9 +899,9 @@ const LISTS = [
       await firstScreen(app, m, () => pending.click(), { sel, want: n, data: 'fines/getHrdngsData' });
       await settle(app.page);
       const results = app.page.locator('app-advertisement-tax-search-results');
-      await filterKeys(app, m, results.locator('ion-searchbar input'));
+      await filterKeys(app, m, results.locator('ion-searchbar input'), sel);
       const content = results.locator('ion-content');
-      await pagesOf(app, m, content, 3, sel, (p) => ({ text: `Bench Shop ${pad(n + p * PAGE + 1)}`, data: 'fines/getHrdngsData' }));
+      await pagesOf(app, m, content, 3, sel, (p) => ({ pattern: 'Bench Shop (\\d{4})', ...pageRows(n, p), data: 'fines/getHrdngsData' }));
     },
   },
   {
@@ -790,21 +914,26 @@ const LISTS = [
   },
 ];
 
-// What each figure is and its goal (ms, or bytes for the heap).
+// What each figure is, its column in the table, and its goal (ms, or bytes for the heap).
 const FIGURES = {
-  first: ['first screen drawn after its data', 300],
-  tap: ['tap to first screen drawn', null],
-  page: ['further page, data to drawn (median)', 100],
-  pageMax: ['further page, data to drawn (slowest)', 100],
-  key: ['key in the filter to paint (slowest)', 100],
-  keyTask: ['longest task while typing', 50],
-  selectAll: ['"select all" to paint', 200],
-  row: ['tap on a row to paint', 100],
-  month: ['tap on a month of the demand to paint', 100],
-  dialog: ['longest frame while a dialog slides over it', 50],
-  dialogOpen: ['tap to the dialog slid in', null],
-  heap: ['JS heap after ten further pages', 25 * 1048576],
+  first: ['first screen after its data', 'first screen', 300],
+  tap: ['tap to first screen', null, null],
+  page: ['further page, reply to its rows on screen (median page)', 'page', 100],
+  pageMax: ['further page, reply to its rows on screen (slowest page)', 'slowest page', 100],
+  key: ['key to its filtered rows on screen (slowest key)', 'key', 100],
+  keyTask: ['longest task while typing', 'task while typing', 50],
+  selectAll: ['"select all" to paint', '"select all"', 200],
+  row: ['tap on a row to paint', 'tap on a row', 100],
+  month: ['tap on a month of the demand to paint', 'tap on a month', 100],
+  collect: ['"collect now" to its next paint (dialog or wait)', '"collect now" paint', 200],
+  dialog: ['longest frame, will-present to did-present', 'dialog frame', 50],
+  dialogOpen: ['"collect now" to the dialog in place', null, null],
+  heap: ['JS heap after ten further pages', 'heap', 25 * 1048576],
 };
+
+const goalOf = (k) => FIGURES[k][2];
+const missed = (k, v) => goalOf(k) != null && !(v <= goalOf(k));
+const goalText = (k) => (goalOf(k) == null ? '' : k === 'heap' ? '< 25 MB' : `≤ ${goalOf(k)} ms`);
 
 async function measure(browser, startServer, signedInStorage, distDir, list, n) {
   const server = await startServer({ distDir, compress: true });
@@ -885,34 +1014,42 @@ async function main() {
             fail(`${list.label}, ${n} rows, run ${i + 1}: could not measure: ${e?.message ?? e}`);
           }
           for (const [k, v] of Object.entries(r)) ((results[`${list.key}|${k}`] ??= {})[n] ??= []).push(v);
+          const line = Object.keys(FIGURES)
+            .filter((k) => k in r)
+            .map((k) => `${k} ${show(k, r[k])}${goalText(k) ? ` (${goalText(k)})` : ''}${missed(k, r[k]) ? ' MISS' : ''}`);
+          console.log(`  ${list.key} ${n} rows, run ${i + 1}: ${line.join(' · ')}`);
         }
-        process.stdout.write(`${list.key} ${n} rows: ${RUNS} run(s) done\n`);
       }
     }
   } finally {
     await browser.close();
   }
-  const head = ['list: figure', ...SIZES.map((n) => `${n} rows`), 'goal'];
-  const rows = [head];
-  for (const list of lists) {
-    for (const [k, [label, goal]] of Object.entries(FIGURES)) {
-      const per = results[`${list.key}|${k}`];
-      if (!per) continue;
-      const cells = SIZES.map((n) => {
-        const xs = per[n];
-        if (!xs?.length) return '';
-        const med = median(xs);
-        const met = goal === null ? '' : med <= goal ? ' ✓' : ' ✗';
-        return RUNS > 1 ? `${show(k, med)} (${show(k, Math.min(...xs))}–${show(k, Math.max(...xs))})${met}` : `${show(k, med)}${met}`;
-      });
-      rows.push([`${list.label}: ${label}`, ...cells, goal === null ? '' : k === 'heap' ? '< 25 MB' : `≤ ${goal} ms`]);
+  // One row per list, a column per goal: median (spread) and ok or MISS.
+  const num = (k, v) => (k === 'heap' ? (v / 1048576).toFixed(1) : String(Math.round(v)));
+  for (const n of SIZES) {
+    const cols = Object.keys(FIGURES).filter((k) => goalOf(k) != null && lists.some((l) => results[`${l.key}|${k}`]?.[n]?.length));
+    const rows = [['list', ...cols.map((k) => `${FIGURES[k][1]} ${goalText(k)}`)]];
+    let misses = 0;
+    for (const list of lists) {
+      rows.push([
+        list.label,
+        ...cols.map((k) => {
+          const xs = results[`${list.key}|${k}`]?.[n];
+          if (!xs?.length) return '';
+          const med = median(xs);
+          if (missed(k, med)) misses++;
+          const spread = xs.length > 1 ? ` (${num(k, Math.min(...xs))}–${num(k, Math.max(...xs))})` : '';
+          return `${num(k, med)}${spread} ${missed(k, med) ? 'MISS' : 'ok'}`;
+        }),
+      ]);
     }
-  }
-  const widths = head.map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  console.log(`\n${RUNS} run(s) of each, CPU slowed ${CPU_SLOWDOWN}x, median (min–max)\n`);
-  for (const [i, r] of rows.entries()) {
-    console.log('| ' + r.map((c, j) => c.padEnd(widths[j])).join(' | ') + ' |');
-    if (i === 0) console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
+    const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+    console.log(`\n${n} rows, ${RUNS} run(s) of each at CPU ${CPU_SLOWDOWN}x: median (spread) in ms, the heap in MB\n`);
+    for (const [i, r] of rows.entries()) {
+      console.log('| ' + r.map((c, j) => c.padEnd(widths[j])).join(' | ') + ' |');
+      if (i === 0) console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
+    }
+    console.log(misses ? `\n${misses} figure(s) MISS their goal at ${n} rows` : `\nevery figure meets its goal at ${n} rows`);
   }
 }
 
