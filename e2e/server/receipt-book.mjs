@@ -109,16 +109,25 @@ function first(parts, keys) {
   return '';
 }
 
+/** The flats a demand's rows bill one by one inside their apartment. */
+function flatsBilled(body) {
+  const rows = Array.isArray(body?.invce_mnth_dtls) ? body.invce_mnth_dtls : [];
+  return new Set(rows.filter((r) => text(r?.aprt_hse_id) !== '' && text(r.aprt_hse_id) !== text(r.hse_id)).map((r) => text(r.hse_id)));
+}
+
 /**
  * What a pay body says of its collection, whichever road sent it: the
  * customer the app names (never the officer), the customer's mobile number
- * (`cstmr_mble_num`), the collection type and the category.
+ * (`cstmr_mble_num`), the collection type and the category. A demand paid
+ * for several flats of an apartment at once is the apartment's payment, made
+ * in the name of its holder, as the app then sends the apartment's mobile.
  */
 export function payerOf(body) {
   const parts = partsOf(body);
   const row = body?.vrncelst?.[0] ?? body?.invce_mnth_dtls?.[0]?.vrncelst?.[0] ?? {};
+  const apartment = flatsBilled(body).size > 1 ? text(body?.invce_pymnt_dtls?.gtDtls?.hse_hldr_nm) : '';
   return {
-    customer: text(first(parts, ['cstmr_nm', 'hrdng_hldr_nm', 'ctmr_nm', 'fst_nm'])),
+    customer: apartment || text(first(parts, ['cstmr_nm', 'hrdng_hldr_nm', 'ctmr_nm', 'fst_nm'])),
     mobile: text(first(parts, ['cstmr_mble_num', 'ctmr_mble_nm'])),
     type: typeName(first(parts, ['clctn_type_id'])),
     category: text(row.vrnce_nm ?? row.prdct_grp_nm ?? first(parts, ['prdctGrpNm', 'prdct_grp_nm'])),
@@ -141,4 +150,13 @@ export function receiptOfRow(row, type, method = 'Cash') {
     address1: row.adrs1_tx,
     address2: row.adrs2_tx,
   };
+}
+
+/**
+ * Who paid a unit's invoice, as its history names them: the customer and
+ * mobile of the receipt that paid it, or the unit's holder while none has.
+ */
+export function paidBy(book, invoice, unit) {
+  const r = invoice.pd_in === 1 && invoice.rcpt_no ? book.get(invoice.rcpt_no) : undefined;
+  return { cstmr_nm: r ? r.customer : unit.hse_hldr_nm, mble_ph: r ? r.mobile : unit.mble_ph };
 }
