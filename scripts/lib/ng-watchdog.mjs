@@ -14,7 +14,7 @@ import { APP_BUILD_ENV, finishAppBuild } from './app-build.mjs';
 const GRACE_MS = 5000;
 const SETTLE_POLL_MS = 100;
 /** Polls in a row that find the output folder unchanged before its writing counts as over. */
-const SETTLE_POLLS = 2;
+const SETTLE_POLLS = 3;
 
 /** Count, total size and latest change of the files under `dir` ('' while it is missing or empty). */
 function folderState(dir) {
