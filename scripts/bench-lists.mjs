@@ -67,11 +67,24 @@ const OBSERVERS = `(() => {
   // is laid out already (a look in the frame's callbacks would lay it out
   // once more in each frame), then seen(value, time, fresh, frameAt). The page seen
   // is the one painted unless the app changed it in a task before that one
-  // (its own work after a paint): then fresh is false, and what was seen is
-  // on the screen only from the next frame. The loop ends when seen returns true.
+  // (a reply, its own work after a paint): then fresh is false, and what was
+  // seen is on the screen only from the next frame. A look at a list names
+  // its part of the page (b.seen: the list's content, and its last row
+  // looked at): changes elsewhere, or after that row (rows added below the
+  // screen), change nothing it saw.
+  b.seen = null;
+  const matters = (m) => {
+    const s = b.seen;
+    if (!s?.root) return true;
+    const t = m.target.nodeType === 1 ? m.target : m.target.parentElement;
+    if (!t || !(s.root.contains(t) || t.contains(s.root))) return false;
+    const below = (n) => n.isConnected && s.edge && s.edge !== n && !s.edge.contains(n) && s.edge.compareDocumentPosition(n) & Node.DOCUMENT_POSITION_FOLLOWING;
+    if (m.type === 'childList') return !([...m.addedNodes].every(below) && m.removedNodes.length === 0);
+    return !below(t);
+  };
   b.eachFrame = (look, seen) => {
     let changed = false;
-    const mo = new MutationObserver(() => (changed = true));
+    const mo = new MutationObserver((ms) => (changed ||= ms.some(matters)));
     mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     const tick = () => {
       const at = performance.now();
@@ -79,7 +92,7 @@ const OBSERVERS = `(() => {
       changed = false;
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
-        const fresh = !(mo.takeRecords().length || changed);
+        const fresh = !(mo.takeRecords().some(matters) || changed);
         if (seen(look(), performance.now(), fresh, at)) mo.disconnect();
         else requestAnimationFrame(tick);
       };
@@ -127,9 +140,11 @@ async function watchFrames(page, check, arg) {
  * drawn), the first of them visible with its content.
  */
 function screenFilled({ sel, want }) {
+  window.__bench.seen = null;
   const rows = document.querySelectorAll(sel);
   if (!rows.length) return false;
   const first = rows[0];
+  window.__bench.seen = { root: first.closest('ion-content'), edge: rows[rows.length - 1] };
   if (!window.__bench.drawn(first)) return false;
   const r = first.getBoundingClientRect();
   if (r.width === 0 || r.height === 0 || r.top > innerHeight) return false;
@@ -144,6 +159,7 @@ function screenFilled({ sel, want }) {
  */
 function pageDrawn({ sel, pattern, lo, hi }) {
   const b = window.__bench;
+  b.seen = null;
   const rows = document.querySelectorAll(sel);
   const re = new RegExp(pattern);
   const mine = [];
@@ -154,12 +170,14 @@ function pageDrawn({ sel, pattern, lo, hi }) {
     if (no >= lo && no <= hi) mine.unshift(rows[i]);
     else if (mine.length && no < lo) break;
   }
+  b.seen = { root: rows[0]?.closest('ion-content'), edge: rows[rows.length - 1] };
   if (!mine.length) return false;
   const view = b.view(mine[0]);
   const first = mine[0].getBoundingClientRect();
   if (first.height === 0 || !b.drawn(mine[0])) return false;
   for (const el of mine) {
     const r = el.getBoundingClientRect();
+    b.seen.edge = el;
     if (r.top >= view.bottom) break;
     if (r.bottom > view.top && !b.drawn(el)) return false;
   }
@@ -236,8 +254,10 @@ function recordListFrames(page, sel) {
     const shows = () => {
       const view = b.view(root);
       const seen = [];
+      b.seen = { root, edge: null };
       for (const el of root.querySelectorAll(sel)) {
         const r = el.getBoundingClientRect();
+        b.seen.edge = el;
         if (r.height === 0 || r.bottom <= view.top) continue;
         if (r.top >= view.bottom) break;
         seen.push(b.drawn(el) ? el.textContent.trim().slice(0, 80) : '?');
@@ -313,16 +333,22 @@ async function tapTime(page, locator) {
 /** Scrolls the list to its end and waits for the page `p`: from its reply to its rows drawn down to the screen's bottom. */
 async function nextPage(page, content, { sel, pattern, lo, hi, data }) {
   const drawn = await watchFrames(page, pageDrawn, { sel, pattern, lo, hi });
-  await page.evaluate(() => performance.mark('bench:page'));
+  const t0 = await page.evaluate(() => (performance.mark('bench:page'), performance.now()));
   let at = null;
   const waiting = timed(drawn.jsonValue()).then((t) => (at = t));
   // The end of the list asks for a page once per gesture: each step jumps to
-  // the end of what is drawn and flicks the wheel there, a gesture of its own.
+  // the end of what is drawn and flicks the wheel there, a gesture of its own,
+  // until the page's reply is in; then the officer waits where the page comes.
   // One handle: a locator would search the whole page (every shadow root) at each step.
   const list = await content.elementHandle();
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  const answered = () => page.evaluate(([part, t0]) => performance.getEntriesByType('resource').some((e) => e.name.includes(part) && e.startTime >= t0), [data, t0]);
   while (at === null) {
+    if (await answered()) {
+      await waiting;
+      break;
+    }
     await list.evaluate(async (c) => {
       const el = await c.getScrollElement();
       el.scrollTo(0, el.scrollHeight);
@@ -366,6 +392,7 @@ async function dialogOpening(page, locator) {
   await page.evaluate(() => {
     const b = window.__bench;
     const rec = (b.dialogRec = { frames: [], will: null, did: null, shown: null });
+    b.seen = null;
     document.addEventListener('ionModalWillPresent', () => (rec.will = performance.now()), { once: true });
     document.addEventListener('ionModalDidPresent', () => (rec.did = performance.now()), { once: true });
     const waits = 'app-loading, ion-loading, ion-spinner, [aria-busy="true"]';
