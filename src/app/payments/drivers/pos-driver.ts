@@ -12,6 +12,7 @@ import {
   PosVendor,
   PrintItem,
   PrintTemplate,
+  TerminalLookup,
 } from './pos-records';
 
 /**
@@ -57,9 +58,10 @@ export interface PosDriver {
   /**
    * Asks the server (and, where the vendor has one, the terminal) for the settled payment.
    * `answered` runs once the terminal has answered its lookup, whatever it said
-   * (vendors that ask the terminal first), so that a wait indicator can end.
+   * (vendors that ask the terminal first), so that a wait indicator can end;
+   * it says whether the terminal holds no sale at all under the reference.
    */
-  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void, answered?: () => void): void;
+  verifyPayment(refs: PosTransactionRefs, posTrnsRes: unknown, done: (result: PaymentResult) => void, answered?: (lookup: TerminalLookup) => void): void;
 
   /**
    * Gets the terminal ready for a receipt print. Emits true once when ready, or

@@ -103,23 +103,29 @@ describe('PosEzetapSrvc (Ezetap)', () => {
       expect(got).toEqual([{ invce_no: 'R7', trns_sts: 'success' }]);
     });
 
+    // Only a terminal that holds nothing under the reference says the sale never ran.
     it.each([
-      ['no authorised entry', { status: 'success', result: { data: [{ txn: { status: 'FAILED' } }] } }, ['Transaction details not found or pending payment.']],
-      ['an empty entry list', { status: 'success', result: { data: [] } }, ['Transaction details not found.']],
-      ['no result at all', { status: 'success' }, ['Transaction details not found.']],
-      ['another status', { status: 'pending' }, []],
-    ])('%s', async (_c, value, texts) => {
+      ['no authorised entry', { status: 'success', result: { data: [{ txn: { status: 'FAILED' } }] } }, ['Transaction details not found or pending payment.'], 'open'],
+      ['an empty entry list', { status: 'success', result: { data: [] } }, ['Transaction details not found.'], 'never-ran'],
+      ['no result at all', { status: 'success' }, ['Transaction details not found.'], 'never-ran'],
+      ['another status', { status: 'pending' }, [], 'open'],
+      ['a lookup that is not JSON', '<html>502', ['The terminal answer could not be read. Please click on verify payment button.'], 'open'],
+    ])('%s', async (_c, value, texts, heard) => {
       lookup(value);
-      driver.verifyPayment(REFS, null, () => undefined);
+      const lookups: string[] = [];
+      driver.verifyPayment(REFS, null, () => undefined, (l) => lookups.push(l));
       await flush();
       expect(bed.alertTexts()).toEqual(texts);
+      expect(lookups).toEqual([heard]);
     });
 
-    it('shows a failed lookup as code - message', async () => {
+    it('shows a failed lookup as code - message, the sale still open', async () => {
       bed.sim.push('ezetap.getTransaction', { kind: 'error', error: { error: { code: 'EZ404', message: 'Unknown txn' } } });
-      driver.verifyPayment(REFS, null, () => undefined);
+      const lookups: string[] = [];
+      driver.verifyPayment(REFS, null, () => undefined, (l) => lookups.push(l));
       await flush();
       expect(bed.alertTexts()).toEqual(['EZ404 - Unknown txn']);
+      expect(lookups).toEqual(['open']);
     });
   });
 

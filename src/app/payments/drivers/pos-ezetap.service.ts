@@ -5,7 +5,7 @@ import { EzetapPrinter, EzetapSaleRequest, EzetapSdk, EzetapSettings } from '../
 import { PaymentResult } from '../services/payment-records';
 import { PosDriver } from './pos-driver';
 import { PosExchange, notConnectedRecord } from './pos-exchange';
-import { CardSaleInput, CardSaleOutcome, PosTransactionRefs, PrintItem, PrintTemplate } from './pos-records';
+import { CardSaleInput, CardSaleOutcome, PosTransactionRefs, PrintItem, PrintTemplate, TerminalLookup } from './pos-records';
 import { CardSales, SALE_WAIT_MS, SaleReading, saleOutcome } from './card-sales';
 import { POS_TEXT } from './pos-texts';
 import { codeAndMessage, isPresent, parseAnswer } from './terminal-answers';
@@ -155,32 +155,36 @@ export class PosEzetapSrvc implements PosDriver {
   readonly ezetapPOSVrfyStlmnt = this.server.settlement;
   readonly reportCardSale = this.server.reportCardSale;
 
-  /** Looks the payment up on the terminal, then settles it on the server with the last authorised entry. */
-  verifyPayment(refs: PosTransactionRefs, _posTrnsRes: unknown, done: (result: PaymentResult) => void, answered?: () => void): void {
+  /**
+   * Looks the payment up on the terminal, then settles it on the server with
+   * the last authorised entry. A terminal that holds no transaction under the
+   * reference tells `answered` that the sale never ran.
+   */
+  verifyPayment(refs: PosTransactionRefs, _posTrnsRes: unknown, done: (result: PaymentResult) => void, answered?: (lookup: TerminalLookup) => void): void {
     const asked = this.getEzetapTransactionDtls(refs.mrcht_trnsn_ref_nu, (error, answer) => {
-      answered?.();
+      const entries = !error && answer['status'] === 'success' ? lookupEntries(answer) : null;
+      answered?.(entries?.length === 0 ? 'never-ran' : 'open');
       if (error) {
         void this.deviceStatusAlrt(codeAndMessage(answer, ' - ') || POS_TEXT.otherStatus);
         return;
       }
-      if (answer['status'] !== 'success') {
+      if (!entries) {
         return;
       }
-      const result = answer['result'] as { data?: unknown } | undefined;
-      const entries = result && typeof result === 'object' && Array.isArray(result.data) ? result.data : [];
       if (entries.length === 0) {
         void this.deviceStatusAlrt(POS_TEXT.lookupEmpty);
         return;
       }
       const authorised = [...entries].reverse().find((e) => (e as { txn?: { status?: unknown } } | null)?.txn?.status === 'AUTHORIZED');
       if (!authorised) {
+        // Entries without an authorised one may be a payment still pending: the sale stays open.
         void this.deviceStatusAlrt(POS_TEXT.lookupNotAuthorised);
         return;
       }
       this.ezetapPOSVrfyStlmnt(refs.mrcht_trnsn_ref_nu, refs.zenk_trnsn_ref_nu, { ...answer, result: authorised }, done);
     });
     if (!asked) {
-      answered?.();
+      answered?.('open');
       void this.deviceStatusAlrt(POS_TEXT.posNotFound);
     }
   }
@@ -217,6 +221,12 @@ export class PosEzetapSrvc implements PosDriver {
   private handler(fn: (answer: unknown) => void): (answer: unknown) => void {
     return pluginAnswer(this.zone, fn);
   }
+}
+
+/** The entries of a lookup answered "success": none when it has no result, no list in it, or an empty one. */
+function lookupEntries(answer: Record<string, unknown>): unknown[] {
+  const result = answer['result'] as { data?: unknown } | undefined;
+  return result && typeof result === 'object' && Array.isArray(result.data) ? result.data : [];
 }
 
 /**

@@ -119,4 +119,13 @@ export type CardSaleOutcome =
   | { kind: 'unconfirmed'; posMsg?: string }
   | { kind: 'not-started' };
 
+/**
+ * What a terminal's own lookup of a transaction found. 'never-ran': the
+ * terminal holds no transaction at all under the reference, so no card was
+ * charged on it; that is a result, as a server's "failed" is. 'open': anything
+ * else (an entry not authorised may still be pending, a failed or unreadable
+ * lookup says nothing), and an authorised entry goes on to the server.
+ */
+export type TerminalLookup = 'never-ran' | 'open';
+
 export type InitiateBody = PaymentRequestBody;

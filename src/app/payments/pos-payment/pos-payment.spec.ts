@@ -468,6 +468,49 @@ describe('PosPayment with a sale whose outcome is unknown', () => {
     expect(bed.overlays.modals.dismissed).toEqual([{}]);
   });
 
+  it.each([
+    ['holds no transaction', { status: 'success', result: { data: [] } }, 'Transaction details not found.', null],
+    ['holds one that is not authorised', { status: 'success', result: { data: [{ txn: { status: 'PENDING' } }] } }, 'Transaction details not found or pending payment.', 'unknown'],
+  ] as const)('Ezetap: after a silent sale, a terminal that %s', async (_c, value, text, left) => {
+    const seen: ({ outcome: string } | null)[] = [];
+    const d = openDialog(PosEzetapSrvc, 'ezetap');
+    d.dialog.openSaleChanged = (open) => seen.push(open);
+    d.sim.push('ezetap.cardTransaction', { kind: 'silent' });
+    await d.press('ion-button.card-sale');
+    await d.tick(10000);
+    d.sim.push('ezetap.getTransaction', { kind: 'ok', value });
+    await d.press('ion-button.verify');
+    await d.tick();
+    expect(d.overlays.alerts.last()).toEqual(expect.objectContaining({ header: 'POS Alert', message: text }));
+    expect(seen.at(-1)?.outcome ?? null).toBe(left);
+    // This reference is never sold again, whatever the lookup said: a new sale needs a new transaction.
+    expect(d.shown('ion-button.card-sale')).toBe(false);
+    expect(d.shown('ion-button.verify')).toBe(true);
+    d.http.expectNone(paths('ezetap').settlement);
+    await d.press('ion-button.back');
+    if (left === null) {
+      expect(d.overlays.modals.dismissed).toEqual([{}]);
+    } else {
+      expect(d.overlays.modals.dismissed).toEqual([]);
+      expect(d.overlays.alerts.last()!.message).toBe('The terminal has not said whether the card was charged. Verify the payment before closing?');
+    }
+  });
+
+  it('Ezetap: a sale the terminal approved stays open when its lookup finds nothing', async () => {
+    const seen: ({ outcome: string } | null)[] = [];
+    const d = openDialog(PosEzetapSrvc, 'ezetap');
+    d.dialog.openSaleChanged = (open) => seen.push(open);
+    await d.press('ion-button.card-sale');
+    await d.tick();
+    await d.tick();
+    d.http.expectOne(paths('ezetap').callback).flush({ status: 500 });
+    await d.tick();
+    d.sim.push('ezetap.getTransaction', { kind: 'ok', value: { status: 'success', result: { data: [] } } });
+    await d.press('ion-button.verify');
+    await d.tick();
+    expect(seen.at(-1)?.outcome).toBe('approved');
+  });
+
   it('a readable decline that comes after the wait gives CARD SALE back', async () => {
     const d = openDialog(PosPlgnSrvc, 'mswipe');
     let answer!: (raw: unknown) => void;

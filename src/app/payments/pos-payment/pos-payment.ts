@@ -12,7 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { POS_DRIVER } from '../drivers/pos-driver';
-import { CardSaleInput, CardSaleOutcome, PosTransaction } from '../drivers/pos-records';
+import { CardSaleInput, CardSaleOutcome, PosTransaction, TerminalLookup } from '../drivers/pos-records';
 import { DialogTimers } from '../print-receipt/dialog-timers';
 import { openReceipt } from '../print-receipt/open-receipt';
 import { NOT_AVAILABLE, PENDING_RECEIPT_TEXT, hasReceiptNumber, paymentDialogResult } from '../print-receipt/receipt-number';
@@ -278,11 +278,31 @@ export class PosPayment implements OnInit {
   verifyPaymentStatus(): void {
     // Ezetap asks the terminal for the transaction before the server; the
     // officer waits for that lookup here, and the overlay covers the rest.
-    const lookupAnswered = this.driver.vendor === 'ezetap' ? () => this.timers.run(() => (this.ldrCntrl = false)) : undefined;
+    const lookupAnswered =
+      this.driver.vendor === 'ezetap'
+        ? (lookup: TerminalLookup) =>
+            this.timers.run(() => {
+              this.ldrCntrl = false;
+              this.onLookup(lookup);
+            })
+        : undefined;
     if (lookupAnswered) {
       this.ldrCntrl = true;
     }
     this.driver.verifyPayment(this.refs(), this.pos_trns_res, (result) => this.timers.run(() => this.onResult(result, true)), lookupAnswered);
+  }
+
+  /**
+   * A terminal that holds no transaction under the reference never charged a
+   * card on it: an unknown outcome is closed, as by a result that is not
+   * "success", and the form's next card payment starts a new transaction.
+   * This reference is still never sold again. A sale the terminal approved
+   * stays open whatever its lookup says.
+   */
+  private onLookup(lookup: TerminalLookup): void {
+    if (lookup === 'never-ran' && this.openOutcome === 'unknown') {
+      this.openOutcome = null;
+    }
   }
 
   private onResult(result: PaymentResult, verified = false): void {
