@@ -132,16 +132,14 @@ describe('PosPlgnSrvc (Mswipe)', () => {
       bed.http.expectNone(() => true);
     });
 
-    it('goes on with the newest of two starts that waited for the terminal', async () => {
+    it('goes on with the newest of two starts that waited for the terminal, both on one offer', async () => {
       const started: unknown[] = [];
       const failed: number[] = [];
       driver.startPOSTrnsaction({ n: 1 }, () => started.push(1), () => failed.push(1));
       driver.startPOSTrnsaction({ n: 2 }, () => started.push(2), () => failed.push(2));
       await flush();
+      expect(bed.alertTexts()).toEqual(['POS device not connected. Please click ok to connect.']);
       bed.overlays.alerts.press('Okay');
-      await flush();
-      // The first alert's Okay too: still one initiate, the newest.
-      bed.overlays.alerts.seen[0].buttons?.forEach((b) => typeof b !== 'string' && b.handler?.());
       await flush();
       const req = expectPost(bed.http, '/ulb/collection/payment/pos/mswipe/initiate');
       expect(req.request.body).toMatchObject({ n: 2 });
@@ -149,6 +147,34 @@ describe('PosPlgnSrvc (Mswipe)', () => {
       expect(started).toEqual([2]);
       // The replaced start has ended without a transaction.
       expect(failed).toEqual([1]);
+    });
+
+    it.each([
+      ['connects', { kind: 'ok' }, ['POS device not connected. Please click ok to connect.'], 1],
+      ['stays disconnected', { kind: 'error' }, ['POS device not connected. Please click ok to connect.', 'something went wrong to connect pos machine. please try again.'], 0],
+    ] as const)('a payment started while the offer of choosing card is on show waits on it; the terminal %s', async (_c, answer, texts, initiates) => {
+      bed.sim.push('mswipe.getDeviceInfo', answer);
+      driver.prepareCardPayment();
+      const failed = vi.fn();
+      const started = vi.fn();
+      driver.startPOSTrnsaction({ ttlCst: 30 }, started, failed);
+      await flush();
+      expect(bed.alertTexts()).toEqual(['POS device not connected. Please click ok to connect.']);
+      bed.overlays.alerts.press('Okay');
+      await flush();
+      expect(bed.sim.callsOf('mswipe.getDeviceInfo')).toHaveLength(1);
+      expect(bed.alertTexts()).toEqual(texts);
+      const sent = bed.http.match('/apiv1///ulb/collection/payment/pos/mswipe/initiate');
+      expect(sent).toHaveLength(initiates);
+      sent.forEach((r) => r.flush({ status: 200, data: { mrcht_trnsn_ref_nu: 'POS3' } }));
+      expect(started).toHaveBeenCalledTimes(initiates);
+      expect(failed).toHaveBeenCalledTimes(1 - initiates);
+      // Once the offer is answered, the next request that finds no terminal offers again.
+      if (!initiates) {
+        driver.startPOSTrnsaction({ ttlCst: 30 }, () => undefined);
+        await flush();
+        expect(bed.alertTexts()).toHaveLength(3);
+      }
     });
 
     it('ignores a second start while the first initiate is on its way', async () => {

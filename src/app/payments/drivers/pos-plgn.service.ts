@@ -16,6 +16,12 @@ import { DriverBasics, VendorServer, pluginAnswer } from './terminal-link';
 type ConnectAnswer = (error: boolean, message: string) => void;
 type SaleAnswer = (error: boolean, result: unknown) => void;
 
+/** A request waiting for the terminal to connect. */
+interface TerminalWaiter {
+  ready: (ready: true, details: PosDvcDtls) => void;
+  gaveUp: () => void;
+}
+
 /** The Mswipe terminal driver. */
 @Injectable({ providedIn: 'root' })
 export class PosPlgnSrvc implements PosDriver {
@@ -32,6 +38,8 @@ export class PosPlgnSrvc implements PosDriver {
   private lastConnected: PosDvcDtls | null = null;
   /** Numbers the initiates, so that only the newest one waiting for the terminal goes on. */
   private startSeq = 0;
+  /** The requests waiting on the offer to connect that is on show; null while none is. */
+  private offered: TerminalWaiter[] | null = null;
 
   readonly vendor = 'mswipe' as const;
   get saleWaitMs(): number {
@@ -83,7 +91,10 @@ export class PosPlgnSrvc implements PosDriver {
    * Waits for a connected terminal, offering to connect it. Serves the one
    * request that started it: calls back at most once, and a failed connect
    * ends the request (the officer starts it again), `failed` running after
-   * its alert.
+   * its alert. While the offer is on show, a further request waits on it
+   * instead of stacking a second one: a single "Okay" connects the terminal
+   * for every request that asked (choosing card, then the pay button before
+   * the offer showed).
    */
   initPOSMchne(done: (ready: true, details: PosDvcDtls) => void, failed: () => void = () => undefined): void {
     const current = this.device.current;
@@ -91,18 +102,32 @@ export class PosPlgnSrvc implements PosDriver {
       done(true, current);
       return;
     }
-    const answer = once(done);
-    const gaveUp = once(failed);
-    void this.deviceStatusAlrt(POS_TEXT.notConnected, () =>
+    const waiter: TerminalWaiter = { ready: once(done), gaveUp: once(failed) };
+    if (this.offered) {
+      this.offered.push(waiter);
+      return;
+    }
+    const waiting = (this.offered = [waiter]);
+    const withdrawn = () => {
+      if (this.offered === waiting) {
+        this.offered = null;
+      }
+    };
+    this.deviceStatusAlrt(POS_TEXT.notConnected, () => {
+      withdrawn();
       this.connectPOSMachine('mswipe', (error) => {
         if (error) {
           void this.deviceStatusAlrt(POS_TEXT.connectFailed);
-          gaveUp();
+          waiting.forEach((w) => w.gaveUp());
         } else {
-          answer(true, this.lastConnected as PosDvcDtls);
+          waiting.forEach((w) => w.ready(true, this.lastConnected as PosDvcDtls));
         }
-      }),
-    );
+      });
+    }).catch(() => {
+      // No offer could be shown: no later request may wait on it.
+      withdrawn();
+      waiting.forEach((w) => w.gaveUp());
+    });
   }
 
   prepareCardPayment(): void {
