@@ -125,23 +125,30 @@ describe('RowWindow', () => {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-content appRowWindow #rows="rowWindow">
-      <div appRowWindowTop></div>
-      @for (r of rows.of(list()); track r.id; let i = $index) {
-        <p class="row" [attr.data-n]="rows.offset + i + 1">{{ r.id }}</p>
+      @if (panel() !== 'instead') {
+        <div class="rows" [class.hidden]="panel() === 'over'">
+          <div appRowWindowTop></div>
+          @for (r of rows.of(list()); track r.id; let i = $index) {
+            <p class="row" [attr.data-n]="rows.offset + i + 1">{{ r.id }}</p>
+          }
+          <span class="footer">{{ rows.holdsBack(list()) ? 'held' : 'open' }}</span>
+        </div>
       }
-      <span class="footer">{{ rows.holdsBack(list()) ? 'held' : 'open' }}</span>
     </ion-content>
   `,
 })
 class SlidingHost {
   readonly list = signal<Row[]>([]);
+  /** A panel shown over the rows (they stay, hidden) or instead of them (they leave the page). */
+  readonly panel = signal<'over' | 'instead' | null>(null);
 }
 
 describe('RowWindow with a top mark', () => {
   /**
    * Rows of 200 px under a 300 px header and the mark, a 100 px footer, in a
    * scroller of 800 px whose top is at 0. As in a browser, the scroll is
-   * clamped to what the content's height allows at each look.
+   * clamped to what the content's height allows at each look. While a panel
+   * shows (400 px high), the rows and the mark take no room.
    */
   async function render(list: Row[]) {
     const f = TestBed.createComponent(SlidingHost);
@@ -150,9 +157,10 @@ describe('RowWindow with a top mark', () => {
     const HEADER = 300;
     let wanted = 0;
     const mark = () => root.querySelector('[appRowWindowTop]') as HTMLElement;
-    const markHeight = () => parseFloat(mark().style.height || '0');
+    const markHeight = () => parseFloat(mark()?.style.height || '0');
     const drawnEls = () => [...root.querySelectorAll('.row')];
-    const height = () => HEADER + markHeight() + drawnEls().length * 200 + 100;
+    const panelShown = () => f.componentInstance.panel() !== null;
+    const height = () => HEADER + (panelShown() ? 400 : markHeight() + drawnEls().length * 200) + 100;
     const top = () => (wanted = Math.max(0, Math.min(wanted, height() - 800)));
     Object.defineProperties(scroller, {
       clientHeight: { get: () => 800 },
@@ -162,6 +170,7 @@ describe('RowWindow with a top mark', () => {
     const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       if (this === scroller) return rect(0, 800);
+      if (panelShown()) return { ...rect(0, 0), right: 0, width: 0 };
       if (this === mark()) return rect(HEADER - top(), markHeight());
       return rect(HEADER + markHeight() + drawnEls().indexOf(this) * 200 - top(), 200);
     });
@@ -194,10 +203,43 @@ describe('RowWindow with a top mark', () => {
       for (; k < 200 && !done(); k++) await scrollTo(height());
       return k;
     };
-    return { f, drawn, numbers, markHeight, scrollTo, scrollOnUntil, onScreen, top, scroller, settle, footer: () => root.querySelector('.footer')!.textContent };
+    /** Shows the panel (or none): its layout, what it tells the mark's observers, and the scroll event of the shorter or longer content. */
+    const showPanel = async (panel: 'over' | 'instead' | null) => {
+      f.componentInstance.panel.set(panel);
+      f.detectChanges();
+      for (const o of observers) o.resized();
+      await settle();
+    };
+    return { f, drawn, numbers, markHeight, scrollTo, scrollOnUntil, onScreen, top, scroller, settle, showPanel, footer: () => root.querySelector('.footer')!.textContent };
   }
 
-  afterEach(() => vi.restoreAllMocks());
+  /** Resize observers, told by the test when a layout changed; an element without a box has a width of 0. */
+  const observers: { resized: () => void }[] = [];
+  class Observer {
+    private readonly els = new Set<Element>();
+    constructor(private readonly cb: ResizeObserverCallback) {
+      observers.push(this);
+    }
+    observe(el: Element) {
+      this.els.add(el);
+    }
+    unobserve(el: Element) {
+      this.els.delete(el);
+    }
+    disconnect() {
+      this.els.clear();
+    }
+    resized() {
+      const entries = [...this.els].map((target) => ({ target, contentRect: target.getBoundingClientRect() }) as ResizeObserverEntry);
+      if (entries.length) this.cb(entries, this as unknown as ResizeObserver);
+    }
+  }
+  beforeEach(() => vi.stubGlobal('ResizeObserver', Observer));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    observers.length = 0;
+  });
 
   it('lets rows scrolled far past go, keeps their height, and brings them back when scrolled up to', async () => {
     const { drawn, numbers, markHeight, scrollTo, scrollOnUntil, footer, top } = await render(rowsUpTo(300));
@@ -455,5 +497,53 @@ describe('RowWindow with a top mark', () => {
     f.detectChanges();
     expect(drawn()[0]).toBe(2);
     expect(markHeight()).toBe(0);
+  });
+
+  it('keeps the rows of a list hidden by a panel as they were, however the panel scrolls, and shows them again where they were', async () => {
+    const { f, drawn, markHeight, scrollTo, scrollOnUntil, onScreen, top, showPanel } = await render(rowsUpTo(300));
+    await scrollOnUntil(() => drawn()[0] > 2 * MORE_ROWS);
+    await scrollTo(top() - 500);
+    const seen = drawn().find((id) => onScreen(id)! >= 0)!;
+    const place = onScreen(seen);
+    const window = [drawn()[0], drawn().at(-1), markHeight()];
+
+    // The panel's shorter content resets the scroll; the officer scrolls it up and down.
+    await showPanel('over');
+    expect(top()).toBe(0);
+    for (const y of [100, 0, 50]) await scrollTo(y);
+    expect([drawn()[0], drawn().at(-1), markHeight()]).toEqual(window);
+
+    await showPanel(null);
+    expect([drawn()[0], drawn().at(-1), markHeight()]).toEqual(window);
+    expect(onScreen(seen)).toBe(place);
+    // And the list scrolls on from there as before.
+    await scrollTo(top() + 400);
+    expect(onScreen(seen)).toBe(place! - 400);
+
+    // Another list behind the panel (a search while it shows) shows from its top.
+    await showPanel('over');
+    f.componentInstance.list.set(rowsUpTo(300, 1000));
+    f.detectChanges();
+    await showPanel(null);
+    expect(top()).toBe(0);
+    expect([drawn()[0], markHeight()]).toEqual([1001, 0]);
+  });
+
+  it('draws a list built again after a panel took its place from its first row, scrolled to its top, with a full screen', async () => {
+    const { f, drawn, markHeight, scrollTo, scrollOnUntil, top, showPanel, onScreen } = await render(rowsUpTo(300));
+    await scrollOnUntil(() => drawn()[0] > 2 * MORE_ROWS);
+    await showPanel('instead');
+    // The panel's scroll events bring no rows in behind it.
+    for (const y of [100, 0, 50]) await scrollTo(y);
+
+    f.componentInstance.panel.set(null);
+    f.detectChanges();
+    expect(top()).toBe(0);
+    expect(markHeight()).toBe(0);
+    expect(drawn()[0]).toBe(1);
+    // The screen (500 px below the header) is full before the paint, the rest of the window after.
+    expect(onScreen(drawn().at(-1)!)! + 200).toBeGreaterThanOrEqual(800);
+    await f.whenStable();
+    expect(drawn()).toEqual(rowsUpTo(FIRST_ROWS).map((r) => r.id));
   });
 });

@@ -149,6 +149,22 @@ export class RowWindow implements PagedRows {
   private leaving = false;
   /** Ends the pending work of rows due to leave. */
   private leaveWait: (() => void) | undefined;
+  /**
+   * The rows are out of sight while the window stays in the page (a panel
+   * in the list's place hides it with display: none). Scroll events then
+   * tell of the panel, whose shorter content also reset the scroll: they
+   * move no rows and leave `seenTop` as the list had it, and once the rows
+   * show again the list is scrolled back there (see `watchShows`).
+   */
+  private hidden = false;
+  /**
+   * The top mark left the page while the window stayed (a panel took the
+   * list's place and the screen builds the list again once it goes): the
+   * list then starts again from its first row (see `restart`).
+   */
+  private dropped = false;
+  /** Tells of the top mark hidden and shown again. */
+  private shows: ResizeObserver | undefined;
 
   constructor() {
     const onScroll = () => this.onScroll();
@@ -162,6 +178,7 @@ export class RowWindow implements PagedRows {
     });
     this.destroyRef.onDestroy(() => {
       this.scroller?.removeEventListener('scroll', onScroll);
+      this.shows?.disconnect();
       this.releaseStep();
       const done = this.leaveWait;
       this.leaveWait = undefined;
@@ -194,6 +211,8 @@ export class RowWindow implements PagedRows {
       this.paced = false;
       this.waitsForScroll = false;
       const grown = before > 0 && all.length > before && all[before - 1] === this.source[before - 1] && all[this.start] === this.source[this.start];
+      // Another list behind a panel (a search while it shows): it shows from its top.
+      if (this.hidden && !grown) this.seenTop = 0;
       if (grown) {
         // Drawn to its end and then grown: the officer is at the end, show what came. Scrolled down
         // to it, only the place of the end-of-list footer is on the screen: one new row, more if the
@@ -511,7 +530,7 @@ export class RowWindow implements PagedRows {
   /** Whether the list is drawn on the screen (read after a paint, when styles are up to date). */
   private onShow(): boolean {
     const el = this.host.nativeElement;
-    if (!el.isConnected) return false;
+    if (!el.isConnected || this.hidden || this.dropped) return false;
     return typeof el.checkVisibility !== 'function' || el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   }
 
@@ -527,8 +546,63 @@ export class RowWindow implements PagedRows {
 
   /** @internal The mark before the first drawn row. */
   markTop(el: HTMLElement | null): void {
+    if (this.top) this.shows?.unobserve(this.top);
+    if (!el) {
+      this.dropped ||= !!this.top;
+      this.top = null;
+      return;
+    }
     this.top = el;
-    if (el) el.style.height = `${this.above}px`;
+    if (this.dropped) this.restart();
+    el.style.height = `${this.above}px`;
+    this.watchShows(el);
+  }
+
+  /**
+   * A list built again after a panel took its place: its rows are drawn
+   * again from the first, scrolled to its top, as a list seen for the first
+   * time (the rows and heights it had left with the page). Its next `of()`
+   * is a changed list with a full first screen.
+   */
+  private restart(): void {
+    this.dropped = false;
+    this.hidden = false;
+    this.start = 0;
+    this.end = this.firstRows();
+    this.left.length = 0;
+    this.above = 0;
+    this.source = [];
+    this.shown = [];
+    this.endRows = [];
+    this.endOf = null;
+    this.paced = false;
+    this.waitsForScroll = false;
+    this.seenTop = 0;
+    if (this.scroller) this.scroller.scrollTop = 0;
+  }
+
+  /**
+   * Watches the top mark, which takes no size while the rows are hidden: a
+   * hidden list is noted (before the scroll event of the shorter content
+   * that follows), and a list shown again is scrolled back to where it was
+   * before the paint, its rows and the mark's height as they were.
+   */
+  private watchShows(el: HTMLElement): void {
+    if (typeof ResizeObserver !== 'function') return;
+    this.shows ??= this.zone.runOutsideAngular(
+      () =>
+        new ResizeObserver((entries) => {
+          const mark = entries.filter((e) => e.target === this.top).at(-1);
+          if (!mark || this.destroyRef.destroyed) return;
+          if (!mark.contentRect.width) {
+            this.hidden = true;
+          } else if (this.hidden) {
+            this.hidden = false;
+            if (this.scroller) this.scroller.scrollTop = this.seenTop;
+          }
+        }),
+    );
+    this.shows.observe(el);
   }
 
   private setAbove(px: number): void {
@@ -538,7 +612,12 @@ export class RowWindow implements PagedRows {
 
   private onScroll(): void {
     const el = this.scroller;
-    if (!el) return;
+    if (!el || this.dropped) return;
+    const top = this.top?.isConnected ? this.top : null;
+    const mark = top?.getBoundingClientRect();
+    // Rows hidden by a panel have no box: the scroll is the panel's (see `hidden`).
+    if (mark && !mark.width && this.shows) this.hidden = true;
+    if (this.hidden) return;
     if (this.waitsForScroll) {
       // The rest of the window, a step after each paint as below any full screen.
       this.waitsForScroll = false;
@@ -549,8 +628,7 @@ export class RowWindow implements PagedRows {
     this.seenTop = el.scrollTop;
     this.seenScreen = screen;
     const nearEnd = this.source.length > this.end && el.scrollTop + screen * (1 + NEAR_END_SCREENS) >= el.scrollHeight;
-    const top = this.top?.isConnected ? this.top : null;
-    if (!top) {
+    if (!top || !mark) {
       if (nearEnd) {
         this.end += MORE_ROWS;
         this.fillLater();
@@ -561,7 +639,7 @@ export class RowWindow implements PagedRows {
     const viewTop = el.getBoundingClientRect().top;
     const at = (row: Element) => row.getBoundingClientRect().top - viewTop + el.scrollTop;
     const seen = el.scrollTop;
-    const rowsTop = top.getBoundingClientRect().bottom - viewTop + el.scrollTop;
+    const rowsTop = mark.bottom - viewTop + el.scrollTop;
     if (this.start > 0 && seen - rowsTop < screen * BACK_SCREENS) {
       // As many of the rows that left come back as cover the screen and a screen above it (a fling or a jump up brings many).
       const need = rowsTop - seen + screen * BACK_SCREENS;
@@ -613,7 +691,7 @@ export class RowWindow implements PagedRows {
   private leave(): void {
     const el = this.scroller;
     const top = this.top?.isConnected ? this.top : null;
-    if (!el || !top) return;
+    if (!el || !top || this.hidden || this.dropped) return;
     const screen = el.clientHeight;
     const viewTop = el.getBoundingClientRect().top;
     const at = (row: Element) => row.getBoundingClientRect().top - viewTop + el.scrollTop;
