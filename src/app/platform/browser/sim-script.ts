@@ -52,6 +52,15 @@ export class SimScript {
     this.queues.set(facility, queue);
   }
 
+  /**
+   * A setting of the build scripted as the facility's default (`setDefault`),
+   * read without counting as a call: the app reads some settings on every
+   * request. Undefined when none is scripted (and always in production).
+   */
+  setting(facility: string): SimAnswer | undefined {
+    return SIM_CONTROL_ENABLED ? this.defaults.get(facility) : undefined;
+  }
+
   setDefault(facility: string, answer: SimAnswer | null): void {
     if (answer) {
       this.defaults.set(facility, answer);

@@ -1,13 +1,16 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { fakeOverlays, Overlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
+import { SimScript } from '../../platform/browser/sim-script';
 import { KeyValueStore } from '../../platform/kv-store';
 import { PfJSONSrvc } from '../session/pf-json.service';
 import { ApiSrvc } from './api.service';
 import { provideApiTesting } from './api.testing';
+import { REQUEST_TIME_LIMIT_MS, TIME_LIMIT_SETTING } from './request-time-limit';
 
 describe('ApiSrvc', () => {
   let api: ApiSrvc;
@@ -94,6 +97,59 @@ describe('ApiSrvc', () => {
       await expect(reply).rejects.toMatchObject({ status: 500 });
       expect(overlays.alerts.seen).toEqual([]);
       expect(overlays.toasts.seen).toEqual([]);
+    });
+  });
+
+  describe('time limit', () => {
+    /** A request of each verb that is never answered; what its caller's branches saw. */
+    function unanswered(send: () => Observable<unknown>) {
+      const seen = { next: 0, error: undefined as unknown };
+      send().subscribe({ next: () => seen.next++, error: (e) => (seen.error = e) });
+      const req = http.expectOne(() => true);
+      return { seen, req };
+    }
+
+    it.each([
+      ['get', () => api.get('fines/profileJSON')],
+      ['create', () => api.create({ a: 1 }, '/ulb/collection/types/User_charges/pay/invoices')],
+      ['update', () => api.update({ a: 1 }, 'x')],
+    ] as const)('%s: given up after 60 s as a dropped connection, cancelled, sent once', (_verb, send) => {
+      vi.useFakeTimers();
+      const { seen, req } = unanswered(send);
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+      expect(seen.error).toBeUndefined();
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(seen.error).toBeInstanceOf(HttpErrorResponse);
+      expect(seen.error).toMatchObject({ status: 0 });
+      // The request is cancelled: its reply, should it come, reaches nobody, and nothing is sent again.
+      expect(req.cancelled).toBe(true);
+      expect(seen.next).toBe(0);
+      http.expectNone(() => true);
+    });
+
+    it('a reply within the limit is the answer, and no failure follows it', () => {
+      vi.useFakeTimers();
+      const { seen, req } = unanswered(() => api.get('fines/profileJSON'));
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 10);
+      req.flush({ status: 200 });
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+      expect(seen).toEqual({ next: 1, error: undefined });
+    });
+
+    it('counts from the subscription, and takes the limit set for the test build then', () => {
+      vi.useFakeTimers();
+      const reply = api.get('fines/profileJSON');
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+      TestBed.inject(SimScript).setDefault(TIME_LIMIT_SETTING, { kind: 'ok', value: 2000 });
+      const seen = { error: undefined as unknown };
+      reply.subscribe({ error: (e) => (seen.error = e) });
+      const req = http.expectOne('/apiv1//fines/profileJSON');
+      vi.advanceTimersByTime(1999);
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(seen.error).toMatchObject({ status: 0 });
+      expect(req.cancelled).toBe(true);
     });
   });
 

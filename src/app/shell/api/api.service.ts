@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/kv-store';
@@ -9,6 +9,7 @@ import { PfJSONSrvc } from '../session/pf-json.service';
 import { MERCHANT_KEY, MSWIPE_DEVICE_KEY, SessionEnd } from '../session/session-end';
 import { MenuItem, UserRecord } from '../session/session-records';
 import { ApiReply, isFlagSet, isOk } from './api-reply';
+import { REQUEST_TIME_LIMIT, timedOut } from './request-time-limit';
 
 /** Value of the connection-error channel. */
 export interface ConnectionErrorInfo {
@@ -57,6 +58,8 @@ export class ApiSrvc {
   private readonly pfJSON = inject(PfJSONSrvc);
   private readonly overlays = inject(LazyOverlays);
   private readonly navCtrl = inject(NavController);
+  private readonly timeLimit = inject(REQUEST_TIME_LIMIT);
+  private readonly zone = inject(NgZone);
 
   private readonly shwLdr = new BehaviorSubject<boolean>(false);
   private readonly shwCntcnErr = new BehaviorSubject<ConnectionErrorInfo>({
@@ -72,15 +75,46 @@ export class ApiSrvc {
   // ---- generic verbs ----------------------------------------------------
 
   get<T = any>(path: string): Observable<ApiReply<T>> {
-    return this.http.get<ApiReply<T>>('/' + path);
+    return this.limited(this.http.get<ApiReply<T>>('/' + path), path);
   }
 
   create<T = any>(body: unknown, path: string): Observable<ApiReply<T>> {
-    return this.http.post<ApiReply<T>>('/' + path, body);
+    return this.limited(this.http.post<ApiReply<T>>('/' + path, body), path);
   }
 
   update<T = any>(body: unknown, path: string): Observable<ApiReply<T>> {
-    return this.http.put<ApiReply<T>>('/' + path, { data: body === undefined ? null : body });
+    return this.limited(this.http.put<ApiReply<T>>('/' + path, { data: body === undefined ? null : body }), path);
+  }
+
+  /**
+   * Every request ends within the time limit (counted from the caller's
+   * subscription): after it the request is cancelled, a reply that comes
+   * later is dropped, and the caller's failure branch runs as for a dropped
+   * connection. Nothing is sent again. The timer runs outside Angular, so a
+   * request waited for keeps the app no less stable than its own reply does.
+   */
+  private limited<R>(request: Observable<R>, path: string): Observable<R> {
+    return new Observable<R>((caller) => {
+      const reply = request.subscribe({
+        next: (value) => caller.next(value),
+        error: (e: unknown) => caller.error(e),
+        complete: () => caller.complete(),
+      });
+      const timer = this.zone.runOutsideAngular(() =>
+        setTimeout(
+          () =>
+            this.zone.run(() => {
+              reply.unsubscribe();
+              caller.error(timedOut('/' + path));
+            }),
+          this.timeLimit(),
+        ),
+      );
+      return () => {
+        clearTimeout(timer);
+        reply.unsubscribe();
+      };
+    });
   }
 
   // ---- named calls ------------------------------------------------------

@@ -374,6 +374,44 @@ describe('Root', () => {
       expect(fixture.nativeElement.querySelector('app-loading')).toBe(first);
     });
 
+    it('rises over every dialog, alert and popover up as each request starts, not over hidden ones or toasts', async () => {
+      const fixture = await build();
+      const api = TestBed.inject(ApiSrvc);
+      const made: HTMLElement[] = [];
+      const overlay = (tag: string, z: number, hidden = false) => {
+        const el = document.createElement(tag);
+        el.style.zIndex = String(z);
+        el.classList.toggle('overlay-hidden', hidden);
+        document.body.append(el);
+        made.push(el);
+      };
+      const place = () => (fixture.nativeElement.querySelector('app-loading') as HTMLElement).style.zIndex;
+      try {
+        // No dialog up: its own place over the screens.
+        api.showLoading(true);
+        fixture.detectChanges();
+        expect(place()).toBe('15000');
+        api.showLoading(false);
+
+        overlay('ion-modal', 20003);
+        overlay('ion-popover', 20001);
+        overlay('ion-alert', 20009, true);
+        overlay('ion-toast', 20010);
+        api.showLoading(true);
+        fixture.detectChanges();
+        expect(place()).toBe('20004');
+        api.showLoading(false);
+
+        // The same kept overlay, over the alert that came up since.
+        overlay('ion-alert', 20007);
+        api.showLoading(true);
+        fixture.detectChanges();
+        expect(place()).toBe('20008');
+      } finally {
+        made.forEach((el) => el.remove());
+      }
+    });
+
     it('shows "Please Wait" over the screen', async () => {
       const fixture = await build();
       TestBed.inject(ApiSrvc).showLoading(true);

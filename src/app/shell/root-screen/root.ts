@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -9,6 +9,7 @@ import { DeviceInfo } from '../../platform/device-info';
 import { LocalStore } from '../../platform/local-store';
 import { isOk, replyStatus } from '../api/api-reply';
 import { ApiSrvc } from '../api/api.service';
+import { REQUEST_TIME_LIMIT_MS } from '../api/request-time-limit';
 import { LeftMenuStore } from '../home/left-menu';
 import { AppLanguage, TranslateConfigService } from '../i18n/translate-config.service';
 import { PfJSONSrvc } from '../session/pf-json.service';
@@ -23,8 +24,8 @@ import { SessionEnd } from '../session/session-end';
 import { CoveredScreens } from '../overlays/covered-screens';
 import { RootLockRelease } from '../overlays/root-lock-release';
 
-/** The overlay never outlives the last loading value by more than this. */
-export const LOADER_SAFETY_STOP_MS = 60000;
+/** The overlay never outlives the last loading value by more than this: the requests' own time limit. */
+export const LOADER_SAFETY_STOP_MS = REQUEST_TIME_LIMIT_MS;
 
 function parseStored(text: string | null): { ok: true; value: unknown } | { ok: false } {
   if (text === null || text === '') {
@@ -72,6 +73,7 @@ export class Root implements OnInit {
    * spinner started again, its mark image fetched and decoded again).
    */
   protected readonly ldrMade = signal(false);
+  private readonly loadingView = viewChild(Loading);
   readonly msg_ctrl = signal(false);
   readonly ntwrk_msg = signal('');
   readonly versn_nu = signal('');
@@ -109,6 +111,8 @@ export class Root implements OnInit {
       .subscribe((flag) => {
         if (flag) {
           this.ldrMade.set(true);
+          // Over whatever dialog is up as the request starts (made anew, the overlay rises as it is built).
+          this.loadingView()?.raise();
         }
         this.shwLdr.set(flag);
         // One timer per value, never cancelled: whichever ends first after a
