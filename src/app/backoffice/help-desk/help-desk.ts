@@ -11,6 +11,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ListFilterInput } from '../../shared/list-views/list-filter-input';
 import { TitleBarView } from '../../shared/list-views/title-bar';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -48,6 +49,7 @@ export const PLAYER_DELAY_MS = 1000;
     TitleBarView,
     IonContent,
     IonSearchbar,
+    ListFilterInput,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, NgZone, inject, output } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, NgZone, OnChanges, inject, input, output } from '@angular/core';
 import { Frames } from '../../platform/frames';
 
 /**
@@ -7,30 +7,57 @@ import { Frames } from '../../platform/frames';
  * filtered), and keys typed before that are handed on once, with the bar's
  * last input. A key by itself starts no change detection.
  *
- *   <ion-searchbar (appListFilter)="getItems($event)"></ion-searchbar>
+ * The bar is the one source of what was typed: the screen's text follows
+ * it, and is never bound back to the bar's `value` (a change detection
+ * between a key and its hand-on would write the older text over the newer
+ * key). Where the screen sets the text itself (a clear after a reload, a
+ * restored search), it binds `appListFilterText`: the bar takes that text
+ * only when it is not the text last handed on, and only when it differs
+ * from what the bar holds; keys not yet handed on are then dropped, since
+ * the screen's text replaced them.
+ *
+ *   <ion-searchbar [appListFilterText]="searchText" (appListFilter)="getItems($event)"></ion-searchbar>
  */
 @Directive({ selector: 'ion-searchbar[appListFilter]' })
-export class ListFilterInput {
+export class ListFilterInput implements OnChanges {
   /** The bar's `ionInput` event, after its paint. */
   readonly appListFilter = output<CustomEvent<{ value?: string | null }>>();
+  /** The screen's text for the bar; undefined leaves the bar alone. */
+  readonly appListFilterText = input<string | null | undefined>(undefined);
+
+  private readonly el: HTMLElement & { value?: string | null } = inject(ElementRef).nativeElement;
+  /** The text last handed on or taken from the screen: its echo is not written back. */
+  private handedOn: string | null = null;
+  /** The newest input not yet handed on. */
+  private latest: CustomEvent<{ value?: string | null }> | null = null;
 
   constructor() {
-    const el: HTMLElement = inject(ElementRef).nativeElement;
     const zone = inject(NgZone);
     const frames = inject(Frames);
     const destroyRef = inject(DestroyRef);
-    let latest: CustomEvent<{ value?: string | null }> | null = null;
     const onInput = (e: Event) => {
-      const waiting = latest !== null;
-      latest = e as CustomEvent<{ value?: string | null }>;
+      const waiting = this.latest !== null;
+      this.latest = e as CustomEvent<{ value?: string | null }>;
       if (waiting) return;
       frames.afterNextPaint(() => {
-        const typed = latest;
-        latest = null;
-        if (typed && !destroyRef.destroyed) zone.run(() => this.appListFilter.emit(typed));
+        const typed = this.latest;
+        this.latest = null;
+        if (!typed || destroyRef.destroyed) return;
+        this.handedOn = typed.detail?.value ?? '';
+        zone.run(() => this.appListFilter.emit(typed));
       });
     };
-    zone.runOutsideAngular(() => el.addEventListener('ionInput', onInput));
-    destroyRef.onDestroy(() => el.removeEventListener('ionInput', onInput));
+    zone.runOutsideAngular(() => this.el.addEventListener('ionInput', onInput));
+    destroyRef.onDestroy(() => this.el.removeEventListener('ionInput', onInput));
+  }
+
+  ngOnChanges(): void {
+    const given = this.appListFilterText();
+    if (given === undefined) return;
+    const text = given ?? '';
+    if (text === this.handedOn) return;
+    this.handedOn = text;
+    this.latest = null;
+    if ((this.el.value ?? '') !== text) this.el.value = text;
   }
 }
