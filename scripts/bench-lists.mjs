@@ -56,7 +56,7 @@ function fail(message) {
 const OBSERVERS = `(() => {
   const b = (window.__bench = { events: [], longtasks: [], keyAt: 0, downAt: 0 });
   try {
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) b.events.push({ name: e.name, start: e.startTime, dur: e.duration }); })
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) b.events.push({ name: e.name, start: e.startTime, dur: e.duration, done: e.processingEnd }); })
       .observe({ type: 'event', durationThreshold: 16, buffered: true });
     new PerformanceObserver((l) => { for (const e of l.getEntries()) b.longtasks.push({ start: e.startTime, dur: e.duration }); })
       .observe({ type: 'longtask', buffered: true });
@@ -83,18 +83,30 @@ const OBSERVERS = `(() => {
     return !below(t);
   };
   b.eachFrame = (look, seen) => {
-    let changed = false;
-    const mo = new MutationObserver((ms) => (changed ||= ms.some(matters)));
-    mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    // Only what changed between a frame's callbacks and the look after its paint is looked into.
+    const since = [];
+    const mo = new MutationObserver((ms) => since.push(...ms));
+    mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden', 'data-row-end', 'aria-busy'] });
+    // Every frame is looked at: the next frame is asked for in this one's callbacks, and a look
+    // that comes only after the next frame has begun is left to that frame's own.
+    let frame = 0;
+    let done = false;
     const tick = () => {
+      if (done) return;
+      const no = ++frame;
       const at = performance.now();
       mo.takeRecords();
-      changed = false;
+      since.length = 0;
+      requestAnimationFrame(tick);
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
-        const fresh = !(mo.takeRecords().some(matters) || changed);
-        if (seen(look(), performance.now(), fresh, at)) mo.disconnect();
-        else requestAnimationFrame(tick);
+        if (done || no !== frame) return;
+        since.push(...mo.takeRecords());
+        const fresh = !since.some(matters);
+        if (seen(look(), performance.now(), fresh, at)) {
+          done = true;
+          mo.disconnect();
+        }
       };
       ch.port2.postMessage(0);
     };
@@ -397,22 +409,38 @@ async function dialogOpening(page, locator) {
     document.addEventListener('ionModalDidPresent', () => (rec.did = performance.now()), { once: true });
     const waits = 'app-loading, ion-loading, ion-spinner, [aria-busy="true"]';
     const start = performance.now();
-    let waitSeen = false;
+    // When a wait came into the page: it is on the screen from the first frame begun after that.
+    let waitFrom = null;
+    const mo = new MutationObserver(() => {
+      if (waitFrom === null && document.querySelector(waits)) waitFrom = performance.now();
+    });
+    mo.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy', 'class', 'style', 'hidden'] });
+    // Frame times from a chain of its own: every frame's callbacks, however late a look after a paint runs.
+    let ended = false;
+    const frame = () => {
+      rec.frames.push(performance.now());
+      if (!ended) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
     window.__benchWatch = new Promise((resolve) => {
       b.eachFrame(
         () => [...document.querySelectorAll(waits)].some((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })),
         (waiting, t, fresh, at) => {
-          rec.frames.push(at);
-          // The frame shows the dialog once will-present came before it, or a wait seen after its paint (or the one before).
-          if (rec.shown === null && b.downAt > start && ((rec.will !== null && rec.will < at) || waitSeen || (waiting && fresh))) rec.shown = t;
-          waitSeen = waiting;
-          if (rec.did !== null && at > rec.did) {
+          // The frame shows the dialog once will-present came before it began, or a wait that came before it.
+          if (rec.shown === null && b.downAt > start && ((rec.will !== null && rec.will < at) || (waiting && waitFrom !== null && waitFrom < at))) rec.shown = t;
+          if (rec.did !== null && rec.frames.at(-1) > rec.did) {
+            ended = true;
             // Each frame's callbacks from will-present on (the frame's own time can be earlier,
             // when it began during a task); the first frame counts from will-present itself.
             const marks = [rec.will, ...rec.frames.filter((f) => f > rec.will)];
             let max = 0;
             for (let i = 1; i < marks.length; i++) max = Math.max(max, marks[i] - marks[i - 1]);
-            resolve({ max, open: rec.did - b.downAt, paint: rec.shown - b.downAt });
+            mo.disconnect();
+            // A wait put up by the tap's own handlers is on the tap's next paint, which the
+            // click's event entry times (a look after that paint can wait behind the dialog's build).
+            const click = b.events.find((e) => e.name === 'click' && e.start >= b.downAt - 1);
+            const shown = click && waitFrom !== null && waitFrom <= click.done + 1 ? Math.min(rec.shown, click.start + click.dur) : rec.shown;
+            resolve({ max, open: rec.did - b.downAt, paint: shown - b.downAt });
             return true;
           }
           if (performance.now() - start > 20000) {
