@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { fakeOverlays, provideScreenTesting, settle } from '../../payments/print-receipt/overlay-fakes.testing';
+import { TASK_FRAMES } from '../../platform/frames.testing';
 import { NativeAlert } from '../../platform/native-alert';
 import { BarcodeScanner } from '../../platform/scanner';
 import { GenerateDemand } from '../generate-demand/generate-demand';
@@ -67,6 +68,7 @@ describe('gate search', () => {
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
         { provide: BarcodeScanner, useValue: scanner },
         { provide: NativeAlert, useValue: nativeAlert },
+        TASK_FRAMES,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -203,18 +205,43 @@ describe('gate search', () => {
     expect(nativeAlert.alert).toHaveBeenCalledWith(shown);
   });
 
+  /** The wait for the card's paint, then the dialog's promises. */
+  const painted = async () => {
+    await new Promise((ok) => setTimeout(ok, 0));
+    await settle();
+  };
+
+  it('collect now shows the wait on its card, painted before the dialog is built, until the dialog is up', async () => {
+    create();
+    const u = unit();
+    screen.gateDtls = [unit({ hse_id: 19, gte_nm: 'AB-1233' }), u];
+    fixture.detectChanges();
+    const buttons = () => [...fixture.nativeElement.querySelectorAll('.unit-card .row-btn:not(.outline)')] as HTMLButtonElement[];
+    buttons()[1].click();
+    fixture.detectChanges();
+    expect(buttons().map((b) => [b.textContent?.trim(), b.getAttribute('aria-busy')])).toEqual([
+      ['collect now', null],
+      ['please wait..', 'true'],
+    ]);
+    expect(modals.opened.length).toBe(0);
+    await painted();
+    fixture.detectChanges();
+    expect(modals.opened.length).toBe(1);
+    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['collect now', 'collect now']);
+  });
+
   it('collect now opens the demand with the record itself, once for a double tap, and does not search again', async () => {
     create();
     const u = unit();
     screen.generateDemand(u);
     screen.generateDemand(u);
-    await settle();
+    await painted();
     expect(modals.opened.length).toBe(1);
     expect(modals.opened[0].component).toBe(GenerateDemand);
     expect(modals.opened[0].componentProps?.['gtDtls']).toBe(u);
     // Once it shows, a later tap (after the dialog closed) opens it again.
     screen.generateDemand(u);
-    await settle();
+    await painted();
     expect(modals.opened.length).toBe(2);
   });
 
@@ -230,7 +257,7 @@ describe('gate search', () => {
     answerSearch([unit()]);
     const u = unit({ is_mstr_inf_clct_in: 0, gte_ctgry_cd: code, prnt_gte_ctgry_cd: 'APRT' });
     screen.generateDemand(u);
-    await settle();
+    await painted();
     expect(modals.opened[0].component).toBe(form);
     expect(modals.opened[0].componentProps).toMatchObject({ gtDtls: u, gtID: 10, gtNm: 'AB-1234', newForm: false, formEdt: true });
     modals.closeLast();

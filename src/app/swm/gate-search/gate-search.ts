@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +19,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, barChart, call, home, qrCode } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { Frames } from '../../platform/frames';
 import { BarcodeScanner } from '../../platform/scanner';
 import { NativeAlert } from '../../platform/native-alert';
 import { gateNumberText } from '../../shared/gate-tag/gate-tag';
@@ -122,6 +123,8 @@ export class GateSearch implements OnInit, AfterViewInit {
   private readonly scanner = inject(BarcodeScanner);
   private readonly nativeAlert = inject(NativeAlert);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly frames = inject(Frames);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild('ctgryPicker') ctgryPicker?: IonSelect;
 
@@ -144,6 +147,8 @@ export class GateSearch implements OnInit, AfterViewInit {
   prvsDmndDtls: GateInvoice[] = [];
   shwPrvstDmnd = false;
   private dialogOpening = false;
+  /** The unit whose dialog is being opened: its "collect now" shows the wait until the dialog is up. */
+  opening: HseHldRecord | null = null;
 
   constructor() {
     addIcons({ add, arrowBack, barChart, call, home, qrCode });
@@ -299,7 +304,7 @@ export class GateSearch implements OnInit, AfterViewInit {
 
   generateDemand(unit: HseHldRecord): void {
     if (String(unit.is_mstr_inf_clct_in) === '1') {
-      void this.presentDialog(GenerateDemand, { gtDtls: unit });
+      void this.presentDialog(GenerateDemand, { gtDtls: unit }, unit);
       return;
     }
     const form = FORM_OF[unit.gte_ctgry_cd ?? ''];
@@ -307,7 +312,7 @@ export class GateSearch implements OnInit, AfterViewInit {
       void this.api.presentAlert('Unknown gate code please contact admin.');
       return;
     }
-    void this.openForm(form, { gtDtls: unit, gtID: this.gtID, gtNm: this.gte_nm, newForm: false, formEdt: true });
+    void this.openForm(form, { gtDtls: unit, gtID: this.gtID, gtNm: this.gte_nm, newForm: false, formEdt: true }, unit);
   }
 
   collectDmndHistory(unit: HseHldRecord): void {
@@ -370,13 +375,13 @@ export class GateSearch implements OnInit, AfterViewInit {
   }
 
   /** Opens a household form and, whatever it returns, searches again so the cards show what it saved. */
-  private async openForm(form: Type<unknown>, inputs: HouseholdFormInputs): Promise<void> {
+  private async openForm(form: Type<unknown>, inputs: HouseholdFormInputs, from?: HseHldRecord): Promise<void> {
     const componentProps: Record<string, unknown> = { ...inputs };
     if (form === GroupHomeAdd) {
       componentProps['grp_hme_ctgry_id'] =
         this.gteCtgryLst.find((c) => c.gte_ctgry_cd === this.addNewGateCtgryCd)?.gte_ctgry_id ?? null;
     }
-    const modal = await this.presentDialog(form, componentProps);
+    const modal = await this.presentDialog(form, componentProps, from);
     if (!modal) {
       return;
     }
@@ -388,19 +393,28 @@ export class GateSearch implements OnInit, AfterViewInit {
   /**
    * Opens one dialog at a time: a second tap that lands before the first
    * dialog covers the screen opens nothing, so a double tap on "collect now"
-   * never stacks two demands of one unit that could each be paid.
+   * never stacks two demands of one unit that could each be paid. A dialog
+   * opened from a unit's card shows the wait on that card first, drawn in
+   * the tap itself so that the tap's own paint shows it: building the
+   * dialog is a long task, and the tap would show nothing until it ends.
    */
-  private async presentDialog(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<HTMLIonModalElement | null> {
+  private async presentDialog(component: Type<unknown>, componentProps: Record<string, unknown>, from?: HseHldRecord): Promise<HTMLIonModalElement | null> {
     if (this.dialogOpening) {
       return null;
     }
     this.dialogOpening = true;
     try {
+      if (from) {
+        this.opening = from;
+        this.cdr.detectChanges();
+        await new Promise<void>((painted) => this.frames.afterNextPaint(painted));
+      }
       const modal = await this.modalCtrl.create({ component, componentProps });
       await modal.present();
       return modal;
     } finally {
       this.dialogOpening = false;
+      this.opening = null;
     }
   }
 
