@@ -1,35 +1,36 @@
 import { Component, inject, input } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRow } from '@ionic/angular/ion-row';
 import { PaymentHandOff } from './payment-hand-off';
 
-/** The server's payment methods as radios, two to a row, under the form's label when it has one. */
+/**
+ * The server's payment methods as radios, two to a row, under the form's
+ * label when it has one. The rows are a plain grid: the kit's grid made a
+ * component of each column, each measuring the window (a dialog that shows
+ * the radios slides in only once every kit component in it has drawn itself).
+ */
 @Component({
   selector: 'app-pymnt-type-radios',
-  imports: [IonRadioGroup, IonRadio, IonGrid, IonRow, IonCol],
+  imports: [IonRadioGroup, IonRadio],
   template: `
     @if (label() || handOff.config.radiosLabel; as caption) {
       <div class="pay-label">{{ caption }}@if (handOff.config.radiosMark !== false) {&nbsp;<span class="rq">*</span>}</div>
     }
     <ion-radio-group [value]="handOff.pmnt_type" (ionChange)="chosen($event)">
-      <ion-grid class="ion-no-padding">
-        <ion-row>
-          @for (m of handOff.pymntMthdsLst ?? []; track m.pymnt_mthd_id) {
-            <ion-col size="6">
-              <ion-radio [value]="m.pymnt_mthd_id" labelPlacement="end" justify="start">{{ m.pymnt_mthd_nm }}</ion-radio>
-            </ion-col>
-          }
-        </ion-row>
-      </ion-grid>
+      <div class="methods">
+        @for (m of handOff.pymntMthdsLst ?? []; track m.pymnt_mthd_id) {
+          <div class="method">
+            <ion-radio [value]="m.pymnt_mthd_id" labelPlacement="end" justify="start">{{ m.pymnt_mthd_nm }}</ion-radio>
+          </div>
+        }
+      </div>
     </ion-radio-group>
   `,
   styles: `
     .pay-label { margin: 12px 0 6px; font-weight: 500; }
     .rq { color: red; }
-    ion-col { padding: 6px 0; }
+    .methods { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); }
+    .method { padding: 6px 0; min-height: 1px; }
   `,
 })
 export class PymntTypeRadios {

@@ -46,7 +46,8 @@ const FEE_DIALOG_PROPS = { selected_ctgry_id: null, form_type: 1, fee_slctn_form
 @Component({
   selector: 'app-generate-demand',
   templateUrl: './generate-demand.html',
-  styleUrl: './generate-demand.scss',
+  // Its cards and tabs are plain elements drawn like the kit's: each kit component is time before the dialog can slide in.
+  styleUrls: ['../../shared/list-views/plain-rows.scss', './generate-demand.scss'],
   providers: [PaymentHandOff],
   imports: [...DEMAND_DIALOG_IMPORTS],
 })
