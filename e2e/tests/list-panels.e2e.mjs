@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { openAdTaxHome, openHouseholdHome, sleep, until } from '../support/steps.mjs';
+import { closeBrowser } from '../support/harness.mjs';
+import { openAdTaxHome, openDashboard, openFromSideMenu, openHouseholdHome, sleep, until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -71,7 +71,7 @@ async function assertDrawn(app, area, card, rows, what) {
   assert.ok(rows.length > 0, `${what}: rows on the screen`);
   const box = await area.boundingBox();
   for (const n of rows) {
-    const text = cardOf(area, card, n).getByText(name(n), { exact: true });
+    const text = cardOf(area, card, n).getByText(name(n)).first();
     assert.ok(await text.isVisible(), `${what}: ${name(n)} visible`);
     const drawn = await text.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true, opacityProperty: true }));
     assert.ok(drawn, `${what}: ${name(n)} drawn`);
@@ -112,7 +112,7 @@ async function flingDown(app, area, card) {
  */
 async function hideAndShow(app, c, { down }) {
   const area = c.area(app);
-  await cardOf(area, c.card, 1).getByText(name(1), { exact: true }).waitFor();
+  await cardOf(area, c.card, 1).getByText(name(1)).first().waitFor();
   if (down) await flingDown(app, area, c.card);
   const before = await settledRows(area, c.card);
   if (down) assert.ok(before[0] > 40, `flung down to row ${before[0]}`);
@@ -147,21 +147,47 @@ async function tapRowButton(app, area, card, rows, label) {
 const gatePath = (k) => `ulb/collection/types/User_charges/gate/invoices/0/${GATE}/${9000 + k}`;
 const householdPath = (k) => `ulb/collection/types/User_charges/gate/invoices/previous/payments/0/${GATE}/${9000 + k}`;
 
+/** Today as the server's paths write it. */
+function today() {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Rows of a list, named by their place in it (`as` makes one row of the k-th), and `other` rows of the other segment. */
+const listOf = (as, n = ROWS) => Array.from({ length: n }, (_, k) => as(k));
+
+/** A list whose segments (or tabs) take turns in one screen: the other one tapped, then the list's own. */
+const segments = ({ own, other, otherShows, ...rest }) => ({
+  keeps: false,
+  area: (app) => app.view().locator('ion-content'),
+  open: async (app) => {
+    await app.view().locator(`ion-segment-button[value="${other}"]`).click();
+    await app.view().getByText(otherShows).first().waitFor();
+  },
+  back: async (app) => {
+    await app.view().locator(`ion-segment-button[value="${own}"]`).click();
+  },
+  ...rest,
+});
+
+const INVOICES = 'ulb/collection/types/User_charges/get/invoices';
+const invoice = (k, paid) => ({
+  invce_id: (paid ? 7000 : 8000) + k, cstmr_nm: paid ? name(k + 1) : `Not collected ${k + 1}`, pd_in: paid ? 1 : 0, pymnt_sts: paid ? 'PAID' : 'NOT PAID',
+  invce_at: 10, rcpt_no: `${paid ? 'R' : 'N'}-${k + 1}`, mble_ph: '9848000001', pd_dt: today(), dt: today(), invce_yr_mnth: '2026-01', wrd_nm: 'Ward 12', Reason: 'Individual House',
+});
+
 const CASES = [
   {
     screen: 'SWM gate search, previous payments',
     card: '.unit-card',
     keeps: true,
     start: async () => {
-      const app = await openApp({
-        signedIn: true,
-        path: '/internal/dashboard',
+      const app = await openDashboard({
         setup: (server) => {
           server.script('POST', 'fines/getHseHldData', { body: { status: 200, data: units() } }, Infinity);
           for (let k = 0; k < ROWS; k++) server.script('GET', gatePath(k), { body: { status: 200, data: paidMonths } }, Infinity);
         },
       });
-      await app.page.waitForFunction(() => localStorage.getItem('collectionofficertype') !== null);
       await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
       await app.page.waitForURL(/\/swm-gate-search$/);
       const view = app.view();
@@ -234,6 +260,59 @@ const CASES = [
       await area.locator('.view-title').waitFor({ state: 'detached' });
     },
   })),
+  segments({
+    screen: 'SWM collection list, Collected and Not Collected',
+    card: '.invoice-card',
+    own: 'collected',
+    other: 'not_collected',
+    otherShows: 'Not collected 1',
+    start: async () => {
+      const app = await openDashboard({ setup: (server) => server.script('POST', INVOICES, { body: { status: 200, data: [...listOf((k) => invoice(k, true)), ...listOf((k) => invoice(k, false))] } }, Infinity) });
+      // The gate search's back arrow leads to the list.
+      await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
+      await app.page.waitForURL(/\/swm-gate-search$/);
+      await app.view().getByRole('button', { name: 'back' }).click();
+      await app.page.waitForURL(/\/swm-collection$/);
+      return app;
+    },
+  }),
+  segments({
+    screen: 'household home, Collected and Dashboard',
+    card: 'app-collected-invoice-card',
+    own: 'collected',
+    other: 'dashboard',
+    otherShows: 'Reseidential Household (Non-Slum)',
+    start: () => openHouseholdHome({ setup: (server) => server.script('POST', INVOICES, { body: { status: 200, data: listOf((k) => invoice(k, true)) } }, Infinity) }),
+  }),
+  segments({
+    screen: 'remittance, Paid and Pending',
+    card: '.rmt-card',
+    own: 'amtPd',
+    other: 'amtNtPd',
+    otherShows: '1. Pending 1',
+    start: () =>
+      openFromSideMenu('Remittance', {
+        setup: (server) => {
+          server.script('GET', `ulb/remittance/previous/remmitances/${today()}/${today()}`, { body: { status: 200, data: listOf((k) => ({ rmtne_nu: name(k + 1), dpst_at: 100, rmtne_dt: today(), pymnt_mthd_nm: 'Cash' })) } }, Infinity);
+          server.script('GET', 'ulb/remittance/pending/remmitance/list', { body: { status: 200, data: listOf((k) => ({ ...invoice(k, false), cstmr_nm: `Pending ${k + 1}`, clctn_type_nm: 'User Charges', invce_nu: 1 })) } }, Infinity);
+        },
+      }),
+  }),
+  segments({
+    screen: 'notification centre, Received and Sent',
+    card: '.ntfctn',
+    own: 'Received',
+    other: 'Sent',
+    otherShows: 'Sent notice 1',
+    start: () =>
+      openFromSideMenu('Notification Center', {
+        setup: (server) => {
+          const notice = (text) => ({ alert_cat_nm: 'Holidays', i_ts: today(), alert_tx: text, mrcht_usr_nm: 'Admin', read_sts: 'READ', grp_nm: 'All officers' });
+          server.script('GET', 'alert/receivedNotifications/4', { body: { status: 200, data: listOf((k) => notice(name(k + 1))) } }, Infinity);
+          server.script('GET', 'alert/sentNotifications/4', { body: { status: 200, data: listOf((k) => notice(`Sent notice ${k + 1}`)) } }, Infinity);
+        },
+      }),
+  }),
 ];
 
 for (const c of CASES) {

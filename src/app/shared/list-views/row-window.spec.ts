@@ -478,7 +478,7 @@ describe('RowWindow with a top mark', () => {
   });
 
   it('appends a further page to the window and starts a changed list at its top', async () => {
-    const { f, drawn, markHeight, scrollOnUntil } = await render(rowsUpTo(100));
+    const { f, drawn, markHeight, scrollOnUntil, top } = await render(rowsUpTo(100));
     await scrollOnUntil(() => drawn().at(-1) === 100);
     const start = drawn()[0];
     expect(start).toBeGreaterThan(1);
@@ -493,10 +493,14 @@ describe('RowWindow with a top mark', () => {
     await f.whenStable();
     expect(drawn().at(-1)).toBe(100 + MORE_ROWS);
 
+    // Another list (a filter, another segment's) is seen from its first row, not from where the scroll is clamped.
+    const scrolled = top();
     f.componentInstance.list.update((l) => l.filter((r) => r.id % 2 === 0));
     f.detectChanges();
     expect(drawn()[0]).toBe(2);
     expect(markHeight()).toBe(0);
+    expect(scrolled).toBeGreaterThan(0);
+    expect(top()).toBe(0);
   });
 
   it('keeps the rows of a list hidden by a panel as they were, however the panel scrolls, and shows them again where they were', async () => {

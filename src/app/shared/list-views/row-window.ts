@@ -224,11 +224,13 @@ export class RowWindow implements PagedRows {
           if (!this.nearTop()) this.drawInFullLater(before);
         }
       } else if (this.start > 0) {
-        // Another list (a filter): its rows start at the top again.
+        // Another list (a filter, another segment's): its rows start at the top again, and so does
+        // the screen, not at the end of the few rows the scroll is clamped to.
         this.end = Math.max(this.firstRows(), this.end - this.start);
         this.start = 0;
         this.left.length = 0;
         this.setAbove(0);
+        this.toTop();
         this.drawnEnd = this.newRowsEnd(all, before, recordOf);
       } else if (this.nearTop()) {
         // Another list seen from its top (a key in a filter, a reload): a step of rows not drawn yet, then the rest.
@@ -577,8 +579,13 @@ export class RowWindow implements PagedRows {
     this.endOf = null;
     this.paced = false;
     this.waitsForScroll = false;
+    this.toTop();
+  }
+
+  /** The list seen from its top: scrolled there now, or once it shows again while a panel hides it. */
+  private toTop(): void {
     this.seenTop = 0;
-    if (this.scroller) this.scroller.scrollTop = 0;
+    if (this.scroller && !this.hidden) this.scroller.scrollTop = 0;
   }
 
   /**
