@@ -17,6 +17,12 @@ export abstract class AppLifecycle {
   abstract hideSplash(): void;
   /** Each press of the hardware back button. */
   abstract backButton(): Observable<void>;
+  /**
+   * While held, a press of the hardware back button is taken before any
+   * dialog's or screen's own handling and does nothing (a request's wait is
+   * up). Returns the release; holds may overlap.
+   */
+  abstract holdBack(): () => void;
   /** Simulates a press of the hardware back button (browser, tests). */
   abstract pressBack(): void;
   abstract exitApp(): void;

@@ -6,14 +6,20 @@ import { SimScript } from './sim-script';
 
 describe('hardware back button', () => {
   let press: (processNextHandler: () => void) => void;
+  let handlers: { priority: number; cb: (next: () => void) => void }[];
 
   beforeEach(() => {
+    handlers = [];
     const platform = {
       ready: () => Promise.resolve('dom'),
       backButton: {
-        subscribeWithPriority: (_priority: number, cb: (next: () => void) => void) => {
-          press = cb;
-          return { unsubscribe: () => undefined };
+        subscribeWithPriority: (priority: number, cb: (next: () => void) => void) => {
+          const handler = { priority, cb };
+          handlers.push(handler);
+          if (priority === 10) {
+            press = cb;
+          }
+          return { unsubscribe: () => (handlers = handlers.filter((h) => h !== handler)) };
         },
       },
     };
@@ -36,6 +42,18 @@ describe('hardware back button', () => {
     press(next);
     expect(next).toHaveBeenCalledTimes(2);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hold takes the press above the dialogs (100) and passes nothing on, until released', () => {
+    const lifecycle = TestBed.inject(AppLifecycle);
+    const release = lifecycle.holdBack();
+    const held = handlers.find((h) => h.priority > 100);
+    expect(held).toBeDefined();
+    const next = vi.fn();
+    held!.cb(next);
+    expect(next).not.toHaveBeenCalled();
+    release();
+    expect(handlers.some((h) => h.priority > 100)).toBe(false);
   });
 });
 

@@ -4,6 +4,9 @@ import { Observable, Subject } from 'rxjs';
 import type { AppLifecycle } from '../app-lifecycle';
 import { SimScript } from './sim-script';
 
+/** Above the kit's dialogs (100) and side menu (99): a held back press reaches neither. */
+const HOLD_BACK_PRIORITY = 1000;
+
 @Injectable()
 export class BrowserAppLifecycle implements AppLifecycle {
   private readonly platform = inject(Platform);
@@ -43,6 +46,11 @@ export class BrowserAppLifecycle implements AppLifecycle {
 
   backButton(): Observable<void> {
     return this.back.asObservable();
+  }
+
+  holdBack(): () => void {
+    const hold = this.platform.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, () => undefined);
+    return () => hold.unsubscribe();
   }
 
   pressBack(): void {

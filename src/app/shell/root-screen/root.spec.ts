@@ -45,7 +45,13 @@ describe('Root', () => {
   let overlays: Overlays;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let menuCtrl: { close: ReturnType<typeof vi.fn> };
-  let lifecycle: { ready: () => Promise<void>; styleStatusBarDefault: ReturnType<typeof vi.fn>; hideSplash: ReturnType<typeof vi.fn> };
+  let lifecycle: {
+    ready: () => Promise<void>;
+    styleStatusBarDefault: ReturnType<typeof vi.fn>;
+    hideSplash: ReturnType<typeof vi.fn>;
+    holdBack: ReturnType<typeof vi.fn>;
+  };
+  let backHeld: number;
   let bridgeReady: () => void;
   let device: { identity: ReturnType<typeof vi.fn>; getVersionNumber: ReturnType<typeof vi.fn> };
   let mosambee: { requestPermissions: ReturnType<typeof vi.fn> };
@@ -84,7 +90,16 @@ describe('Root', () => {
     nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
     menuCtrl = { close: vi.fn().mockResolvedValue(true) };
     const readyPromise = new Promise<void>((ok) => (bridgeReady = ok));
-    lifecycle = { ready: () => readyPromise, styleStatusBarDefault: vi.fn(), hideSplash: vi.fn() };
+    backHeld = 0;
+    lifecycle = {
+      ready: () => readyPromise,
+      styleStatusBarDefault: vi.fn(),
+      hideSplash: vi.fn(),
+      holdBack: vi.fn(() => {
+        backHeld++;
+        return () => backHeld--;
+      }),
+    };
     device = {
       identity: vi.fn(() => ({ serial: 'SER-1', uuid: 'UU-1', model: 'Model-1' })),
       getVersionNumber: vi.fn().mockResolvedValue('2.3.4'),
@@ -410,6 +425,23 @@ describe('Root', () => {
       } finally {
         made.forEach((el) => el.remove());
       }
+    });
+
+    it('holds the hardware back button while it is up, once however many requests, and lets it go with the wait', async () => {
+      vi.useFakeTimers();
+      await build();
+      const api = TestBed.inject(ApiSrvc);
+      api.showLoading(true);
+      api.showLoading(true);
+      expect(backHeld).toBe(1);
+      api.showLoading(false);
+      expect(backHeld).toBe(0);
+
+      // The safety stop lets it go as well.
+      api.showLoading(true);
+      vi.advanceTimersByTime(60000);
+      expect(backHeld).toBe(0);
+      expect(lifecycle.holdBack).toHaveBeenCalledTimes(2);
     });
 
     it('shows "Please Wait" over the screen', async () => {

@@ -74,6 +74,7 @@ export class Root implements OnInit {
    */
   protected readonly ldrMade = signal(false);
   private readonly loadingView = viewChild(Loading);
+  private releaseBack?: () => void;
   readonly msg_ctrl = signal(false);
   readonly ntwrk_msg = signal('');
   readonly versn_nu = signal('');
@@ -104,6 +105,20 @@ export class Root implements OnInit {
     );
   }
 
+  /**
+   * The wait takes the hardware back button as it takes taps: a dialog that
+   * sent a request is not closed under it.
+   */
+  private showWait(on: boolean): void {
+    this.shwLdr.set(on);
+    if (on && !this.releaseBack) {
+      this.releaseBack = this.lifecycle.holdBack();
+    } else if (!on && this.releaseBack) {
+      this.releaseBack();
+      this.releaseBack = undefined;
+    }
+  }
+
   initializeApp(): void {
     this.apiSrvc
       .getLoadingCtrl()
@@ -114,12 +129,12 @@ export class Root implements OnInit {
           // Over whatever dialog is up as the request starts (made anew, the overlay rises as it is built).
           this.loadingView()?.raise();
         }
-        this.shwLdr.set(flag);
+        this.showWait(flag);
         // One timer per value, never cancelled: whichever ends first after a
         // true takes the overlay down, so a stuck overlay lasts 60 s at most.
         setTimeout(() => {
           if (this.shwLdr()) {
-            this.shwLdr.set(false);
+            this.showWait(false);
           }
         }, LOADER_SAFETY_STOP_MS);
       });
