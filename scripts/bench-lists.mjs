@@ -424,7 +424,8 @@ async function dialogOpening(page, locator) {
     requestAnimationFrame(frame);
     window.__benchWatch = new Promise((resolve) => {
       b.eachFrame(
-        () => [...document.querySelectorAll(waits)].some((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })),
+        // Once something is shown the look stops (it would style the sliding dialog once more in each frame).
+        () => rec.shown === null && [...document.querySelectorAll(waits)].some((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })),
         (waiting, t, fresh, at) => {
           // The frame shows the dialog once will-present came before it began, or a wait that came before it.
           if (rec.shown === null && b.downAt > start && ((rec.will !== null && rec.will < at) || (waiting && waitFrom !== null && waitFrom < at))) rec.shown = t;
