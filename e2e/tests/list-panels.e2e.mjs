@@ -1,6 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser } from '../support/harness.mjs';
+import { FIXES } from '../support/survey-world.mjs';
 import { openAdTaxHome, openDashboard, openFromSideMenu, openHouseholdHome, sleep, until } from '../support/steps.mjs';
 
 after(closeBrowser);
@@ -147,6 +148,13 @@ async function tapRowButton(app, area, card, rows, label) {
 const gatePath = (k) => `ulb/collection/types/User_charges/gate/invoices/0/${GATE}/${9000 + k}`;
 const householdPath = (k) => `ulb/collection/types/User_charges/gate/invoices/previous/payments/0/${GATE}/${9000 + k}`;
 
+/** A survey screen from its dashboard tile, the position answered. */
+async function fromTile(tile, setup) {
+  const app = await openDashboard({ sim: { 'geolocation.getCurrentPosition': FIXES }, setup });
+  await app.view().locator('.tile', { hasText: tile }).filter({ hasNotText: '(Kel)' }).first().click();
+  return app;
+}
+
 /** Today as the server's paths write it. */
 function today() {
   const d = new Date();
@@ -162,7 +170,8 @@ const segments = ({ own, other, otherShows, ...rest }) => ({
   area: (app) => app.view().locator('ion-content'),
   open: async (app) => {
     await app.view().locator(`ion-segment-button[value="${other}"]`).click();
-    await app.view().getByText(otherShows).first().waitFor();
+    await app.view().locator(`ion-segment-button[value="${other}"].segment-button-checked`).waitFor();
+    if (otherShows) await app.view().getByText(otherShows).first().waitFor();
   },
   back: async (app) => {
     await app.view().locator(`ion-segment-button[value="${own}"]`).click();
@@ -175,6 +184,21 @@ const invoice = (k, paid) => ({
   invce_id: (paid ? 7000 : 8000) + k, cstmr_nm: paid ? name(k + 1) : `Not collected ${k + 1}`, pd_in: paid ? 1 : 0, pymnt_sts: paid ? 'PAID' : 'NOT PAID',
   invce_at: 10, rcpt_no: `${paid ? 'R' : 'N'}-${k + 1}`, mble_ph: '9848000001', pd_dt: today(), dt: today(), invce_yr_mnth: '2026-01', wrd_nm: 'Ward 12', Reason: 'Individual House',
 });
+
+/** A list of the day's invoices in two segments, collected and not, reached from the dashboard by `reach`. */
+const collectedAndNot = (screen, card, [own, other], reach) =>
+  segments({
+    screen: `${screen}, Collected and Not Collected`,
+    card,
+    own,
+    other,
+    otherShows: 'Not collected 1',
+    start: async () => {
+      const app = await openDashboard({ setup: (server) => server.script('POST', INVOICES, { body: { status: 200, data: [...listOf((k) => invoice(k, true)), ...listOf((k) => invoice(k, false))] } }, Infinity) });
+      await reach(app);
+      return app;
+    },
+  });
 
 const CASES = [
   {
@@ -260,21 +284,12 @@ const CASES = [
       await area.locator('.view-title').waitFor({ state: 'detached' });
     },
   })),
-  segments({
-    screen: 'SWM collection list, Collected and Not Collected',
-    card: '.invoice-card',
-    own: 'collected',
-    other: 'not_collected',
-    otherShows: 'Not collected 1',
-    start: async () => {
-      const app = await openDashboard({ setup: (server) => server.script('POST', INVOICES, { body: { status: 200, data: [...listOf((k) => invoice(k, true)), ...listOf((k) => invoice(k, false))] } }, Infinity) });
-      // The gate search's back arrow leads to the list.
-      await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
-      await app.page.waitForURL(/\/swm-gate-search$/);
-      await app.view().getByRole('button', { name: 'back' }).click();
-      await app.page.waitForURL(/\/swm-collection$/);
-      return app;
-    },
+  collectedAndNot('SWM collection list', '.invoice-card', ['collected', 'not_collected'], async (app) => {
+    // The gate search's back arrow leads to the list.
+    await app.view().locator('.tile', { hasText: 'SWM Gate Search' }).click();
+    await app.page.waitForURL(/\/swm-gate-search$/);
+    await app.view().getByRole('button', { name: 'back' }).click();
+    await app.page.waitForURL(/\/swm-collection$/);
   }),
   segments({
     screen: 'household home, Collected and Dashboard',
@@ -284,6 +299,14 @@ const CASES = [
     otherShows: 'Reseidential Household (Non-Slum)',
     start: () => openHouseholdHome({ setup: (server) => server.script('POST', INVOICES, { body: { status: 200, data: listOf((k) => invoice(k, true)) } }, Infinity) }),
   }),
+  segments({
+    screen: 'advertisement-tax home, Collected and Dashboard',
+    card: 'app-collected-invoice-card',
+    own: 'collected',
+    other: 'dashboard',
+    start: () => openAdTaxHome({ setup: (server) => server.script('POST', 'ulb/collection/types/Advertisement_Tax/get/invoices', { body: { status: 200, data: listOf((k) => invoice(k, true)) } }, Infinity) }),
+  }),
+  collectedAndNot('user charges', 'app-collected-invoice-card', ['amtClctd', 'amtNtClctd'], (app) => app.page.locator('.tile').filter({ hasText: 'User Charges' }).click()),
   segments({
     screen: 'remittance, Paid and Pending',
     card: '.rmt-card',
@@ -296,6 +319,31 @@ const CASES = [
           server.script('GET', `ulb/remittance/previous/remmitances/${today()}/${today()}`, { body: { status: 200, data: listOf((k) => ({ rmtne_nu: name(k + 1), dpst_at: 100, rmtne_dt: today(), pymnt_mthd_nm: 'Cash' })) } }, Infinity);
           server.script('GET', 'ulb/remittance/pending/remmitance/list', { body: { status: 200, data: listOf((k) => ({ ...invoice(k, false), cstmr_nm: `Pending ${k + 1}`, clctn_type_nm: 'User Charges', invce_nu: 1 })) } }, Infinity);
         },
+      }),
+  }),
+  segments({
+    screen: 'survey gates list, Open and Closed',
+    card: '.gate-card',
+    own: 'open',
+    other: 'closed',
+    otherShows: 'TV-10202',
+    start: () =>
+      fromTile('Gates Survey', (server) => {
+        const gates = listOf((k) => ({ gte_id: 6000 + k, gte_nm: name(k + 1), strt_nm: 'Main Road', mcrpt_nm: 'MP-1', svm_nm: 'Gandhi Nagar', domestic_cnt: 1, commercial_cnt: 0 }));
+        server.script('GET', 'gates/getAllGateSchvm/open/12/1201/0', { body: { status: 200, data: [{ gates_lst: gates, wrd_nm: 'Ward 12', svm_nm: 'Gandhi Nagar Secretariat', svm_id: 1201 }] } }, Infinity);
+        server.script('GET', 'gates/getAllGateSchvm/open/12/1201/1', { body: { status: 200, data: [] } }, Infinity);
+      }),
+  }),
+  segments({
+    screen: 'survey streets, All and Streets Added By Me',
+    card: '.street',
+    own: 'all',
+    other: 'my',
+    start: () =>
+      fromTile('Streets', (server) => {
+        const streets = listOf((k) => ({ strt_id: 7000 + k, strt_nm: name(k + 1), strt_lgts_ct: 0, strt_aprvl_in: 1, strt_rjct_in: 0, wrd_nm: 'Ward 12', svm_nm: 'Gandhi Nagar', mcrpt_nm: 'MP-1', strt_lngth: 100, strt_wdth: 8, road_typ_nm: 'CC Road', crte_usr_id: 202, svm_id: 1201 }));
+        server.script('GET', 'strtLstBySvm/1201/0', { body: { status: 200, data: streets } }, Infinity);
+        server.script('GET', 'strtLstBySvm/1201/1', { body: { status: 200, data: [] } }, Infinity);
       }),
   }),
   segments({

@@ -62,7 +62,10 @@ const HIDDEN_WAIT_MS = 250;
  * officer scrolls up to them. A list of 2000 rows costs what a screen of them
  * costs, and a further page costs the same whatever was shown before it. A
  * list that is drawn to its end and then grows (a further page) draws the
- * next rows at once.
+ * next rows at once. A list a panel hides (display: none) shows again where
+ * it was; one a panel takes the place of (its rows and mark leave the page)
+ * starts again from its first row, as does another list given to a window
+ * scrolled past its first rows (another segment's).
  *
  *   <ion-content appRowWindow #rows="rowWindow">
  *     <div appRowWindowTop></div>
