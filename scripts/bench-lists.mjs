@@ -84,8 +84,11 @@ const OBSERVERS = `(() => {
   };
   b.eachFrame = (look, seen) => {
     // Only what changed between a frame's callbacks and the look after its paint is looked into.
-    const since = [];
-    const mo = new MutationObserver((ms) => since.push(...ms));
+    // (Changes outside that span, a screen's build among them, cost no more than their records.)
+    let since = null;
+    const mo = new MutationObserver((ms) => {
+      if (since && since.length < 500) for (const m of ms) since.push(m);
+    });
     mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden', 'data-row-end', 'aria-busy'] });
     // Every frame is looked at: the next frame is asked for in this one's callbacks, and a look
     // that comes only after the next frame has begun is left to that frame's own.
@@ -96,13 +99,15 @@ const OBSERVERS = `(() => {
       const no = ++frame;
       const at = performance.now();
       mo.takeRecords();
-      since.length = 0;
+      since = [];
       requestAnimationFrame(tick);
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
         if (done || no !== frame) return;
-        since.push(...mo.takeRecords());
-        const fresh = !since.some(matters);
+        for (const m of mo.takeRecords()) if (since.length < 500) since.push(m);
+        // Past 500 changes the page is taken for changed.
+        const fresh = since.length < 500 && !since.some(matters);
+        since = null;
         if (seen(look(), performance.now(), fresh, at)) {
           done = true;
           mo.disconnect();
