@@ -36,6 +36,8 @@ export const HOUSEHOLD_DEMAND = {
     return { app, form: app.page.locator('app-house-hold-generate-demand') };
   },
   ticked: (form) => form.locator('.tile.slct').first(),
+  /** After a reply that may have billed the months, the year is read again while its alert is up. */
+  readsYearUnderItsAlert: true,
 };
 
 /** Opens a demand and waits until its year is in and a month is ticked. */

@@ -29,16 +29,26 @@ for (const demand of [SWM_DEMAND, HOUSEHOLD_DEMAND]) {
       app.server.script('GET', demand.yearPath, { delayMs: 1500, body: { status: 200, data: [] } });
       await submit.click();
       await waitForRequest(app.server, 'POST', DEMAND_PAY);
-      await answerAlert(app, 'failed to submit form.', 'OK');
-
-      await waitForRequest(app.server, 'GET', demand.yearPath, { count: 2 });
       const wait = form.getByText('please wait..', { exact: true });
-      await until(async () => (await wait.boundingBox()) !== null, 'the wait on show');
-      assert.equal(await submit.isDisabled(), true);
-      assert.ok(await form.locator('ion-button ion-spinner').boundingBox());
-      await tapAt(app.page, submit);
-      await sleep(300);
-      assert.equal(app.server.requests({ method: 'POST', path: DEMAND_PAY }).length, 1);
+      if (demand.readsYearUnderItsAlert) {
+        // The year is asked for with the alert still up, under the app's wait,
+        // which stands over the alert and the form and takes their taps.
+        await waitForRequest(app.server, 'GET', demand.yearPath, { count: 2 });
+        await app.page.locator('app-loading').getByText('Please Wait').waitFor({ state: 'visible' });
+        await tapAt(app.page, submit);
+        await sleep(300);
+        assert.equal(app.server.requests({ method: 'POST', path: DEMAND_PAY }).length, 1);
+        await answerAlert(app, 'failed to submit form.', 'OK');
+      } else {
+        await answerAlert(app, 'failed to submit form.', 'OK');
+        await waitForRequest(app.server, 'GET', demand.yearPath, { count: 2 });
+        await until(async () => (await wait.boundingBox()) !== null, 'the wait on show');
+        assert.equal(await submit.isDisabled(), true);
+        assert.ok(await form.locator('ion-button ion-spinner').boundingBox());
+        await tapAt(app.page, submit);
+        await sleep(300);
+        assert.equal(app.server.requests({ method: 'POST', path: DEMAND_PAY }).length, 1);
+      }
       assert.equal(await app.page.locator('ion-alert').count(), 0);
 
       await until(async () => !(await submit.isDisabled()), 'Submit back once the year is in', 5000);
