@@ -1,7 +1,7 @@
 // The two month-by-month demand dialogs, opened from the dashboard on a unit
 // whose year holds an open month.
 import { waitForRequest } from './harness.mjs';
-import { openDashboard, openHouseholdHome } from './steps.mjs';
+import { findHouseholdGate, openDashboard, openHouseholdHome } from './steps.mjs';
 
 export const YEAR = new Date().getFullYear();
 export const DEMAND_PAY = 'ulb/collection/types/User_charges/pay/user-charges/invoices';
@@ -28,11 +28,8 @@ export const HOUSEHOLD_DEMAND = {
   yearPath: `ulb/collection/types/User_charges/gate/invoices/${YEAR}/611/9611`,
   async open(options) {
     const app = await openHouseholdHome(options);
-    await app.view().getByRole('button', { name: 'find a gate' }).click();
-    const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
-    await gateCard.getByLabel('gate number').fill('3101');
-    await gateCard.getByRole('button', { name: 'Search' }).click();
-    await app.page.locator('app-house-hold-search-results .unit-card').filter({ hasText: 'Market Street house 2' }).getByRole('button', { name: 'collect now' }).click();
+    const results = await findHouseholdGate(app, '3101');
+    await results.locator('.unit-card').filter({ hasText: 'Market Street house 2' }).getByRole('button', { name: 'collect now' }).click();
     return { app, form: app.page.locator('app-house-hold-generate-demand') };
   },
   ticked: (form) => form.locator('.tile.slct').first(),

@@ -19,6 +19,15 @@ export async function openHouseholdHome(options = {}) {
   return app;
 }
 
+/** The household home's "find a gate" by gate number: the results dialog it opens. */
+export async function findHouseholdGate(app, gateNumber) {
+  await app.view().getByRole('button', { name: 'find a gate' }).click();
+  const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
+  await gateCard.getByLabel('gate number').fill(gateNumber);
+  await gateCard.getByRole('button', { name: 'Search' }).click();
+  return app.page.locator('app-house-hold-search-results');
+}
+
 /** The advertisement-tax home, entered from its dashboard tile once its collection type is assigned. */
 export async function openAdTaxHome(options = {}) {
   const app = await openDashboard(options);

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { answerAlert, openDashboard, sleep } from '../support/steps.mjs';
+import { answerAlert, findHouseholdGate, openDashboard, sleep } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -339,12 +339,8 @@ demoTest('the months Enable Months shows enabled are the months the demand may b
   await app.page.waitForURL(/\/internal\/dashboard$/);
   await tapTile(app, 'Household');
   await app.page.waitForURL(/\/swm\/house-hold$/);
-  await app.view().getByRole('button', { name: 'find a gate' }).click();
-  const finder = app.page.locator('app-house-hold-category-search');
-  const gateCard = finder.locator('ion-card[data-kind=gate_scan]');
-  await gateCard.getByLabel('gate number').fill('3101');
-  await gateCard.getByRole('button', { name: 'Search' }).click();
-  await app.page.locator('app-house-hold-search-results .unit-card').first().getByRole('button', { name: 'collect now' }).click();
+  const results = await findHouseholdGate(app, '3101');
+  await results.locator('.unit-card').first().getByRole('button', { name: 'collect now' }).click();
   const demand = app.page.locator('app-house-hold-generate-demand');
   await demand.getByText('SWM Charges').waitFor();
   await waitForRequest(app.server, 'GET', 'server/date-time');
@@ -453,11 +449,7 @@ test('the sign-in screen shows the wordmark, and the code officer of the README 
 async function householdGate(app, number) {
   await tapTile(app, 'Household');
   await app.page.waitForURL(/\/swm\/house-hold$/);
-  await app.view().getByRole('button', { name: 'find a gate' }).click();
-  const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
-  await gateCard.getByLabel('gate number').fill(number);
-  await gateCard.getByRole('button', { name: 'Search' }).click();
-  const results = app.page.locator('app-house-hold-search-results');
+  const results = await findHouseholdGate(app, number);
   await results.locator('.unit-card').first().waitFor();
   return results;
 }

@@ -1,6 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
+import { findHouseholdGate } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -22,12 +23,8 @@ async function openDemand(gateNumber, unitText, options = {}) {
 
 /** From the household home: the gate's search, then "collect now" on the unit. */
 async function collectFromHome(app, gateNumber, unitText) {
-  await app.view().getByRole('button', { name: 'find a gate' }).click();
-  const search = app.page.locator('app-house-hold-category-search');
-  const gateCard = search.locator('ion-card[data-kind=gate_scan]');
-  await gateCard.getByLabel('gate number').fill(gateNumber);
-  await gateCard.getByRole('button', { name: 'Search' }).click();
-  const card = app.page.locator('app-house-hold-search-results .unit-card').filter({ hasText: unitText });
+  const results = await findHouseholdGate(app, gateNumber);
+  const card = results.locator('.unit-card').filter({ hasText: unitText });
   await card.getByRole('button', { name: 'collect now' }).click();
   const demand = app.page.locator('app-house-hold-generate-demand');
   await demand.getByText('SWM Charges').waitFor();

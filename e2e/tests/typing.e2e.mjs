@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, waitForRequest } from '../support/harness.mjs';
 import { FIXES } from '../support/survey-world.mjs';
-import { openAdTaxHome, openDashboard, openFromSideMenu, openHouseholdHome, sleep, until } from '../support/steps.mjs';
+import { findHouseholdGate, openAdTaxHome, openDashboard, openFromSideMenu, openHouseholdHome, sleep, until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -122,12 +122,7 @@ const BOXES = [
       units.push(...namedAfter(flat, 'hse_id', 9681, 'hse_hldr_nm').map((u, i) => ({ ...u, hse_hld_id: `HH-7608${i + 1}` })));
     },
     open: async (app) => {
-      await app.view().getByRole('button', { name: 'find a gate' }).click();
-      const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
-      await gateCard.getByLabel('gate number').fill('3004');
-      await gateCard.getByRole('button', { name: 'Search' }).click();
-      const results = app.page.locator('app-house-hold-search-results');
-      return results;
+      return findHouseholdGate(app, '3004');
     },
     rows: (scope) => scope.locator('.unit-card'),
   },
@@ -139,11 +134,8 @@ const BOXES = [
       flats.push(...namedAfter(flats[0], 'hse_id', 9671, 'hse_hldr_nm'));
     },
     open: async (app) => {
-      await app.view().getByRole('button', { name: 'find a gate' }).click();
-      const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
-      await gateCard.getByLabel('gate number').fill('3004');
-      await gateCard.getByRole('button', { name: 'Search' }).click();
-      await app.page.locator('app-house-hold-search-results .unit-card').filter({ hasText: 'HH-76005' }).getByRole('button', { name: 'collect now' }).click();
+      const results = await findHouseholdGate(app, '3004');
+      await results.locator('.unit-card').filter({ hasText: 'HH-76005' }).getByRole('button', { name: 'collect now' }).click();
       const demand = app.page.locator('app-house-hold-generate-demand');
       await demand.getByText('SWM Charges').waitFor();
       await demand.locator('.tile.slct[data-month=Jun]').waitFor();

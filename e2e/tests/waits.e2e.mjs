@@ -5,7 +5,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { closeBrowser, openApp, waitForRequest } from '../support/harness.mjs';
-import { alertWith, answerAlert, eventually, fieldValue, openDashboard, sleep, until } from '../support/steps.mjs';
+import { alertWith, answerAlert, eventually, fieldValue, findHouseholdGate, openDashboard, sleep, until } from '../support/steps.mjs';
 
 after(closeBrowser);
 
@@ -142,11 +142,8 @@ const PAY_FORMS = [
       await app.page.locator('.tile', { hasText: 'Household' }).click();
       await app.page.waitForURL(/\/swm\/house-hold$/);
       await waitForRequest(app.server, 'POST', LIST('User_charges'));
-      await app.view().getByRole('button', { name: 'find a gate' }).click();
-      const gateCard = app.page.locator('app-house-hold-category-search ion-card[data-kind=gate_scan]');
-      await gateCard.getByLabel('gate number').fill('3101');
-      await gateCard.getByRole('button', { name: 'Search' }).click();
-      await app.page.locator('app-house-hold-search-results .unit-card').filter({ hasText: 'Market Street house 2' }).getByRole('button', { name: 'collect now' }).click();
+      const results = await findHouseholdGate(app, '3101');
+      await results.locator('.unit-card').filter({ hasText: 'Market Street house 2' }).getByRole('button', { name: 'collect now' }).click();
       const dialog = app.page.locator('app-house-hold-generate-demand');
       await dialog.locator('.tile.paid[data-month=Feb]').waitFor();
       await dialog.locator('.tile[data-month=May]').click();
