@@ -37,9 +37,9 @@ export interface RangeListHost {
       <div class="search-row">
         <div class="search-col">
           @if (blankPlaceholder()) {
-            <ion-searchbar [debounce]="0" placeholder="" (appListFilter)="list().getItems($event)"></ion-searchbar>
+            <ion-searchbar placeholder="" (appListFilter)="list().getItems($event)"></ion-searchbar>
           } @else {
-            <ion-searchbar [debounce]="0" (appListFilter)="list().getItems($event)"></ion-searchbar>
+            <ion-searchbar (appListFilter)="list().getItems($event)"></ion-searchbar>
           }
         </div>
         <div class="add-col" [class.compact]="compactAdd()" (click)="addOnButton() || add.emit()">

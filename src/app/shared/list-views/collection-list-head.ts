@@ -28,7 +28,7 @@ import { TitleBarView } from './title-bar';
   template: `
     <app-title-bar [heading]="heading()" homeLabel="home" (home)="home.emit()" />
     <ion-toolbar class="search-row">
-      <ion-searchbar (appListFilter)="search.emit($event)" [debounce]="0"></ion-searchbar>
+      <ion-searchbar (appListFilter)="search.emit($event)"></ion-searchbar>
       <button type="button" slot="end" class="add-btn solid-round-btn" [class.circle]="circleAdd()" (click)="add.emit()" aria-label="find a gate"><app-row-icon name="add" /></button>
     </ion-toolbar>
   `,

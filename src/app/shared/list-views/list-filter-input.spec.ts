@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
+import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TASK_FRAMES } from '../../platform/frames.testing';
 import { ListFilterInput } from './list-filter-input';
@@ -7,7 +7,7 @@ import { ListFilterInput } from './list-filter-input';
 @Component({
   imports: [ListFilterInput],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-searchbar [appListFilterText]="text()" (appListFilter)="typed($event)"></ion-searchbar>`,
+  template: `<ion-searchbar [appListFilterText]="text()" (appListFilter)="typed($event)"></ion-searchbar><span class="shown">{{ text() }}</span>`,
 })
 class Screen {
   readonly text = signal('');
@@ -26,6 +26,8 @@ describe('ListFilterInput', () => {
   function render(start = '') {
     TestBed.configureTestingModule({ providers: [TASK_FRAMES] });
     const f = TestBed.createComponent(Screen);
+    // As a screen of the app: checked when the app is.
+    TestBed.inject(ApplicationRef).attachView(f.componentRef.hostView);
     f.componentInstance.text.set(start);
     const bar = f.nativeElement.querySelector('ion-searchbar') as HTMLElement & { value?: string };
     // The bar as the kit's: what it holds, and every write to it that is not a key.
@@ -49,16 +51,21 @@ describe('ListFilterInput', () => {
     return { f, bar, key, input, writes, held: () => held, screen: f.componentInstance };
   }
 
-  it('never writes an older text over keys typed while it is pending, and hands on the whole text last', async () => {
+  it('hands a key on at once, keys typed before its frame is painted once after it, and never writes an older text over them', async () => {
     const { f, key, input, writes, held, screen } = render();
     // Keys faster than paints, a change detection (a reply, a timer) between any two of them.
-    for (const text of ['T', 'Te', 'Tem']) {
-      key(text);
+    key('T');
+    // The first key's screen is checked in the key's own task.
+    expect(f.nativeElement.querySelector('.shown').textContent).toBe('T');
+    for (const text of ['Te', 'Tem']) {
       f.detectChanges();
+      key(text);
     }
+    f.detectChanges();
+    expect(screen.got).toEqual(['T']);
     await paint();
     f.detectChanges();
-    expect(screen.got).toEqual(['Tem']);
+    expect(screen.got).toEqual(['T', 'Tem']);
     // "Temp" is handed on while the bar already holds "Templ", whose input the kit still holds back.
     key('Temp');
     key('Templ', { event: false });
@@ -77,8 +84,10 @@ describe('ListFilterInput', () => {
     f.detectChanges();
     expect(writes).toEqual([]);
     expect(held()).toBe('Temple S');
-    expect(screen.got.at(-1)).toBe('Temple S');
-    expect(screen.got).toEqual(['Tem', 'Temp', 'Temple S']);
+    expect(screen.got).toEqual(['T', 'Tem', 'Temp', 'Temple S']);
+    // Once all is painted, the next key is handed on in its own task again.
+    key('Temple St');
+    expect(screen.got.at(-1)).toBe('Temple St');
   });
 
   it.each([
@@ -109,8 +118,6 @@ describe('ListFilterInput', () => {
   it('drops keys not yet handed on when the screen sets its own text, so bar and list agree', async () => {
     const { f, key, held, screen } = render();
     key('Temple');
-    await paint();
-    f.detectChanges();
     key('Temple S');
     screen.text.set('');
     f.detectChanges();

@@ -1,11 +1,11 @@
-import { DestroyRef, Directive, ElementRef, NgZone, OnChanges, inject, input, output } from '@angular/core';
+import { ApplicationRef, DestroyRef, Directive, ElementRef, NgZone, OnChanges, inject, input, output } from '@angular/core';
 import { Frames } from '../../platform/frames';
 
 /**
- * A search bar that filters a long list: what was typed is handed on once
- * the key has been painted (the bar shows the letter before the list is
- * filtered), and keys typed before that are handed on once, with the bar's
- * last input. A key by itself starts no change detection.
+ * A search bar that filters a long list: a key is handed on in its own task
+ * and the app is checked there, so the frame that shows the letter shows the
+ * rows it leaves. Keys typed before that frame is
+ * painted are handed on once after it, with the bar's last input.
  *
  * The bar is the one source of what was typed: the screen's text follows
  * it, and is never bound back to the bar's `value` (a change detection
@@ -16,11 +16,14 @@ import { Frames } from '../../platform/frames';
  * from what the bar holds; keys not yet handed on are then dropped, since
  * the screen's text replaced them.
  *
+ * The bar takes no `debounce`, not even 0: the kit then sends each input
+ * from a timer of its own, after the frame that shows the key.
+ *
  *   <ion-searchbar [appListFilterText]="searchText" (appListFilter)="getItems($event)"></ion-searchbar>
  */
 @Directive({ selector: 'ion-searchbar[appListFilter]' })
 export class ListFilterInput implements OnChanges {
-  /** The bar's `ionInput` event, after its paint. */
+  /** The bar's `ionInput` event: at once, or after the frame of the key handed on before it. */
   readonly appListFilter = output<CustomEvent<{ value?: string | null }>>();
   /** The screen's text for the bar; undefined leaves the bar alone. */
   readonly appListFilterText = input<string | null | undefined>(undefined);
@@ -35,17 +38,27 @@ export class ListFilterInput implements OnChanges {
     const zone = inject(NgZone);
     const frames = inject(Frames);
     const destroyRef = inject(DestroyRef);
+    const app = inject(ApplicationRef);
+    /** A hand-on's frame is not painted yet: keys typed meanwhile wait for it. */
+    let painting = false;
+    const handOn = () => {
+      const typed = this.latest;
+      this.latest = null;
+      if (!typed || destroyRef.destroyed) {
+        painting = false;
+        return;
+      }
+      this.handedOn = typed.detail?.value ?? '';
+      zone.run(() => this.appListFilter.emit(typed));
+      // The app checked in the key's own task (not in the next frame's callbacks), so the frame that
+      // shows the key shows its rows, and what that costs is not added to the frame's own work.
+      if (!destroyRef.destroyed) app.tick();
+      painting = true;
+      frames.afterNextPaint(handOn);
+    };
     const onInput = (e: Event) => {
-      const waiting = this.latest !== null;
       this.latest = e as CustomEvent<{ value?: string | null }>;
-      if (waiting) return;
-      frames.afterNextPaint(() => {
-        const typed = this.latest;
-        this.latest = null;
-        if (!typed || destroyRef.destroyed) return;
-        this.handedOn = typed.detail?.value ?? '';
-        zone.run(() => this.appListFilter.emit(typed));
-      });
+      if (!painting) handOn();
     };
     zone.runOutsideAngular(() => this.el.addEventListener('ionInput', onInput));
     destroyRef.onDestroy(() => this.el.removeEventListener('ionInput', onInput));

@@ -44,6 +44,13 @@ const LEAVE_LATEST_MS = 500;
 
 /** What a step of rows below a full screen may take to render (ms): well under a long task. */
 const FILL_BUDGET_MS = 12;
+/**
+ * What the new rows of a list changed under the officer's eyes (a key) may
+ * take to render in the change itself (ms): the key's task also holds the
+ * search bar's echo and the filter, and the frame that follows styles and
+ * lays out as much again, each to stay under a long task.
+ */
+const CHANGE_BUDGET_MS = 20;
 /** Marks the rows at the end of a list that is drawn to its end (`plain-rows.scss` draws them in full)… */
 const END_MARK = 'data-row-end';
 /** …as many screens of them as the browser draws of skipped rows around a screen scrolled to the end. */
@@ -356,7 +363,7 @@ export class RowWindow implements PagedRows {
     let keeps = false;
     for (let i = this.start; i < to && !keeps; i++) keeps = drawn.has(rowOf(list[i]));
     this.paced = rowsBefore > 0 && this.msPerRow > 0 && keeps;
-    const rows = this.paced ? this.budgetRows() : this.step;
+    const rows = this.paced ? this.budgetRows(CHANGE_BUDGET_MS) : this.step;
     let added = 0;
     let i = this.start;
     for (; i < to; i++) {
@@ -435,9 +442,9 @@ export class RowWindow implements PagedRows {
     return this.budgetRows();
   }
 
-  /** Rows that render in `FILL_BUDGET_MS` at the pace of the last step: at least one, at most a step. */
-  private budgetRows(): number {
-    return Math.min(this.step, Math.max(1, Math.floor(FILL_BUDGET_MS / this.msPerRow)));
+  /** Rows that render in `budget` ms at the pace of the last step: at least one, at most a step. */
+  private budgetRows(budget = FILL_BUDGET_MS): number {
+    return Math.min(this.step, Math.max(1, Math.floor(budget / this.msPerRow)));
   }
 
   /**
