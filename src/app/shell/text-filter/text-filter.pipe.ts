@@ -15,31 +15,44 @@ export class TextFilterPipe implements PipeTransform {
 
   /** A new list with the matching records, in their order (all of them for an empty text, as the pipe's). */
   static filter<T>(items: readonly T[], text: string): T[] {
-    const needle = String(text).toLowerCase();
+    const needle = String(text);
     if (needle === '') {
       // Every record holds the empty text: no need to walk each one's values.
       return items.slice();
     }
-    return items.filter((item) => matches(item, needle, new Set()));
+    // One case-blind search for the text, made once: lower-casing each value of each record
+    // on every key made a copy of every text in the list.
+    const holds = new RegExp(needle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
+    const matches = (value: unknown, seen?: Set<object>): boolean => {
+      if (value === null || value === undefined) {
+        return false;
+      }
+      if (typeof value === 'string') {
+        return holds.test(value);
+      }
+      if (typeof value === 'object') {
+        // Only values are searched: a nested record or list never matches through a text form
+        // of itself ("[object Object]"), only through what it holds, each of them once.
+        const walked = seen ?? new Set<object>();
+        if (walked.has(value)) {
+          return false;
+        }
+        walked.add(value);
+        if (Array.isArray(value)) {
+          return value.some((v) => matches(v, walked));
+        }
+        for (const key in value) {
+          if (Object.hasOwn(value, key) && matches((value as Record<string, unknown>)[key], walked)) {
+            return true;
+          }
+        }
+        return false;
+      }
+      if (typeof value === 'function') {
+        return false;
+      }
+      return holds.test(String(value));
+    };
+    return items.filter((item) => matches(item));
   }
-}
-
-// Only values are searched: a nested record or list never matches through a
-// text form of itself ("[object Object]"), only through what it holds.
-function matches(value: unknown, needle: string, seen: Set<object>): boolean {
-  if (value === null || value === undefined) {
-    return false;
-  }
-  if (typeof value === 'object') {
-    if (seen.has(value)) {
-      return false;
-    }
-    seen.add(value);
-    const values = Array.isArray(value) ? value : Object.values(value);
-    return values.some((v) => matches(v, needle, seen));
-  }
-  if (typeof value === 'function') {
-    return false;
-  }
-  return String(value).toLowerCase().includes(needle);
 }
