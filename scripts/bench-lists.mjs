@@ -90,6 +90,22 @@ const OBSERVERS = `(() => {
       if (since && since.length < 500) for (const m of ms) since.push(m);
     });
     mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden', 'data-row-end', 'aria-busy'] });
+    // What the app changes in the frame's callbacks after this one (its own frame callbacks, a
+    // change detection coalesced into the frame) is painted in the frame too: a probe resized in
+    // each frame is seen by a resize observer once those callbacks have run and the page is laid
+    // out, before the paint, and only what changed after that counts as not painted yet.
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText = 'position: fixed; left: 0; top: 0; width: 1px; height: 1px; visibility: hidden; pointer-events: none';
+    document.documentElement.appendChild(probe);
+    let laidOut = false;
+    const ro = new ResizeObserver(() => {
+      if (laidOut || since === null) return;
+      laidOut = true;
+      mo.takeRecords();
+      since = [];
+    });
+    ro.observe(probe);
     // Every frame is looked at: the next frame is asked for in this one's callbacks, and a look
     // that comes only after the next frame has begun is left to that frame's own.
     let frame = 0;
@@ -100,6 +116,8 @@ const OBSERVERS = `(() => {
       const at = performance.now();
       mo.takeRecords();
       since = [];
+      laidOut = false;
+      probe.style.width = no % 2 ? '2px' : '1px';
       requestAnimationFrame(tick);
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
@@ -111,6 +129,8 @@ const OBSERVERS = `(() => {
         if (seen(look(), performance.now(), fresh, at)) {
           done = true;
           mo.disconnect();
+          ro.disconnect();
+          probe.remove();
         }
       };
       ch.port2.postMessage(0);
