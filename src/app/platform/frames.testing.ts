@@ -10,6 +10,7 @@ export const TASK_FRAMES: Provider = {
   provide: Frames,
   useValue: {
     afterNextPaint: (fn: () => void) => setTimeout(fn, 0),
+    nextFrame: (fn: () => void) => setTimeout(fn, 0),
     whenIdle: (fn: () => void) => setTimeout(fn, 0),
     after: (ms: number, fn: () => void) => setTimeout(fn, ms),
     now: () => performance.now(),

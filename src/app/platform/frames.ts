@@ -11,6 +11,11 @@ export class Frames {
     this.win.requestAnimationFrame(() => this.win.setTimeout(fn, 0));
   }
 
+  /** Calls `fn` in the next frame's callbacks, before that frame is styled, laid out and painted. */
+  nextFrame(fn: () => void): void {
+    this.win.requestAnimationFrame(() => fn());
+  }
+
   /**
    * Calls `fn` in the first moment the page has nothing else to do, or after
    * `latestMs` at the latest: for work the officer needs only a little later.

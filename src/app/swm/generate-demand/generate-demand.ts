@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import { addCircle, arrowBack, business, calendar, call, cloudUpload, create } from 'ionicons/icons';
+import { addCircle, cloudUpload } from 'ionicons/icons';
+import { Frames } from '../../platform/frames';
 import { payRoadOf } from '../../payments/hand-off/hand-off-config';
 import { PaymentHandOff } from '../../payments/hand-off/payment-hand-off';
 import { isFlagSet, isOk } from '../../shell/api/api-reply';
@@ -16,6 +17,7 @@ import {
 } from '../demand/demand-envelope';
 import { DEMAND_DIALOG_IMPORTS, DemandDialog, SLIDE_OUT, ServerDateRules } from '../demand/demand-dialog';
 import { DEMAND_HAND_OFF, demandFormOf } from '../demand/demand-hand-off';
+import { drawPartsAsItSlides } from '../demand/parts-as-it-slides';
 import {
   applyHouseCount,
   applyTariff,
@@ -34,6 +36,8 @@ import {
   GateInvoice,
   TariffChoice,
 } from '../demand/demand-records';
+import { RowIcon } from '../../shared/list-views/row-icon';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import { HseHldRecord } from '../gate-search/gate-records';
 
 const FEE_DIALOG_PROPS = { selected_ctgry_id: null, form_type: 1, fee_slctn_form_shw_in: 1, domestic_enble: false };
@@ -49,9 +53,12 @@ const FEE_DIALOG_PROPS = { selected_ctgry_id: null, form_type: 1, fee_slctn_form
   // Its cards and tabs are plain elements drawn like the kit's: each kit component is time before the dialog can slide in.
   styleUrls: ['../../shared/list-views/plain-rows.scss', './generate-demand.scss'],
   providers: [PaymentHandOff],
-  imports: [...DEMAND_DIALOG_IMPORTS],
+  imports: [...DEMAND_DIALOG_IMPORTS, TitleBarView, RowIcon],
 })
-export class GenerateDemand extends DemandDialog {
+export class GenerateDemand extends DemandDialog implements OnInit {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly frames = inject(Frames);
+  private readonly zone = inject(NgZone);
   monthNames: DemandMonthTile[] = newMonthTiles();
   isSaveThrwBtn = false;
   hdrTxt = 'SWM Generate';
@@ -63,7 +70,13 @@ export class GenerateDemand extends DemandDialog {
 
   constructor() {
     super();
-    addIcons({ addCircle, arrowBack, business, calendar, call, cloudUpload, create });
+    addIcons({ addCircle, cloudUpload });
+  }
+
+  override ngOnInit(): void {
+    // The dialog's first frame draws its bar and the first lines; the form follows a part a frame.
+    drawPartsAsItSlides(this.host, this.modal, 5, this.frames, this.zone);
+    super.ngOnInit();
   }
 
   protected handOffRow() {
