@@ -108,6 +108,14 @@ describe('streets list', () => {
     expect(text()).not.toContain('No Streets Data');
   });
 
+  it("the list's end asks for no further page while the first is on its way", async () => {
+    await open();
+    const end = () => el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    expect(end().disabled).toBe(true);
+    await answer('strtLstBySvm/1201/0', PAGE);
+    expect(end().disabled).toBe(false);
+  });
+
   it('pages on, marks the end, and a refresh starts again at page 0', async () => {
     vi.useFakeTimers();
     try {

@@ -18,8 +18,11 @@ export function flagDot(v: unknown): 'red' | 'green' | null {
     @let s = street();
     <div><b>{{ s.strt_lngth }}-{{ s.strt_wdth }}</b><div class="cap">length-width</div></div>
     <div><b>{{ s.road_typ_nm }}</b><div class="cap">Road Type</div></div>
-    <div>Sewerage Line&nbsp;&nbsp;@if (dot(s.swrg_lne_in); as d) {<span [class]="'dot ' + d" [attr.aria-label]="d"></span>}</div>
-    <div>Drain Strom Water&nbsp;&nbsp;@if (dot(s.strm_wtr_drn_aval_in); as d) {<span [class]="'dot ' + d" [attr.aria-label]="d"></span>}</div>
+    <!-- Static classes: a class list bound per dot cost a card more than the rest of this line. -->
+    @let sewer = dot(s.swrg_lne_in);
+    @let drain = dot(s.strm_wtr_drn_aval_in);
+    <div>Sewerage Line&nbsp;&nbsp;@if (sewer === 'red') {<span class="dot red" aria-label="red"></span>} @else if (sewer === 'green') {<span class="dot green" aria-label="green"></span>}</div>
+    <div>Drain Strom Water&nbsp;&nbsp;@if (drain === 'red') {<span class="dot red" aria-label="red"></span>} @else if (drain === 'green') {<span class="dot green" aria-label="green"></span>}</div>
   `,
   styles: `
     :host {
