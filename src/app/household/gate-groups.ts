@@ -28,10 +28,10 @@ function numericId(id: unknown): number | null {
   return null;
 }
 
-/** The key a gate is grouped by: 12 and "12" are one gate. */
-function gateKey(id: unknown): string {
-  const n = numericId(id);
-  return n !== null ? `n:${n}` : `s:${id === null || id === undefined ? '' : String(id)}`;
+/** The key a gate is grouped by: 12 and "12" are one gate (the number 12); an id that is no number is a text of its own. */
+function gateKey(id: unknown): number | string {
+  const n = typeof id === 'number' && Number.isFinite(id) ? id : numericId(id);
+  return n !== null ? n : `s:${id === null || id === undefined ? '' : String(id)}`;
 }
 
 /** Gates in ascending numeric id; ids that are not numbers (null) come after, in the order met. */
@@ -42,13 +42,16 @@ function compareIds(x: number | null, y: number | null): number {
   return x - y;
 }
 
+/** A unit's place in category order; a unit without a category goes last. */
+const categoryKey = (row: HseHldRecord): number => numericId(row.hse_ctgry_id) ?? Number.POSITIVE_INFINITY;
+
 /** Units in ascending `hse_ctgry_id`, stable; a unit without one goes last. */
 export function sortUnits(rows: readonly HseHldRecord[]): HseHldRecord[] {
   if (rows.length < 2) {
     return [...rows];
   }
   return rows
-    .map((row, i) => ({ row, i, key: numericId(row.hse_ctgry_id) ?? Number.POSITIVE_INFINITY }))
+    .map((row, i) => ({ row, i, key: categoryKey(row) }))
     .sort((a, b) => (a.key === b.key ? a.i - b.i : a.key < b.key ? -1 : 1))
     .map((e) => e.row);
 }
@@ -60,7 +63,7 @@ export function sortUnits(rows: readonly HseHldRecord[]): HseHldRecord[] {
  */
 export function groupByGate(rows: readonly unknown[] | null | undefined): GateGroup[] {
   // Each gate's numeric id is read once, not at every comparison of the sort.
-  const groups = new Map<string, { group: GateGroup; id: number | null }>();
+  const groups = new Map<number | string, { group: GateGroup; id: number | null }>();
   for (const row of Array.isArray(rows) ? rows : []) {
     if (!isRecord(row)) {
       continue;
@@ -73,13 +76,30 @@ export function groupByGate(rows: readonly unknown[] | null | undefined): GateGr
     }
     entry.group.gateDtls.push(row);
   }
-  return [...groups.values()].sort((a, b) => compareIds(a.id, b.id)).map((e) => e.group);
+  const entries = [...groups.values()];
+  // A reply is mostly in gate order already: then there is nothing to sort.
+  let sorted = true;
+  for (let i = 1; i < entries.length && sorted; i++) sorted = compareIds(entries[i - 1].id, entries[i].id) <= 0;
+  if (!sorted) entries.sort((a, b) => compareIds(a.id, b.id));
+  return entries.map((e) => e.group);
 }
 
 /** The groups with their units in category order, as the results show them. */
 export function withSortedUnits(groups: readonly GateGroup[]): GateGroup[] {
-  // Object.assign rather than a spread: the build turns a spread into a copy by property, which 2000 gates feel.
-  return groups.map((g) => Object.assign({}, g, { gateDtls: sortUnits(g.gateDtls) }));
+  // A gate whose units are in order already is kept as it is (most gates hold one unit): a copy of
+  // each of 2000 gates was work the first screen waited for. Object.assign rather than a spread: the
+  // build turns a spread into a copy by property.
+  return groups.map((g) => (inCategoryOrder(g.gateDtls) ? g : Object.assign({}, g, { gateDtls: sortUnits(g.gateDtls) })));
+}
+
+/** Whether sorting the units would leave them as they are. */
+function inCategoryOrder(rows: readonly HseHldRecord[]): boolean {
+  for (let i = 1; i < rows.length; i++) {
+    if (categoryKey(rows[i - 1]) > categoryKey(rows[i])) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /**
@@ -115,7 +135,7 @@ const singleUnits = new WeakSet<readonly HseHldRecord[]>();
 /** Lists made by a merge, or readied for one and found so: each of their gates' units lists is one of those. */
 const allSingle = new WeakSet<readonly GateGroup[]>();
 /** Where each gate of a list made by a merge (or readied) is, by its key: the next page adds to it instead of indexing the list again. */
-const gateIndex = new WeakMap<readonly GateGroup[], Map<string, number>>();
+const gateIndex = new WeakMap<readonly GateGroup[], Map<number | string, number>>();
 
 /**
  * Readies a list for its first further page ahead of time (when the screen
@@ -195,11 +215,11 @@ export function mergePage(full: readonly GateGroup[], rows: readonly unknown[]):
   return merged;
 }
 
-const unitKey = (u: HseHldRecord): string | null => (u.hse_id === null || u.hse_id === undefined || u.hse_id === '' ? null : gateKey(u.hse_id));
+const unitKey = (u: HseHldRecord): number | string | null => (u.hse_id === null || u.hse_id === undefined || u.hse_id === '' ? null : gateKey(u.hse_id));
 
 /** The units with each `hse_id` once (the first); units without one all stay. */
 function firstOfEachUnit(units: readonly HseHldRecord[]): HseHldRecord[] {
-  const seen = new Set<string>();
+  const seen = new Set<number | string>();
   return units.filter((u) => {
     const key = unitKey(u);
     if (key === null) {
@@ -217,7 +237,7 @@ function hasRepeatedUnit(units: readonly HseHldRecord[]): boolean {
   if (units.length < 2) {
     return false;
   }
-  const seen = new Set<string>();
+  const seen = new Set<number | string>();
   for (const u of units) {
     const key = unitKey(u);
     if (key !== null) {

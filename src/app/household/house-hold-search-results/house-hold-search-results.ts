@@ -10,7 +10,7 @@ import { arrowBack, call } from 'ionicons/icons';
 import { Frames } from '../../platform/frames';
 import { PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
 import { PAGED_RESULTS_IMPORTS } from '../../shared/list-views/paged-results-imports';
-import { RowIcon, RowIconName } from '../../shared/list-views/row-icon';
+import { RowIconName, rowIconShapes } from '../../shared/list-views/row-icon';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { previousPaymentsPath } from '../../swm/demand/demand-paths';
@@ -39,7 +39,7 @@ type ResultsRequest = KindSearchRequest | CategoryListRequest | DashboardTileReq
   selector: 'app-house-hold-search-results',
   templateUrl: './house-hold-search-results.html',
   styleUrls: ['../../shared/list-views/plain-rows.scss', './house-hold-search-results.scss'],
-  imports: [...PAGED_RESULTS_IMPORTS, IonCard, IonCardContent, IonChip, RowIcon],
+  imports: [...PAGED_RESULTS_IMPORTS, IonCard, IonCardContent, IonChip],
 })
 export class HouseHoldSearchResults implements OnInit {
   private readonly api = inject(ApiSrvc);
@@ -47,6 +47,7 @@ export class HouseHoldSearchResults implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly frames = inject(Frames);
+  protected readonly icons = rowIconShapes();
 
   @Input() gateDtls: GateGroup[] | null | undefined;
   @Input() fltrDtls: ResultsRequest | null | undefined;
@@ -232,7 +233,22 @@ export class HouseHoldSearchResults implements OnInit {
     return code === 'RSDNTL' ? (unit.hse_hldr_nm ?? '') : '';
   }
 
-  protected has(v: unknown): boolean {
-    return v !== null && v !== undefined && v !== '';
+  /** "#door - status", the status only when there is one. */
+  protected doorText(unit: HseHldRecord): string {
+    return `#${shown(unit.dr_nu)}${has(unit.hse_sts_nm) ? ` - ${shown(unit.hse_sts_nm)}` : ''}`;
   }
+
+  /** "ward-cluster", the cluster only when there is one. */
+  protected wardText(unit: HseHldRecord): string {
+    return `${shown(unit.wrd_nm)}${has(unit.tu_nm) ? `-${shown(unit.tu_nm)}` : ''}`;
+  }
+}
+
+function has(v: unknown): boolean {
+  return v !== null && v !== undefined && v !== '';
+}
+
+/** A value as an interpolation shows it: nothing for null or undefined. */
+function shown(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, Input, ViewEncapsulation, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { add, arrowBack, business, calendar, calendarOutline, call, cash, chevronDown, chevronForward, create, home, list, location, menuSharp, pencil, print, refresh, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
@@ -27,31 +28,64 @@ const ROW_ICONS = {
 
 export type RowIconName = keyof typeof ROW_ICONS;
 
-/** Each icon's drawing, parsed once; every icon in a row is a copy of it. */
-const shapes = new Map<string, SVGElement>();
+/** Each icon's markup, made once. */
+const markups = new Map<RowIconName, string>();
 
 /**
- * The drawing of an icon of the app's icon set (a `data:` address of our own
+ * The markup of an icon of the app's icon set (a `data:` address of our own
  * bundle): filled in the text colour, outline shapes stroked in it with the
  * width `ion-icon` gives them through its own styles.
  */
-function shapeOf(icon: string, doc: Document): SVGElement | null {
-  let shape = shapes.get(icon);
-  if (shape === undefined) {
-    const markup = icon
+export function rowIconMarkup(name: RowIconName): string {
+  let markup = markups.get(name);
+  if (markup === undefined) {
+    const icon = ROW_ICONS[name];
+    markup = icon
       .slice(icon.indexOf(',') + 1)
       .replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='currentColor' stroke-width='32'")
       .replaceAll("class='ionicon-fill-none'", "fill='none' stroke='currentColor'")
       .replaceAll("class='ionicon-stroke-width'", "stroke-width='32'")
       .replace(" class='ionicon'", " fill='currentColor' focusable='false'");
+    markups.set(name, markup);
+  }
+  return markup;
+}
+
+/** Each icon's drawing, parsed once; every icon in a row is a copy of it. */
+const shapes = new Map<RowIconName, SVGElement>();
+
+function shapeOf(name: RowIconName, doc: Document): SVGElement | null {
+  let shape = shapes.get(name);
+  if (shape === undefined) {
     const template = doc.createElement('template');
-    template.innerHTML = markup;
+    template.innerHTML = rowIconMarkup(name);
     const svg = template.content.firstElementChild;
     if (!(svg instanceof SVGElement)) return null;
     shape = svg;
-    shapes.set(icon, shape);
+    shapes.set(name, shape);
   }
   return shape.cloneNode(true) as SVGElement;
+}
+
+let trusted: Readonly<Record<RowIconName, SafeHtml>> | undefined;
+
+/**
+ * The icons for the cards of a long list, each as markup for the
+ * `[innerHTML]` of a `span.row-icon` (drawn like `app-row-icon`, decorative):
+ *
+ *   <span class="row-icon" aria-hidden="true" [innerHTML]="icons.add"></span>
+ *
+ * A card draws its icons with no component per icon to create and check;
+ * a list of many cards made one per icon. Called where `inject` works.
+ */
+export function rowIconShapes(): Readonly<Record<RowIconName, SafeHtml>> {
+  if (!trusted) {
+    // The markup is the app's own icon set, never anything a record or the server brings.
+    const sanitizer = inject(DomSanitizer);
+    const names = Object.keys(ROW_ICONS) as RowIconName[];
+    trusted = Object.fromEntries(names.map((n) => [n, sanitizer.bypassSecurityTrustHtml(rowIconMarkup(n))])) as Record<RowIconName, SafeHtml>;
+  }
+  return trusted;
 }
 
 /**
@@ -79,7 +113,7 @@ export class RowIcon {
   set name(name: RowIconName) {
     if (name === this.shown) return;
     this.shown = name;
-    const shape = shapeOf(ROW_ICONS[name], this.doc);
+    const shape = shapeOf(name, this.doc);
     this.host.replaceChildren(...(shape ? [shape] : []));
   }
 }
