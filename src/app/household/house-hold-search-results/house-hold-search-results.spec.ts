@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays, fakeOverlays, settle } from '../../payments/print-receipt/overlay-fakes.testing';
 import { PAGE_WAIT_MS } from '../../shared/list-views/infinite-scroll-footer-view';
-import { rowIconMarkup } from '../../shared/list-views/row-icon';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { groupByGate } from '../gate-groups';
 import { HouseHoldSearchResults } from './house-hold-search-results';
@@ -75,10 +74,8 @@ describe('household search results', () => {
     // A unit without status, ward or cluster shows none of them, nor their dashes.
     expect(shown[1]).toContain('Ward & Cluster NoAddress');
     expect(shown[1]).not.toMatch(/null|undefined| - |#-/);
-    const icon = el().querySelectorAll('.unit-card')[1].querySelector('.category .row-icon')!;
-    const business = document.createElement('span');
-    business.innerHTML = rowIconMarkup('business');
-    expect(icon.innerHTML).toBe(business.innerHTML);
+    const icon = el().querySelectorAll('.unit-card')[1].querySelector('.category app-row-icon')!;
+    expect(icon.getAttribute('name')).toBe('business');
     expect(shown[2]).toMatch(/^RFID\/Tag: SWM-20/);
 
     screen.getItems(new CustomEvent('ionInput', { detail: { value: 'PADMA' } }));

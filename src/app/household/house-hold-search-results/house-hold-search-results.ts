@@ -10,7 +10,7 @@ import { arrowBack, call } from 'ionicons/icons';
 import { Frames } from '../../platform/frames';
 import { PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
 import { PAGED_RESULTS_IMPORTS } from '../../shared/list-views/paged-results-imports';
-import { RowIconName, rowIconShapes } from '../../shared/list-views/row-icon';
+import { RowIcon, RowIconName } from '../../shared/list-views/row-icon';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { previousPaymentsPath } from '../../swm/demand/demand-paths';
@@ -39,7 +39,7 @@ type ResultsRequest = KindSearchRequest | CategoryListRequest | DashboardTileReq
   selector: 'app-house-hold-search-results',
   templateUrl: './house-hold-search-results.html',
   styleUrls: ['../../shared/list-views/plain-rows.scss', './house-hold-search-results.scss'],
-  imports: [...PAGED_RESULTS_IMPORTS, IonCard, IonCardContent, IonChip],
+  imports: [...PAGED_RESULTS_IMPORTS, IonCard, IonCardContent, IonChip, RowIcon],
 })
 export class HouseHoldSearchResults implements OnInit {
   private readonly api = inject(ApiSrvc);
@@ -47,7 +47,6 @@ export class HouseHoldSearchResults implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly frames = inject(Frames);
-  protected readonly icons = rowIconShapes();
 
   @Input() gateDtls: GateGroup[] | null | undefined;
   @Input() fltrDtls: ResultsRequest | null | undefined;
