@@ -11,9 +11,11 @@ import { Frames } from '../../platform/frames';
 import { PAGE_WAIT_MS, ScrollWait } from '../../shared/list-views/infinite-scroll-footer-view';
 import { PAGED_RESULTS_IMPORTS } from '../../shared/list-views/paged-results-imports';
 import { RowIcon, RowIconName } from '../../shared/list-views/row-icon';
+import { shown } from '../../shared/household-forms/household-rules';
 import { isOk } from '../../shell/api/api-reply';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { previousPaymentsPath } from '../../swm/demand/demand-paths';
+import { hasValue } from '../../swm/demand/demand-months';
 import { GateInvoice } from '../../swm/demand/demand-records';
 import { CategoryListRequest, DashboardTileRequest, HseHldRecord, KindSearchRequest, NextPageRequest } from '../../swm/gate-search/gate-records';
 import { GateGroup, NO_GROUP_TITLE, filterGroups, mergePage, primeMerge, resultsTitle, unitCount, withSortedUnits } from '../gate-groups';
@@ -234,20 +236,11 @@ export class HouseHoldSearchResults implements OnInit {
 
   /** "#door - status", the status only when there is one. */
   protected doorText(unit: HseHldRecord): string {
-    return `#${shown(unit.dr_nu)}${has(unit.hse_sts_nm) ? ` - ${shown(unit.hse_sts_nm)}` : ''}`;
+    return `#${shown(unit.dr_nu)}${hasValue(unit.hse_sts_nm) ? ` - ${shown(unit.hse_sts_nm)}` : ''}`;
   }
 
   /** "ward-cluster", the cluster only when there is one. */
   protected wardText(unit: HseHldRecord): string {
-    return `${shown(unit.wrd_nm)}${has(unit.tu_nm) ? `-${shown(unit.tu_nm)}` : ''}`;
+    return `${shown(unit.wrd_nm)}${hasValue(unit.tu_nm) ? `-${shown(unit.tu_nm)}` : ''}`;
   }
-}
-
-function has(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== '';
-}
-
-/** A value as an interpolation shows it: nothing for null or undefined. */
-function shown(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }

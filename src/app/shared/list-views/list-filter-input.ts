@@ -4,8 +4,8 @@ import { Frames } from '../../platform/frames';
 /**
  * A search bar that filters a long list: a key is handed on in its own task
  * and the app is checked there, so the frame that shows the letter shows the
- * rows it leaves. Keys typed before that frame is
- * painted are handed on once after it, with the bar's last input.
+ * rows it leaves. Keys typed before that frame is painted are handed on once
+ * after it, with the bar's last input.
  *
  * The bar is the one source of what was typed: the screen's text follows
  * it, and is never bound back to the bar's `value` (a change detection
