@@ -110,6 +110,19 @@ describe('ListFilterInput', () => {
     expect(writes).toEqual(written);
   });
 
+  it('takes off a debounce bound on the bar, so no key waits for the kit\'s timer', () => {
+    @Component({
+      imports: [ListFilterInput],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      template: `<ion-searchbar [debounce]="300" (appListFilter)="0"></ion-searchbar>`,
+    })
+    class Debounced {}
+    const f = TestBed.createComponent(Debounced);
+    f.detectChanges();
+    const bar = f.nativeElement.querySelector('ion-searchbar') as HTMLElement & { debounce?: number };
+    expect(bar.debounce).toBeUndefined();
+  });
+
   it('takes a text the screen starts with', () => {
     const { held } = render('Ward 12');
     expect(held()).toBe('Ward 12');

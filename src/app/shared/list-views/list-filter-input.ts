@@ -1,4 +1,4 @@
-import { ApplicationRef, DestroyRef, Directive, ElementRef, NgZone, OnChanges, inject, input, output } from '@angular/core';
+import { ApplicationRef, DestroyRef, Directive, ElementRef, NgZone, OnChanges, OnInit, inject, input, output } from '@angular/core';
 import { Frames } from '../../platform/frames';
 
 /**
@@ -17,18 +17,19 @@ import { Frames } from '../../platform/frames';
  * the screen's text replaced them.
  *
  * The bar takes no `debounce`, not even 0: the kit then sends each input
- * from a timer of its own, after the frame that shows the key.
+ * from a timer of its own, after the frame that shows the key. One bound
+ * in a template is taken off again here.
  *
  *   <ion-searchbar [appListFilterText]="searchText" (appListFilter)="getItems($event)"></ion-searchbar>
  */
 @Directive({ selector: 'ion-searchbar[appListFilter]' })
-export class ListFilterInput implements OnChanges {
+export class ListFilterInput implements OnChanges, OnInit {
   /** The bar's `ionInput` event: at once, or after the frame of the key handed on before it. */
   readonly appListFilter = output<CustomEvent<{ value?: string | null }>>();
   /** The screen's text for the bar; undefined leaves the bar alone. */
   readonly appListFilterText = input<string | null | undefined>(undefined);
 
-  private readonly el: HTMLElement & { value?: string | null } = inject(ElementRef).nativeElement;
+  private readonly el: HTMLElement & { value?: string | null; debounce?: number } = inject(ElementRef).nativeElement;
   /** The text last handed on or taken from the screen: its echo is not written back. */
   private handedOn: string | null = null;
   /** The newest input not yet handed on. */
@@ -62,6 +63,11 @@ export class ListFilterInput implements OnChanges {
     };
     zone.runOutsideAngular(() => this.el.addEventListener('ionInput', onInput));
     destroyRef.onDestroy(() => this.el.removeEventListener('ionInput', onInput));
+  }
+
+  /** After the bar's own inputs are set: a `debounce` among them is taken off. */
+  ngOnInit(): void {
+    if (this.el.debounce !== undefined) this.el.debounce = undefined;
   }
 
   ngOnChanges(): void {
