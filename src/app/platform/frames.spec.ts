@@ -20,4 +20,12 @@ describe('Frames', () => {
     tasks[0]();
     expect(done).toHaveBeenCalledOnce();
   });
+
+  it('runs work "soon" in a task of its own, not in the task that asked for it', async () => {
+    TestBed.configureTestingModule({});
+    const done = vi.fn();
+    TestBed.inject(Frames).soon(done);
+    expect(done).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+  });
 });

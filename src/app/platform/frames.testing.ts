@@ -12,6 +12,7 @@ export const TASK_FRAMES: Provider = {
     afterNextPaint: (fn: () => void) => setTimeout(fn, 0),
     nextFrame: (fn: () => void) => setTimeout(fn, 0),
     whenIdle: (fn: () => void) => setTimeout(fn, 0),
+    soon: (fn: () => void) => setTimeout(fn, 0),
     after: (ms: number, fn: () => void) => setTimeout(fn, ms),
     now: () => performance.now(),
   },

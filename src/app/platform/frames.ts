@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { WINDOW } from './window';
+import { BrowserWindow, WINDOW } from './window';
 
 /** The web view's frames, for work that should wait until what is on the way is on the screen. */
 @Injectable({ providedIn: 'root' })
@@ -26,6 +26,19 @@ export class Frames {
     } else {
       this.win.setTimeout(fn, 0);
     }
+  }
+
+  /**
+   * Calls `fn` in a task of its own as soon as the page is free, ahead of
+   * timers: work split off the task at hand without waiting for a paint.
+   */
+  soon(fn: () => void): void {
+    const channel = new (this.win as BrowserWindow).MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      fn();
+    };
+    channel.port2.postMessage(null);
   }
 
   /** The page's clock (ms). */

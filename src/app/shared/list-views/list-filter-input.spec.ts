@@ -21,7 +21,9 @@ class Screen {
 describe('ListFilterInput', () => {
   beforeEach(() => vi.useRealTimers());
 
+  // The test frames run "soon" and "after the next paint" alike, on a timer of their own.
   const paint = () => new Promise<void>((done) => setTimeout(done, 0));
+  const soon = paint;
 
   function render(start = '') {
     TestBed.configureTestingModule({ providers: [TASK_FRAMES] });
@@ -55,7 +57,9 @@ describe('ListFilterInput', () => {
     const { f, key, input, writes, held, screen } = render();
     // Keys faster than paints, a change detection (a reply, a timer) between any two of them.
     key('T');
-    // The first key's screen is checked in the key's own task.
+    expect(screen.got).toEqual([]);
+    // The first key's screen is checked in a task of its own, before any paint.
+    await soon();
     expect(f.nativeElement.querySelector('.shown').textContent).toBe('T');
     for (const text of ['Te', 'Tem']) {
       f.detectChanges();
@@ -85,8 +89,9 @@ describe('ListFilterInput', () => {
     expect(writes).toEqual([]);
     expect(held()).toBe('Temple S');
     expect(screen.got).toEqual(['T', 'Tem', 'Temp', 'Temple S']);
-    // Once all is painted, the next key is handed on in its own task again.
+    // Once all is painted, the next key is handed on in a task of its own again.
     key('Temple St');
+    await soon();
     expect(screen.got.at(-1)).toBe('Temple St');
   });
 
@@ -131,6 +136,7 @@ describe('ListFilterInput', () => {
   it('drops keys not yet handed on when the screen sets its own text, so bar and list agree', async () => {
     const { f, key, held, screen } = render();
     key('Temple');
+    await soon();
     key('Temple S');
     screen.text.set('');
     f.detectChanges();

@@ -2,10 +2,12 @@ import { ApplicationRef, DestroyRef, Directive, ElementRef, NgZone, OnChanges, O
 import { Frames } from '../../platform/frames';
 
 /**
- * A search bar that filters a long list: a key is handed on in its own task
- * and the app is checked there, so the frame that shows the letter shows the
- * rows it leaves. Keys typed before that frame is painted are handed on once
- * after it, with the bar's last input.
+ * A search bar that filters a long list: a key is handed on in a task of
+ * its own right after the key's, and the app is checked there, so the frame
+ * that shows the letter shows the rows it leaves, while the browser's echo
+ * of the key and the filter are two tasks, not one long one. Keys typed
+ * before that frame is painted are handed on once after it, with the bar's
+ * last input.
  *
  * The bar is the one source of what was typed: the screen's text follows
  * it, and is never bound back to the bar's `value` (a change detection
@@ -51,15 +53,22 @@ export class ListFilterInput implements OnChanges, OnInit {
       }
       this.handedOn = typed.detail?.value ?? '';
       zone.run(() => this.appListFilter.emit(typed));
-      // The app checked in the key's own task (not in the next frame's callbacks), so the frame that
-      // shows the key shows its rows, and what that costs is not added to the frame's own work.
+      // The app checked in this task (not in the next frame's callbacks), so the frame that shows the
+      // key shows its rows, and what that costs is not added to the frame's own work.
       if (!destroyRef.destroyed) app.tick();
       painting = true;
       frames.afterNextPaint(handOn);
     };
+    /** A hand-on is on its way in a task of its own. */
+    let due = false;
     const onInput = (e: Event) => {
       this.latest = e as CustomEvent<{ value?: string | null }>;
-      if (!painting) handOn();
+      if (painting || due) return;
+      due = true;
+      frames.soon(() => {
+        due = false;
+        handOn();
+      });
     };
     zone.runOutsideAngular(() => this.el.addEventListener('ionInput', onInput));
     destroyRef.onDestroy(() => this.el.removeEventListener('ionInput', onInput));
