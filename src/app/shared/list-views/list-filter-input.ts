@@ -26,7 +26,7 @@ import { Frames } from '../../platform/frames';
  */
 @Directive({ selector: 'ion-searchbar[appListFilter]' })
 export class ListFilterInput implements OnChanges, OnInit {
-  /** The bar's `ionInput` event: at once, or after the frame of the key handed on before it. */
+  /** The bar's `ionInput` event: in a task of its own right after the key's, or after the frame of the key handed on before it. */
   readonly appListFilter = output<CustomEvent<{ value?: string | null }>>();
   /** The screen's text for the bar; undefined leaves the bar alone. */
   readonly appListFilterText = input<string | null | undefined>(undefined);
