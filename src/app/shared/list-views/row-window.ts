@@ -46,11 +46,14 @@ const LEAVE_LATEST_MS = 500;
 const FILL_BUDGET_MS = 12;
 /**
  * What the new rows of a list changed under the officer's eyes (a key) may
- * take to render in the change itself (ms): the key's task also holds the
- * search bar's echo and the filter, and the frame that follows styles and
- * lays out as much again, each to stay under a long task.
+ * take to render in the change itself, and in each step after a paint
+ * while its screen is not full yet (ms). The key's own task holds the
+ * search bar's echo; the filter has a task of its own, and the frame that
+ * follows styles and lays out as much again, each to stay under a long
+ * task. At 20 ms a key that brought back a screen of cards filled it over
+ * three or four frames, each one more frame the officer waited for.
  */
-const CHANGE_BUDGET_MS = 20;
+const CHANGE_BUDGET_MS = 32;
 /** Marks the rows at the end of a list that is drawn to its end (`plain-rows.scss` draws them in full)… */
 const END_MARK = 'data-row-end';
 /** …as many screens of them as the browser draws of skipped rows around a screen scrolled to the end. */
@@ -432,14 +435,17 @@ export class RowWindow implements PagedRows {
 
   /**
    * Rows of a step that goes below a full screen, or of a changed list
-   * that was drawn (`paced`): as many as render in `FILL_BUDGET_MS` at the
-   * pace of the last such step (at least one, at most a step), so filling
-   * the window makes no long task a key or a tap would wait for. Otherwise
-   * a screen that is not full yet takes whole steps.
+   * that was drawn (`paced`): as many as render in `FILL_BUDGET_MS` (below
+   * a full screen) or `CHANGE_BUDGET_MS` (a changed list's screen not full
+   * yet) at the pace of the last such step (at least one, at most a step),
+   * so filling the window makes no long task a key or a tap would wait for.
+   * Otherwise a screen that is not full yet takes whole steps.
    */
   private rowsBelow(): number {
-    if (!this.msPerRow || (!this.paced && (this.pastBottom() ?? -1) < 0)) return this.step;
-    return this.budgetRows();
+    if (!this.msPerRow) return this.step;
+    const full = (this.pastBottom() ?? -1) >= 0;
+    if (!this.paced && !full) return this.step;
+    return this.budgetRows(full ? FILL_BUDGET_MS : CHANGE_BUDGET_MS);
   }
 
   /** Rows that render in `budget` ms at the pace of the last step: at least one, at most a step. */
