@@ -3,11 +3,12 @@ import { Frames } from '../../platform/frames';
 
 /**
  * A search bar that filters a long list: a key is handed on in a task of
- * its own right after the key's, and the app is checked there, so the frame
- * that shows the letter shows the rows it leaves, while the browser's echo
- * of the key and the filter are two tasks, not one long one. Keys typed
- * before that frame is painted are handed on once after it, with the bar's
- * last input.
+ * its own posted from the key's, and the app is checked there, so the
+ * browser's echo of the key and the filter are two tasks, not one long
+ * one, and the rows come in the first frame after that task. (Chromium
+ * paints the echo, and may take the key's release, before such a task,
+ * whatever its priority.) Keys typed before that frame is painted are
+ * handed on once after it, with the bar's last input.
  *
  * The bar is the one source of what was typed: the screen's text follows
  * it, and is never bound back to the bar's `value` (a change detection
@@ -26,7 +27,7 @@ import { Frames } from '../../platform/frames';
  */
 @Directive({ selector: 'ion-searchbar[appListFilter]' })
 export class ListFilterInput implements OnChanges, OnInit {
-  /** The bar's `ionInput` event: in a task of its own right after the key's, or after the frame of the key handed on before it. */
+  /** The bar's `ionInput` event: in a task of its own posted from the key's, or after the frame of the key handed on before it. */
   readonly appListFilter = output<CustomEvent<{ value?: string | null }>>();
   /** The screen's text for the bar; undefined leaves the bar alone. */
   readonly appListFilterText = input<string | null | undefined>(undefined);
@@ -53,8 +54,8 @@ export class ListFilterInput implements OnChanges, OnInit {
       }
       this.handedOn = typed.detail?.value ?? '';
       zone.run(() => this.appListFilter.emit(typed));
-      // The app checked in this task (not in the next frame's callbacks), so the frame that shows the
-      // key shows its rows, and what that costs is not added to the frame's own work.
+      // The app checked in this task (not in the next frame's callbacks), so the next frame shows
+      // the key's rows, and what that costs is not added to the frame's own work.
       if (!destroyRef.destroyed) app.tick();
       painting = true;
       frames.afterNextPaint(handOn);

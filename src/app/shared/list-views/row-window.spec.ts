@@ -290,16 +290,20 @@ describe('RowWindow with a top mark', () => {
   /**
    * The list in an 800 px content, rows of 200 px one under the other,
    * paints run by the test (`paints`), and a clock 50 ms later at every look:
-   * each step seems to take 50 ms to render.
+   * each step seems to take 50 ms to render. With `rowMs`, the clock counts
+   * the rows in the page instead: each row seems to take that long.
    */
-  function paced() {
+  function paced(rowMs?: number) {
     const paints: (() => void)[] = [];
     let clock = 0;
+    let rowsIn = () => 0;
+    const now = rowMs === undefined ? () => (clock += 50) : () => rowsIn() * rowMs;
     TestBed.configureTestingModule({
-      providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), whenIdle: (fn: () => void) => paints.push(fn), now: () => (clock += 50) } }],
+      providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), whenIdle: (fn: () => void) => paints.push(fn), now } }],
     });
     const f = TestBed.createComponent(SlidingHost);
     const root = f.nativeElement as HTMLElement;
+    rowsIn = () => root.querySelectorAll('.row').length;
     const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       if (this.tagName === 'ION-CONTENT' || this === scroller) return rect(0, 800);
@@ -314,7 +318,18 @@ describe('RowWindow with a top mark', () => {
     });
     const content = root.querySelector('ion-content') as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
     content.getScrollElement = () => Promise.resolve(scroller);
-    return { f, root, paints, scroller };
+    // The rows in the page; and every paint due run, with the rows each added (those that added some).
+    const ids = () => [...root.querySelectorAll('.row')].map((p) => Number(p.textContent));
+    const drain = () => {
+      const added: number[] = [];
+      while (paints.length) {
+        const before = ids().length;
+        paints.shift()!();
+        added.push(ids().length - before);
+      }
+      return added.filter((n) => n !== 0);
+    };
+    return { f, root, paints, scroller, ids, drain };
   }
 
   it('fills the window below a full screen in steps that render within their budget, a whole screen first', () => {
@@ -369,17 +384,7 @@ describe('RowWindow with a top mark', () => {
   });
 
   it('draws the new rows of a filtered list within the budget, the first of them with the filter, even on a screen not full, the rest below a full screen once scrolled, and a reload a screen at once', async () => {
-    const { f, root, paints, scroller } = paced();
-    const ids = () => [...root.querySelectorAll('.row')].map((p) => Number(p.textContent));
-    const drain = () => {
-      const added: number[] = [];
-      while (paints.length) {
-        const before = ids().length;
-        paints.shift()!();
-        added.push(ids().length - before);
-      }
-      return added.filter((n) => n !== 0);
-    };
+    const { f, ids, drain, scroller } = paced();
     f.componentInstance.list.set(rowsUpTo(2000));
     f.detectChanges();
     drain();
@@ -414,6 +419,23 @@ describe('RowWindow with a top mark', () => {
     f.componentInstance.list.set(rowsUpTo(2000));
     f.detectChanges();
     expect(ids()).toEqual(rowsUpTo(4).map((r) => r.id));
+  });
+
+  it('fills the screen of a filtered list in steps of the change budget, not the budget below a full screen', async () => {
+    // 16 ms a row: the change budget's 32 ms take two new rows a step, the 12 ms below a full screen one.
+    const { f, ids, drain } = paced(16);
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    drain();
+    await f.whenStable();
+
+    // One row drawn stays: two new ones with the filter (600 px of the 800 px screen), two more a paint
+    // after, and then the screen is full and the rest waits for a scroll.
+    f.componentInstance.list.update((l) => l.filter((r) => r.id >= FIRST_ROWS));
+    f.detectChanges();
+    expect(ids()).toEqual([FIRST_ROWS, FIRST_ROWS + 1, FIRST_ROWS + 2]);
+    expect(drain()).toEqual([2]);
+    expect(ids()).toEqual(rowsUpTo(5, FIRST_ROWS - 1).map((r) => r.id));
   });
 
   it('holds still at any place between where rows leave and where they come back', async () => {
