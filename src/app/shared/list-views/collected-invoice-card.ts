@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ClusterNameView, PaymentMarkView } from './payment-marks';
+import { PaymentMarkView } from './payment-marks';
 import { InvoiceListRow } from './invoice-list';
 import { RowIcon } from './row-icon';
 
@@ -12,7 +12,7 @@ import { RowIcon } from './row-icon';
 @Component({
   selector: 'app-collected-invoice-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RowIcon, PaymentMarkView, ClusterNameView],
+  imports: [RowIcon, PaymentMarkView],
   template: `
     @let r = row();
     <div class="inv-card soft-card">
@@ -40,7 +40,7 @@ import { RowIcon } from './row-icon';
       </div>
       <div class="r c6-6 cells">
         <div class="c">
-          <div class="val">{{ r.wrd_nm || 'NA' }} <app-cluster-name [name]="r.tu_nm" /></div>
+          <div class="val ward">{{ r.wrd_nm || 'NA' }} @if (r.tu_nm) {<span class="cluster-name">{{ r.tu_nm }}</span>}</div>
           <div class="cap"><app-row-icon name="location" /> Ward&amp;Cluster </div>
         </div>
         <div class="c">

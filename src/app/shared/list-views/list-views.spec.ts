@@ -7,21 +7,22 @@ import { DashboardTileView } from './dashboard-tile-view';
 import { InfiniteScrollFooterView, ScrollWait } from './infinite-scroll-footer-view';
 import { NoRecordsFoundView } from './no-records-found-view';
 import { PageLoaderView } from './page-loader-view';
-import { ClusterNameView, PaymentMarkView } from './payment-marks';
+import { CollectedInvoiceCardView } from './collected-invoice-card';
+import { InvoiceListRow } from './invoice-list';
+import { PaymentMarkView } from './payment-marks';
 
 @Component({
-  imports: [PaymentMarkView, ClusterNameView, PageLoaderView, NoRecordsFoundView],
+  imports: [PaymentMarkView, CollectedInvoiceCardView, PageLoaderView, NoRecordsFoundView],
   template: `
     <app-payment-mark [pd_in]="pd()" />
-    <span class="ward">{{ ward() || 'NA' }} <app-cluster-name [name]="cluster()" /></span>
+    <app-collected-invoice-card [row]="row()" [position]="1" />
     <app-page-loader />
     <app-no-records-found />
   `,
 })
 class Host {
   readonly pd = signal<unknown>(0);
-  readonly ward = signal<string | undefined>(undefined);
-  readonly cluster = signal<string | undefined>('Cluster 4');
+  readonly row = signal({ cstmr_nm: 'Arjun', rcpt_no: 7001, wrd_nm: undefined, tu_nm: 'Cluster 4' } as unknown as InvoiceListRow);
 }
 
 describe('list views', () => {
@@ -42,7 +43,9 @@ describe('list views', () => {
     const f = render();
     f.componentInstance.pd.set(pd);
     f.detectChanges();
-    expect(f.nativeElement.querySelector('app-payment-mark ion-icon').getAttribute('aria-label')).toBe(label);
+    const mark: HTMLElement = f.nativeElement.querySelector('app-payment-mark [role="img"]');
+    expect(mark.getAttribute('aria-label')).toBe(label);
+    expect(mark.querySelector('app-row-icon')!.getAttribute('name')).toBe(label === 'paid' ? 'checkmark-circle' : 'close-circle');
   });
 
   it('shows the cluster after "NA" for a row without a ward, and the standard texts', () => {
@@ -51,7 +54,7 @@ describe('list views', () => {
     expect(el.querySelector('.ward')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('NA Cluster 4');
     expect(el.querySelector('.page-loader-text')!.textContent).toBe(' Please wait.... ');
     expect(el.querySelector('.no-records-text')!.textContent).toBe('No Records Found.');
-    f.componentInstance.cluster.set(undefined);
+    f.componentInstance.row.update((r) => ({ ...r, tu_nm: undefined }));
     f.detectChanges();
     expect(el.querySelector('.cluster-name')).toBeNull();
   });

@@ -1,39 +1,30 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-
-addIcons({ checkmarkCircle, closeCircle });
+import { RowIcon } from './row-icon';
 
 /** True for a paid flag that is set and not 0. */
 export function isPaidFlag(pd_in: unknown): boolean {
   return pd_in !== undefined && pd_in !== null && pd_in !== '' && pd_in !== 0 && pd_in !== '0' && pd_in !== false;
 }
 
-/** The check mark of a paid invoice. */
-@Component({
-  selector: 'app-paid-mark',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
-  template: `<ion-icon name="checkmark-circle" color="success" aria-label="paid"></ion-icon>`,
-})
-export class PaidMarkView {}
-
-/** The dark red cross of an unpaid invoice. */
-@Component({
-  selector: 'app-unpaid-mark',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
-  template: `<ion-icon name="close-circle" style="color: #8b0000" aria-label="not paid"></ion-icon>`,
-})
-export class UnpaidMarkView {}
-
-/** The check mark or the cross, following the row's paid flag (not the list that holds it). */
+/**
+ * The check mark of a paid invoice or the dark red cross of an unpaid one,
+ * following the row's paid flag (not the list that holds it). A row icon,
+ * not the kit's: each card of a month's collections drew one, and the kit's
+ * icon was a component to start in every card a key brought back.
+ */
 @Component({
   selector: 'app-payment-mark',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PaidMarkView, UnpaidMarkView],
-  template: `@if (paid()) {<app-paid-mark />} @else {<app-unpaid-mark />}`,
+  imports: [RowIcon],
+  template: `@if (paid()) {
+    <span class="mark paid" role="img" aria-label="paid"><app-row-icon name="checkmark-circle" /></span>
+  } @else {
+    <span class="mark unpaid" role="img" aria-label="not paid"><app-row-icon name="close-circle" /></span>
+  }`,
+  styles: `
+    .paid { color: var(--ion-color-success, #2dd36f); }
+    .unpaid { color: #8b0000; }
+  `,
 })
 export class PaymentMarkView {
   readonly pd_in = input<unknown>(undefined);
@@ -56,14 +47,4 @@ export class PaymentStatusLabel {
   readonly status = input<string | null | undefined>('');
   /** Shown in place of the status where a list words it its own way ("Paid", "Un-Paid"). */
   readonly text = input<string | null | undefined>(undefined);
-}
-
-/** The cluster name after the ward name in an invoice card, when the row has one. */
-@Component({
-  selector: 'app-cluster-name',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (name()) {<span class="cluster-name">{{ name() }}</span>}`,
-})
-export class ClusterNameView {
-  readonly name = input<string | null | undefined>(undefined);
 }

@@ -68,7 +68,7 @@ describe('UserChargesPage', () => {
     expect(first.startsWith('1. Arjun')).toBe(true);
     expect(second.startsWith('2. Bhavani')).toBe(true);
     // The mark follows the row's paid flag, not the list that holds it.
-    const marks = [...el.querySelectorAll('app-collected-invoice-card app-payment-mark ion-icon')].map((i) => i.getAttribute('aria-label'));
+    const marks = [...el.querySelectorAll('app-collected-invoice-card app-payment-mark [role="img"]')].map((i) => i.getAttribute('aria-label'));
     expect(marks).toEqual(['paid', 'not paid']);
     expect(shown(el)).not.toContain('Devi');
     expect(shown(el)).not.toContain('No Records Found.');
