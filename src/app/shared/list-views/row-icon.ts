@@ -1,5 +1,5 @@
 import { DOCUMENT, Directive, ElementRef, Input, inject } from '@angular/core';
-import { add, arrowBack, business, calendar, calendarOutline, call, cash, checkmarkCircle, chevronDown, chevronForward, closeCircle, create, home, list, location, menuSharp, pencil, print, refresh, storefront, time, wallet } from 'ionicons/icons';
+import { add, arrowBack, business, calendar, calendarOutline, call, cash, checkmarkCircle, chevronDown, chevronForward, close, closeCircle, create, home, list, location, menuSharp, pencil, print, refresh, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
 const ROW_ICONS = {
@@ -13,6 +13,7 @@ const ROW_ICONS = {
   'checkmark-circle': checkmarkCircle,
   'chevron-down': chevronDown,
   'chevron-forward': chevronForward,
+  close,
   'close-circle': closeCircle,
   create,
   home,

@@ -13,7 +13,7 @@ import { TitleBarView } from './title-bar';
 })
 class Host {
   readonly heading = signal('Flat Details');
-  readonly lead = signal<'menu' | 'back'>('menu');
+  readonly lead = signal<'menu' | 'back' | 'none'>('menu');
   readonly home = signal(true);
   autoHide = false;
   readonly seen: string[] = [];
@@ -53,6 +53,10 @@ describe('title bar', () => {
     expect(labels()).toEqual(['back', 'Add']);
     tap('back');
     expect(f.componentInstance.seen).toEqual(['back']);
+    // A dialog's bar: nothing leads the title.
+    f.componentInstance.lead.set('none');
+    f.detectChanges();
+    expect(labels()).toEqual(['Add']);
   });
 
   it('with autoHide, shows the menu button only while a side menu is active', async () => {

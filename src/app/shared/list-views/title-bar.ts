@@ -4,7 +4,7 @@ import { RowIcon } from './row-icon';
 
 /**
  * The title bar of a list screen or dialog, inside its `ion-header`: the side
- * menu's button or a back arrow, the title, the screen's own
+ * menu's button, a back arrow or nothing, the title, the screen's own
  * buttons (projected; `button.bar-btn` for an icon, `button.bar-text-btn`
  * for a word with an icon) and home. Plain elements drawn like the kit's
  * primary toolbar: a screen or dialog slides in only once every kit
@@ -23,7 +23,7 @@ import { RowIcon } from './row-icon';
   template: `
     @if (lead() === 'back') {
       <button type="button" class="bar-btn back" aria-label="back" (click)="back.emit()"><app-row-icon name="arrow-back" /></button>
-    } @else if (!autoHide() || menuActive()) {
+    } @else if (lead() === 'menu' && (!autoHide() || menuActive())) {
       <button type="button" class="bar-btn menu" aria-label="menu" (click)="openMenu()"><app-row-icon name="menu-sharp" /></button>
     }
     <div class="bar-title"><ng-content select=".bar-heading" />{{ heading() }}</div>
@@ -110,8 +110,8 @@ export class TitleBarView implements OnInit {
 
   /** What the screen names itself by (a stored title may be missing: nothing shows then). */
   readonly heading = input<unknown>('');
-  /** What leads the bar: the side menu's button, or a back arrow that reports `back`. */
-  readonly lead = input<'menu' | 'back'>('menu');
+  /** What leads the bar: the side menu's button, a back arrow that reports `back`, or nothing (a dialog's bar, closed at its end). */
+  readonly lead = input<'menu' | 'back' | 'none'>('menu');
   readonly showHome = input(true);
   /** The menu's button only while a side menu is active (none yet, or turned off, hides it). */
   readonly autoHide = input(false);

@@ -1,20 +1,19 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, computed, input, model, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { caretDown, close } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 import { ListFilterInput } from '../list-views/list-filter-input';
+import { RowIcon } from '../list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../list-views/row-window';
+import { TitleBarView } from '../list-views/title-bar';
 
-addIcons({ caretDown, close });
+addIcons({ caretDown });
 
 /**
  * A picker over records with a search box: the closed field shows the chosen
@@ -24,12 +23,14 @@ addIcons({ caretDown, close });
  *
  * The open list is a dialog of its own whose content draws only a window of
  * plain option rows (a city's wards or a secretariat's streets run to a
- * hundred and more), filtered once per key after the key has been painted.
+ * hundred and more), filtered once per key after the key has been painted,
+ * under the plain title bar (the kit's toolbar, title and buttons were five
+ * components to start before the dialog could slide in).
  */
 @Component({
   selector: 'app-searchable-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSearchbar, ListFilterInput, RowWindow, RowWindowTop],
+  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonIcon, IonContent, IonSearchbar, ListFilterInput, RowWindow, RowWindowTop, TitleBarView, RowIcon],
   templateUrl: './searchable-select.html',
   styleUrls: ['../list-views/plain-rows.scss', './searchable-select.scss'],
 })
