@@ -174,7 +174,7 @@ describe('flat-grouping list', () => {
     http.expectNone(GROUPING);
     overlays.alerts.press('Okay');
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('ion-button.confirm')?.disabled).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.confirm')?.disabled).toBe(true);
     list.addFlat();
     const req = http.expectOne(GROUPING);
     expect(req.request.method).toBe('PUT');

@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +20,7 @@ import { SachivalayamRef, hasId, sameId } from '../../shared/areas/area-refs';
 import { officerAreaLists } from '../../shared/areas/assigned-areas';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
+import { RowIcon } from '../../shared/list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { DoorNoSearchRowView, MobileNoSearchRowView } from '../../shared/list-views/search-rows';
 import { errorText } from '../../shared/location/location-chain';
@@ -101,6 +101,9 @@ export function flatSearchPath(svmId: unknown, kind: string, text: unknown): str
  * and shops of the apartment are added from here too. A search with no text
  * finds every house of the secretariat: only a window of the rows is drawn,
  * and a tick is a flag on its row, so "Select all Flats" touches no card.
+ * What comes with the first rows ("Select all Flats", the confirm bar) is
+ * plain too: the kit's checkbox, toolbar, button and icon were components to
+ * start in the frame that drew the first screen.
  */
 @Component({
   selector: 'app-house-hold-appartment-list',
@@ -118,7 +121,7 @@ export function flatSearchPath(svmId: unknown, kind: string, text: unknown): str
     RowWindow,
     RowWindowTop,
     IonInput,
-    IonCheckbox,
+    RowIcon,
     IonFooter,
     PageLoaderView,
     NoRecordsFoundView,
@@ -234,7 +237,10 @@ export class HouseHoldAppartmentList implements OnInit {
             return;
           }
           const rows = Array.isArray(reply.data) ? reply.data.filter((r): r is FlatSearchRow => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
-          this.gateDtls = rows.map((r) => ({ ...r, is_hse_chkd: r.is_hse_chkd === true }));
+          // The reply's own rows, ticks set in place: a copy of each of 2000 flats (a spread, which the
+          // build turns into a copy by property) was a third of the task that read the reply.
+          for (const r of rows) r.is_hse_chkd = r.is_hse_chkd === true;
+          this.gateDtls = rows;
           this.shwCnfrm = rows.length > 0;
           this.gtdlsEmptyIn = rows.length === 0;
         },
