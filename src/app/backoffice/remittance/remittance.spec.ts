@@ -93,7 +93,7 @@ describe('Remittance', () => {
       ['select UC-12', false],
       ['select FN-13', true],
     ]);
-    const submit = f.nativeElement.querySelector('ion-footer ion-button') as HTMLElement;
+    const submit = f.nativeElement.querySelector('ion-footer button') as HTMLElement;
     submit.click();
     await Promise.resolve();
     expect(modal.opened[0].component).toBe(RemittancePay);

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -48,7 +47,6 @@ type RemittanceTab = 'amtPd' | 'amtNtPd';
     TitleBarView,
     IonHeader,
     IonToolbar,
-    IonButton,
     IonSegment,
     IonSegmentButton,
     IonLabel,

@@ -46,7 +46,7 @@ describe('street approvals', () => {
     fixture.detectChanges();
   };
   const tap = (label: string) =>
-    (Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === label) as HTMLElement).click();
+    (Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-footer button')).find((b) => b.textContent?.trim() === label) as HTMLElement).click();
 
   afterEach(() => verifyRequests());
 

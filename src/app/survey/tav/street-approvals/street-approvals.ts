@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RowIcon } from '../../../shared/list-views/row-icon';
@@ -28,7 +26,7 @@ export function toggleTicked(ticked: readonly SurveyStreet[], row: SurveyStreet)
 @Component({
   selector: 'app-street-approvals',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, TitleBarView, IonContent, RowWindow, RowWindowTop, RowIcon, StreetFacts, IonFooter, IonToolbar, IonButton],
+  imports: [IonHeader, TitleBarView, IonContent, RowWindow, RowWindowTop, RowIcon, StreetFacts, IonFooter],
   templateUrl: './street-approvals.html',
   styleUrls: ['../../../shared/list-views/plain-rows.scss', '../streets/street-card.scss', './street-approvals.scss'],
 })
