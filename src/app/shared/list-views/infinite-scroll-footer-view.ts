@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, NgZone, afterNextRender, inject, input, output, signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { Frames } from '../../platform/frames';
 import { PagedRows } from './paged-rows';
 
 /** Handed to the list when the officer reaches its end: call `done()` once the next page is in (or failed). */
@@ -31,6 +32,11 @@ const WHEEL_GESTURE_GAP_MS = 250;
  * raise scroll events with no finger on the screen, which would ask for
  * the same page again and again. So after each ask the next one waits for
  * a new touch, wheel fling, pointer press or key on the list.
+ *
+ * The kit's infinite scroll (with its content and spinner, three components
+ * to start) is made in the first idle moment after the list's first paint:
+ * nobody reaches the end of a list before its first screen is on show, and
+ * made with the screen, it was work that screen waited for.
  */
 @Component({
   selector: 'app-infinite-scroll-footer',
@@ -40,9 +46,11 @@ const WHEEL_GESTURE_GAP_MS = 250;
     @if (ended() && endText()) {
       <p class="scroll-end-note">{{ endText() }}</p>
     }
-    <ion-infinite-scroll threshold="100px" [disabled]="disabled()" (ionInfinite)="reached($event)">
-      <ion-infinite-scroll-content [loadingSpinner]="loadingSpinner()" [loadingText]="loadingText()"></ion-infinite-scroll-content>
-    </ion-infinite-scroll>
+    @if (made()) {
+      <ion-infinite-scroll threshold="100px" [disabled]="disabled()" (ionInfinite)="reached($event)">
+        <ion-infinite-scroll-content [loadingSpinner]="loadingSpinner()" [loadingText]="loadingText()"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    }
   `,
   styles: `
     :host { display: block; }
@@ -71,10 +79,22 @@ export class InfiniteScrollFooterView {
   private asking = false;
   private lastWheel = 0;
   private readonly rows = inject(PagedRows, { optional: true });
+  /** Whether the kit's infinite scroll is in the page yet. */
+  protected readonly made = signal(false);
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
+    const frames = inject(Frames);
+    const zone = inject(NgZone);
+    // Waited for outside Angular: the wait starts no change detection of its own.
+    zone.runOutsideAngular(() =>
+      frames.afterNextPaint(() =>
+        frames.whenIdle(() => {
+          if (!destroyRef.destroyed) zone.run(() => this.made.set(true));
+        }),
+      ),
+    );
     afterNextRender(() => {
       const area = host.closest('ion-content') ?? host.parentElement;
       if (!area) {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { addIcons } from 'ionicons';
 import { business } from 'ionicons/icons';
+import { TASK_FRAMES } from '../../platform/frames.testing';
 import { DashboardTileView } from './dashboard-tile-view';
 import { InfiniteScrollFooterView, ScrollWait } from './infinite-scroll-footer-view';
 import { NoRecordsFoundView } from './no-records-found-view';
@@ -89,8 +90,17 @@ class TileHost {
 
 describe('dashboard tile and list footer', () => {
   function render() {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), TASK_FRAMES] });
     const f = TestBed.createComponent(TileHost);
+    f.detectChanges();
+    return f;
+  }
+
+  /** Once the footer's first paint and idle moment are past: its infinite scroll is in the page. */
+  async function rendered() {
+    const f = render();
+    await new Promise((ok) => setTimeout(ok, 0));
+    await new Promise((ok) => setTimeout(ok, 0));
     f.detectChanges();
     return f;
   }
@@ -111,8 +121,10 @@ describe('dashboard tile and list footer', () => {
     expect(el.querySelector('app-inline-loader')!.textContent).toContain(' Please wait.... ');
   });
 
-  it('asks for more once per reach, ends its wait once and shows the end note while ended', () => {
-    const f = render();
+  it('makes its infinite scroll after its first paint; asks for more once per reach, ends its wait once and shows the end note while ended', async () => {
+    expect(render().nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
+    TestBed.resetTestingModule();
+    const f = await rendered();
     const el: HTMLElement = f.nativeElement;
     const scroll = el.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
     expect(scroll.getAttribute('threshold')).toBe('100px');
@@ -138,7 +150,7 @@ describe('dashboard tile and list footer', () => {
     ['a key or a press on the list is a gesture too', ['reach', 'done', 'key', 'reach', 'done', 'press', 'reach'], 3],
     ['no second ask while one runs', ['reach', 'touch', 'reach', 'touch', 'reach'], 1],
   ])('%s', async (_name, steps, asks) => {
-    const f = render();
+    const f = await rendered();
     await f.whenStable();
     const el: HTMLElement = f.nativeElement;
     const scroll = el.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };

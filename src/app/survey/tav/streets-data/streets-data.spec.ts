@@ -110,6 +110,9 @@ describe('streets list', () => {
 
   it("the list's end asks for no further page while the first is on its way", async () => {
     await open();
+    // The end of the list is made after the screen's first paint (two tasks here).
+    for (let i = 0; i < 2; i++) await new Promise((ok) => setTimeout(ok, 0));
+    fixture.detectChanges();
     const end = () => el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
     expect(end().disabled).toBe(true);
     await answer('strtLstBySvm/1201/0', PAGE);
