@@ -119,7 +119,7 @@ describe('NotificationCenter', () => {
 
   it('the home icon opens the dashboard as the new root', () => {
     const s = screenBed(NotificationCenter);
-    (s.el.querySelector('ion-button.home') as HTMLElement).click();
+    (s.el.querySelector('app-title-bar button.home') as HTMLElement).click();
     expect(s.nav.navigateRoot).toHaveBeenCalledWith('internal/dashboard');
   });
 });

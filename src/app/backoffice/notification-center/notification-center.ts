@@ -1,23 +1,17 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
+import { TitleBarView } from '../../shared/list-views/title-bar';
 import { ApiSrvc } from '../../shell/api/api.service';
 import { Footer } from '../../shell/widgets/footer/footer';
 import { replyRecords } from '../reply-records';
@@ -43,11 +37,7 @@ type CategoryId = number | string;
   imports: [
     FormsModule,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    TitleBarView,
     IonContent,
     IonSelect,
     IonSelectOption,
@@ -80,10 +70,6 @@ export class NotificationCenter implements OnInit {
 
   private receivedSeq = 0;
   private sentSeq = 0;
-
-  constructor() {
-    addIcons({ home });
-  }
 
   ngOnInit(): void {
     this.getNotification_Catgries();
