@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, business, cart, home, person, phonePortrait, pricetag } from 'ionicons/icons';
+import { add, arrowBack, cart, home, person, phonePortrait, pricetag } from 'ionicons/icons';
 import { NativeAlert } from '../../platform/native-alert';
 import { SachivalayamRef, hasId, sameId } from '../../shared/areas/area-refs';
 import { officerAreaLists } from '../../shared/areas/assigned-areas';
@@ -31,7 +31,7 @@ import { GateFormBtnCntrls, HseHldRecord, noControls } from '../../swm/gate-sear
 import { HouseholdDialogName, openHouseholdDialog } from '../household-dialogs';
 import { pathSegment } from '../../shared/path-segment';
 
-addIcons({ add, arrowBack, business, cart, home, person, phonePortrait, pricetag });
+addIcons({ add, arrowBack, cart, home, person, phonePortrait, pricetag });
 
 /** A registered house the search found, as the server sends it; the list adds the tick. */
 export interface FlatSearchRow {

@@ -17,9 +17,9 @@ export function isPaidFlag(pd_in: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RowIcon],
   template: `@if (paid()) {
-    <span class="mark paid" role="img" aria-label="paid"><app-row-icon name="checkmark-circle" /></span>
+    <span class="paid" role="img" aria-label="paid"><app-row-icon name="checkmark-circle" /></span>
   } @else {
-    <span class="mark unpaid" role="img" aria-label="not paid"><app-row-icon name="close-circle" /></span>
+    <span class="unpaid" role="img" aria-label="not paid"><app-row-icon name="close-circle" /></span>
   }`,
   styles: `
     .paid { color: var(--ion-color-success, #2dd36f); }
