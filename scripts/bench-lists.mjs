@@ -39,6 +39,8 @@ const SIZES = (process.env.BENCH_SIZES ?? '100,500,2000').split(',').map(Number)
 const ONLY = process.env.BENCH_LISTS ? new Set(process.env.BENCH_LISTS.split(',')) : null;
 const CPU_SLOWDOWN = 4;
 const PAGE = 50;
+// A list's search box.
+const SEARCH_BOX = 'app-list-search input, ion-searchbar input';
 // Typed in each filter: narrowing, then back to the whole list.
 const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
 const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 120000);
@@ -303,7 +305,7 @@ function recordListFrames(page, sel) {
     };
     const rec = (b.rec = { frames: [], changed: false, on: true, shows });
     const mo = new MutationObserver((ms) => {
-      if (ms.some((m) => !(m.target.nodeType === 1 ? m.target : m.target.parentElement)?.closest('ion-searchbar, ion-header, ion-toolbar'))) rec.changed = true;
+      if (ms.some((m) => !(m.target.nodeType === 1 ? m.target : m.target.parentElement)?.closest('app-list-search, ion-searchbar, ion-header, ion-toolbar'))) rec.changed = true;
     });
     mo.observe(root, { subtree: true, childList: true, characterData: true });
     rec.stop = () => mo.disconnect();
@@ -696,7 +698,7 @@ async function filterKeys(app, m, input, sel) {
 /** A list opened by a tap on `opener` (first screen drawn), then the keys typed in its filter. */
 async function openAndFilter(app, n, m, opener, what) {
   await openList(app, n, m, opener, what);
-  await filterKeys(app, m, app.view().locator('ion-searchbar input'), `.ion-page:not(.ion-page-hidden) ${what.sel}`);
+  await filterKeys(app, m, app.view().locator(SEARCH_BOX), `.ion-page:not(.ion-page-hidden) ${what.sel}`);
 }
 
 /** A search screen from the side menu: its kind chosen, the text typed, and the results drawn after "Search". */
@@ -751,7 +753,7 @@ const LISTS = [
       await settle(app.page);
       const results = app.page.locator('app-house-hold-search-results');
       const sel = 'app-house-hold-search-results .unit-card';
-      await filterKeys(app, m, results.locator('ion-searchbar input'), sel);
+      await filterKeys(app, m, results.locator(SEARCH_BOX), sel);
       const content = results.locator('ion-content');
       await pagesOf(app, m, content, 10, sel, (p) => ({ pattern: 'Bench Holder (\\d{4})', ...pageRows(n, p), data: HOUSEHOLD_SEARCH }));
       await m.unthrottle();
@@ -785,7 +787,7 @@ const LISTS = [
       const picker = app.page.locator('app-house-hod-flat-list');
       m.put('selectAll', await tapTime(app.page, picker.locator('ion-checkbox.select-all')));
       m.put('row', await tapTime(app.page, picker.locator('.flat .tick').nth(1)));
-      await filterKeys(app, m, picker.locator('ion-searchbar input'), 'app-house-hod-flat-list .flat');
+      await filterKeys(app, m, picker.locator(SEARCH_BOX), 'app-house-hod-flat-list .flat');
     },
   },
   {
@@ -824,7 +826,7 @@ const LISTS = [
       const sel = '.ion-page:not(.ion-page-hidden) .street';
       await firstScreen(app, m, () => app.view().locator('.tile', { hasText: 'Streets' }).first().click(), { sel, want: n, data: 'strtLstBySvm/1201/0' });
       await settle(app.page);
-      await filterKeys(app, m, app.view().locator('ion-searchbar input'), sel);
+      await filterKeys(app, m, app.view().locator(SEARCH_BOX), sel);
       const content = app.view().locator('ion-content').first();
       await pagesOf(app, m, content, 3, sel, (p) => ({ pattern: 'Bench Street (\\d{4})', ...pageRows(n, p), data: `strtLstBySvm/1201/${p + 1}` }));
     },
@@ -935,7 +937,7 @@ const LISTS = [
       // No request of its own: its first screen is timed from the tap.
       const t = await drawAfter(app.page, () => form.getByRole('button', { name: 'Choose Ward' }).click(), { sel: 'ion-modal .option', want: n });
       m.put('first', t.tap);
-      await filterKeys(app, m, app.page.locator('ion-modal ion-searchbar input').last(), 'ion-modal .option');
+      await filterKeys(app, m, app.page.locator('ion-modal app-list-search input, ion-modal ion-searchbar input').last(), 'ion-modal .option');
     },
   },
   {
@@ -980,7 +982,7 @@ const LISTS = [
       await firstScreen(app, m, () => pending.click(), { sel, want: n, data: 'fines/getHrdngsData' });
       await settle(app.page);
       const results = app.page.locator('app-advertisement-tax-search-results');
-      await filterKeys(app, m, results.locator('ion-searchbar input'), sel);
+      await filterKeys(app, m, results.locator(SEARCH_BOX), sel);
       const content = results.locator('ion-content');
       await pagesOf(app, m, content, 3, sel, (p) => ({ pattern: 'Bench Shop (\\d{4})', ...pageRows(n, p), data: 'fines/getHrdngsData' }));
     },

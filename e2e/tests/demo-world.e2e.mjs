@@ -407,7 +407,7 @@ demoTest('every gate the README names is found by the gate search', async (app) 
   await app.page.waitForURL(/\/survey$/);
   const list = app.view();
   await list.locator('.gate-card').first().waitFor();
-  await list.locator('ion-searchbar input').fill('TV-1001');
+  await list.locator('app-list-search input').fill('TV-1001');
   await waitForRequest(app.server, 'GET', 'ulb/collection/customer/details/gateSrch/TV-1001/12/1201/open');
   await app.page.waitForFunction(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length === 1);
   await assertShown(list.locator('.gate-card', { hasText: 'TV-1001' }), 'survey gate TV-1001');

@@ -144,7 +144,7 @@ test('the flat search clears the ticks made before it and a flat found and ticke
     await picker.locator('.flat').filter({ hasText: 'Kavitha' }).locator('.tick').click();
     await picker.getByText('Selected Flats : 1').waitFor();
 
-    const search = picker.locator('ion-searchbar input');
+    const search = picker.locator('app-list-search input');
     await search.click();
     await search.pressSequentially('RAM');
     await picker.getByText('Total Flats : 1').waitFor();

@@ -39,7 +39,7 @@ test('collection officers: levels in first-appearance order, "₹NA" twice, a se
     assert.deepEqual(await names(view), ['Suma Latha', 'Anand Rao']);
     assert.deepEqual(await amountsOf(view.locator('app-officer-card', { hasText: 'Suma' })), ['₹15000', '₹NA', '₹NA']);
 
-    await view.locator('ion-searchbar input').fill('AN');
+    await view.locator('app-list-search input').fill('AN');
     await view.locator('app-officer-card', { hasText: 'Suma' }).waitFor({ state: 'detached' });
     assert.deepEqual(await names(view), ['Anand Rao']);
     assert.equal((await view.locator('.total').innerText()).trim(), 'Total Collection Officers: 5');
@@ -103,7 +103,7 @@ test('colleagues: one flat list, cards open nothing, the total follows the searc
     assert.deepEqual(await names(view), ['Lakshmi Devi', 'Ramesh Babu', 'Srinu Naidu']);
     assert.equal(await view.locator('ion-select.level-select').count(), 0);
     assert.equal((await view.locator('.total').innerText()).trim(), 'Total Collection Officers: 3');
-    await view.locator('ion-searchbar input').fill('nu');
+    await view.locator('app-list-search input').fill('nu');
     await view.locator('app-officer-card', { hasText: 'Lakshmi' }).waitFor({ state: 'detached' });
     assert.deepEqual(await names(view), ['Srinu Naidu']);
     assert.equal((await view.locator('.total').innerText()).trim(), 'Total Collection Officers: 1');
@@ -259,7 +259,7 @@ test('help: players appear 1000 ms after the list, sandboxed; a javascript: addr
     const unsafe = view.locator('.vdo', { hasText: 'Unsafe address' });
     assert.equal(await unsafe.locator('iframe').count(), 0);
     assert.equal(await unsafe.locator('img.thumb').count(), 1);
-    await view.locator('ion-searchbar input').fill('card payment');
+    await view.locator('app-list-search input').fill('card payment');
     await view.locator('ion-card', { hasText: 'Surveys' }).waitFor({ state: 'detached' });
     assert.deepEqual(await view.locator('.vdo-nm').allInnerTexts(), ['Taking a card payment']);
   } finally {
@@ -277,10 +277,10 @@ test('FAQ: answers open one at a time and stay open through a search', async () 
     const answer = view.getByText('Choose UPI, let the payer scan the QR code, then tap VERIFY PAYMENT.');
     await answer.waitFor();
     assert.equal(await view.locator('.answer').count(), 1);
-    await view.locator('ion-searchbar input').fill('gate');
+    await view.locator('app-list-search input').fill('gate');
     await answer.waitFor({ state: 'detached' });
     assert.deepEqual(await view.locator('.grp').allInnerTexts(), ['Gates']);
-    await view.locator('ion-searchbar input').fill('');
+    await view.locator('app-list-search input').fill('');
     await answer.waitFor();
   } finally {
     await app.close();

@@ -53,13 +53,13 @@ test('gates list: narrowing on Kel hides every card without "No gates Found"; an
     const app = await openList(edition);
     try {
       const list = app.view();
-      await list.locator('ion-searchbar input').fill(typed);
+      await list.locator('app-list-search input').fill(typed);
       if (typed.length >= 3) await waitForRequest(app.server, 'GET', `ulb/collection/customer/details/gateSrch/${typed}/12/1201/open`);
       await until(async () => (await list.locator('.gate-card').count()) === 0, `${edition.name} "${typed}": no card`);
       await sleep(300);
       if (note) await shows(list.getByText('No gates Found'));
       else assert.equal(await list.getByText('No gates Found').count(), 0, `${edition.name} "${typed}"`);
-      await list.locator('ion-searchbar input').fill('');
+      await list.locator('app-list-search input').fill('');
       await shows(list.locator('.gate-card').first());
       assert.equal(await list.getByText('No gates Found').count(), 0);
       clean(app);

@@ -35,7 +35,7 @@ test('two letters narrow the loaded cards without asking the server', async () =
     const all = await settledCards(app);
     const firstCard = () => app.view().locator('.gate-card').first().innerText();
     const first = await firstCard();
-    await app.view().locator('ion-searchbar input').fill('Te');
+    await app.view().locator('app-list-search input').fill('Te');
     await app.page.waitForFunction((n) => {
       const shown = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .gate-card').length;
       return shown > 0 && shown < n;
@@ -45,7 +45,7 @@ test('two letters narrow the loaded cards without asking the server', async () =
     }
     await new Promise((ok) => setTimeout(ok, 300));
     assert.equal(app.server.requests({ method: 'GET' }).filter((r) => r.path.includes('gateSrch')).length, 0);
-    await app.view().locator('ion-searchbar input').fill('');
+    await app.view().locator('app-list-search input').fill('');
     // The whole list again from its top: a screen of it at once, the rest as the officer scrolls.
     await eventually(firstCard, first);
     await flingToEnd(app.page, app.view().locator('ion-content').first());

@@ -242,7 +242,7 @@ test('the list pages on, searches from the third letter and ends with its end te
     await flingUntilAsked(2);
     await list.getByText('No More Search Gates.').waitFor();
 
-    const search = list.locator('ion-searchbar input');
+    const search = list.locator('app-list-search input');
     await search.fill('Te');
     await new Promise((ok) => setTimeout(ok, 300));
     assert.equal(app.server.requests({ method: 'GET' }).filter((r) => r.path.includes('gateSrch')).length, 0);

@@ -85,7 +85,7 @@ test('household results: the search bar leaves with the list while the previous 
     await doorCard.locator('input').fill('7-1-20');
     await doorCard.getByRole('button', { name: 'Search' }).click();
     const dialog = app.page.locator('app-house-hold-search-results');
-    const bar = dialog.locator('ion-searchbar');
+    const bar = dialog.locator('app-list-search');
     await bar.locator('input').fill('SWM-3001');
     const card = dialog.locator('.unit-card').filter({ hasText: 'SWM-3001' });
     await card.getByRole('button', { name: 'previous payments' }).click();

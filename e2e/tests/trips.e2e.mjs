@@ -231,7 +231,7 @@ test('a city of 160 wards: the picker draws a window of them, flung to the last,
     assert.equal(await modal.getByRole('button', { name: 'Ward 1', exact: true }).count(), 0, 'the first wards have left the page');
 
     // A key in the search field narrows the list to the wards holding it, from the top.
-    await modal.locator('ion-searchbar input').click();
+    await modal.locator('app-list-search input').click();
     await app.page.keyboard.type('16');
     const narrowed = ['Ward 16', 'Ward 116', 'Ward 160'];
     await until(async () => JSON.stringify((await options.allInnerTexts()).map((t) => t.trim())) === JSON.stringify(narrowed), 'the wards holding "16"');

@@ -106,7 +106,7 @@ describe('business search results', () => {
     const rows = [business(1, 'Sai Tiffins'), business(2, 'City Lights'), business(3, 'Sai Textiles')];
     const request = { wrdsLst: [], pd_in: null };
     const { c, bed } = await open(rows, request);
-    c.getItems(new CustomEvent('ionInput', { detail: { value: 'SAI' } }));
+    c.getItems('SAI');
     expect(c.hrdngsDtls.map((b) => b.adv_id)).toEqual([1, 3]);
     const done = vi.fn();
     c.loadData({ done });
@@ -116,7 +116,7 @@ describe('business search results', () => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(c.hrdngsDtls.map((b) => b.adv_id)).toEqual([1, 3, 4]);
     expect(c.hrdngsDtlsCpy.length).toBe(5);
-    c.getItems(new CustomEvent('ionInput', { detail: { value: '  ' } }));
+    c.getItems('  ');
     expect(c.hrdngsDtls.length).toBe(5);
 
     c.loadData({ done });

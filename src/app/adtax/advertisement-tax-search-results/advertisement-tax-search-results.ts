@@ -110,9 +110,8 @@ export class AdvertisementTaxSearchResults implements OnInit, OnDestroy {
     return this.modal ? this.modal.dismiss() : this.modalCtrl.dismiss();
   }
 
-  getItems(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText = value ?? '';
+  getItems(text: string): void {
+    this.searchText = text;
     this.hrdngsDtls = filterBusinesses(this.hrdngsDtlsCpy, this.searchText);
   }
 

@@ -44,11 +44,11 @@ describe('advertisement-tax dashboard', () => {
     expect(c.cardHordingData.map((r) => r.rcpt_no)).toEqual(['R1', 'R2']);
     expect(text()).toContain('Collected ₹100.3');
     expect(text()).not.toContain('No Records Found.');
-    c.getItems(new CustomEvent('ionInput', { detail: { value: 'ABC' } }));
+    c.getItems('ABC');
     expect(c.cardHordingData.map((r) => r.rcpt_no)).toEqual(['R1']);
-    c.getItems(new CustomEvent('ionInput', { detail: { value: '0002' } }));
+    c.getItems('0002');
     expect(c.cardHordingData.map((r) => r.rcpt_no)).toEqual(['R2']);
-    c.getItems(new CustomEvent('ionInput', { detail: { value: '   ' } }));
+    c.getItems('   ');
     expect(c.cardHordingData.length).toBe(2);
   });
 

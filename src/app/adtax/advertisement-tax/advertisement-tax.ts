@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -27,7 +26,7 @@ import { CollectedInvoiceCardView } from '../../shared/list-views/collected-invo
 import { DashboardTileView, TileAmountLine, TileControl, TileCount } from '../../shared/list-views/dashboard-tile-view';
 import { InvoiceListRow, invoiceListRequest, searchInvoices } from '../../shared/list-views/invoice-list';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
-import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { ListSearchView } from '../../shared/list-views/list-search';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { SegmentRefreshMark } from '../../shared/list-views/segment-refresh-mark';
@@ -69,7 +68,6 @@ export function tileAmount(value: unknown): string {
     IonButton,
     IonIcon,
     IonContent,
-    IonSearchbar,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -83,7 +81,7 @@ export function tileAmount(value: unknown): string {
     CollectedInvoiceCardView,
     RowWindow,
     RowWindowTop,
-    ListFilterInput,
+    ListSearchView,
     DashboardTileView,
     SegmentRefreshMark,
   ],
@@ -173,8 +171,8 @@ export class AdvertisementTax {
     this.getHordingData();
   }
 
-  getItems(event: Event): void {
-    this.searchText = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  getItems(text: string): void {
+    this.searchText = text;
     this.cardHordingData = this.filtered();
   }
 

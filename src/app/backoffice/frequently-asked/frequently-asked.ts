@@ -2,7 +2,6 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { TitleBarView } from '../../shared/list-views/title-bar';
@@ -13,7 +12,7 @@ import { Footer } from '../../shell/widgets/footer/footer';
 import { INFO_EMPTY_PICTURE } from '../contacts/contacts';
 import { filterGroups } from '../nested-filter';
 import { loadRecords, nestedRecords } from '../reply-records';
-import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { ListSearchView } from '../../shared/list-views/list-search';
 
 export interface FaqQuestion {
   fq_tx?: string;
@@ -37,8 +36,7 @@ export interface FaqGroup {
     IonHeader,
     TitleBarView,
     IonContent,
-    IonSearchbar,
-    ListFilterInput,
+    ListSearchView,
     RowIcon,
     RowWindow,
     RowWindowTop,

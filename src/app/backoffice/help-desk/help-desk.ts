@@ -8,10 +8,9 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { ListSearchView } from '../../shared/list-views/list-search';
 import { TitleBarView } from '../../shared/list-views/title-bar';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { ApiSrvc } from '../../shell/api/api.service';
@@ -48,8 +47,7 @@ export const PLAYER_DELAY_MS = 1000;
     IonHeader,
     TitleBarView,
     IonContent,
-    IonSearchbar,
-    ListFilterInput,
+    ListSearchView,
     IonCard,
     IonCardHeader,
     IonCardTitle,

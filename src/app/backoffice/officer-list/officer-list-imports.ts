@@ -2,13 +2,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { RowWindow, RowWindowTop } from '../../shared/list-views/row-window';
 import { TitleBarView } from '../../shared/list-views/title-bar';
 import { OfficerCardView } from './officer-card-view';
-import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { ListSearchView } from '../../shared/list-views/list-search';
 
 /** What the officer-list page (officer-list.html) is made of. */
 export const OFFICER_LIST_IMPORTS = [
@@ -19,8 +18,7 @@ export const OFFICER_LIST_IMPORTS = [
   IonLabel,
   IonSelect,
   IonSelectOption,
-  IonSearchbar,
-  ListFilterInput,
+  ListSearchView,
   OfficerCardView,
   RowWindow,
   RowWindowTop,

@@ -73,7 +73,7 @@ describe('advertisement and street-vendor lists', () => {
     [...(f.nativeElement as HTMLElement).querySelectorAll('app-collection-card .title')].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
   const empty = (f: ComponentFixture<unknown>) => !!(f.nativeElement as HTMLElement).querySelector('app-no-records-found');
   const search = (f: ComponentFixture<RangeListCore<Record<string, unknown>>>, value: string) => {
-    f.componentInstance.getItems(new CustomEvent('ionInput', { detail: { value } }));
+    f.componentInstance.getItems(value);
     f.detectChanges();
   };
 

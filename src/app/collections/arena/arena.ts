@@ -89,8 +89,8 @@ export class Arena extends DateRangeListCore {
     this.showTod = true;
   }
 
-  getItems(event: Event): void {
-    this.searchText = String((event.target as HTMLIonSearchbarElement | null)?.value ?? '');
+  getItems(text: string): void {
+    this.searchText = text;
   }
 
   /** "+": the arena tree decides which dialog opens; a failed tree opens nothing. */

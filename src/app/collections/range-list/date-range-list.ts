@@ -39,7 +39,7 @@ export abstract class DateRangeListCore implements OnInit {
 
   abstract load(): void;
   /** The name search's every input. */
-  abstract getItems(event: Event): void;
+  abstract getItems(text: string): void;
 
   ngOnInit(): void {
     Object.assign(this, todayRange(this.clock.today()));

@@ -69,9 +69,7 @@ export abstract class RangeListCore<T extends Row> extends DateRangeListCore {
   }
 
   /** Every input filters the rows of the last load, ignoring case; a blank text loads the range again. */
-  getItems(event: Event): void {
-    const detail = (event as CustomEvent<{ value?: string | null }>).detail;
-    const typed = String(detail?.value ?? (event.target as HTMLIonSearchbarElement | null)?.value ?? '');
+  getItems(typed: string): void {
     if (typed.trim() === '') {
       this.load();
       return;

@@ -1,8 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateRangeField, DateRangeView } from '../../shared/date-range/date-range-view';
-import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { ListSearchView } from '../../shared/list-views/list-search';
 import { RowIcon } from '../../shared/list-views/row-icon';
 import { TitleBarView } from '../../shared/list-views/title-bar';
 
@@ -11,7 +10,7 @@ export interface RangeListHost {
   frm_date: string;
   to_date: string;
   max_dt: string;
-  getItems(event: Event): void;
+  getItems(text: string): void;
   dateChanged(which: DateRangeField, value: unknown): void;
   navback(): void;
 }
@@ -29,18 +28,14 @@ export interface RangeListHost {
 @Component({
   selector: 'app-range-list-head',
   host: { style: 'display: contents' },
-  imports: [TitleBarView, IonToolbar, IonSearchbar, DateRangeView, ListFilterInput, RowIcon],
+  imports: [TitleBarView, IonToolbar, ListSearchView, DateRangeView, RowIcon],
   styleUrls: ['../../shared/list-views/solid-round-btn.scss', './range-list-head.scss'],
   template: `
     <app-title-bar [heading]="heading()" homeLabel="home" [autoHide]="menuAutoHide()" (home)="list().navback()" />
     <ion-toolbar>
       <div class="search-row">
         <div class="search-col">
-          @if (blankPlaceholder()) {
-            <ion-searchbar placeholder="" (appListFilter)="list().getItems($event)"></ion-searchbar>
-          } @else {
-            <ion-searchbar (appListFilter)="list().getItems($event)"></ion-searchbar>
-          }
+          <app-list-search [placeholder]="blankPlaceholder() ? '' : 'Search'" (filter)="list().getItems($event)" />
         </div>
         <div class="add-col" [class.compact]="compactAdd()" (click)="addOnButton() || add.emit()">
           <button type="button" aria-label="add" class="add-btn solid-round-btn" (click)="addOnButton() && add.emit()"><app-row-icon name="add" /></button>

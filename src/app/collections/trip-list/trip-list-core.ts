@@ -72,9 +72,8 @@ export abstract class TripListCore extends DateRangeListCore {
   }
 
   /** Every input filters the rows of the last load that had any, by name, as typed. */
-  getItems(event: Event): void {
-    const detail = (event as CustomEvent<{ value?: string | null }>).detail;
-    this.searched = String(detail?.value ?? (event.target as HTMLIonSearchbarElement | null)?.value ?? '');
+  getItems(text: string): void {
+    this.searched = text;
     // The rows of the load themselves (never changed): a key copies no invoice.
     this.cdwsteData = this.cdwsteDataCpy;
     if (this.searched.trim() === '') {

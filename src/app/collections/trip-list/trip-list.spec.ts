@@ -57,7 +57,7 @@ describe('trip invoice lists', () => {
     [...(f.nativeElement as HTMLElement).querySelectorAll('app-collected-invoice-card .inv-name')].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
   const text = (f: ComponentFixture<unknown>) => (f.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
   const search = (f: ComponentFixture<TripListCore>, value: string) => {
-    f.componentInstance.getItems(new CustomEvent('ionInput', { detail: { value } }));
+    f.componentInstance.getItems(value);
     f.detectChanges();
   };
 

@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NoRecordsFoundView } from '../../shared/list-views/no-records-found-view';
 import { PageLoaderView } from '../../shared/list-views/page-loader-view';
@@ -18,7 +17,7 @@ import { FlatListRow } from '../../swm/demand/demand-records';
 import { HseHldRecord } from '../../swm/gate-search/gate-records';
 import { openHouseholdDialog } from '../household-dialogs';
 import { FLAT_TABS, FlatTab, inTab, mayTick, prepareFlatRows, searchFlats, tickAll, tickedFlats } from './flat-rows';
-import { ListFilterInput } from '../../shared/list-views/list-filter-input';
+import { ListSearchView } from '../../shared/list-views/list-search';
 
 const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
 
@@ -36,8 +35,7 @@ const NO_CONNECTION = 'Something went wrong. Please check internet connection.';
     IonHeader,
     TitleBarView,
     IonContent,
-    IonSearchbar,
-    ListFilterInput,
+    ListSearchView,
     IonCheckbox,
     RowIcon,
     RowWindow,
@@ -119,8 +117,8 @@ export class HouseHodFlatList implements OnInit {
     });
   }
 
-  getItems(typed: unknown): void {
-    this.searchText = typeof typed === 'string' ? typed : '';
+  getItems(typed: string): void {
+    this.searchText = typed;
     this.flatLst = searchFlats(this.flatLstCpy, this.searchText);
   }
 

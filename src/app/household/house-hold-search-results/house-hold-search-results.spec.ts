@@ -78,7 +78,7 @@ describe('household search results', () => {
     expect(icon.getAttribute('name')).toBe('business');
     expect(shown[2]).toMatch(/^RFID\/Tag: SWM-20/);
 
-    screen.getItems(new CustomEvent('ionInput', { detail: { value: 'PADMA' } }));
+    screen.getItems('PADMA');
     fixture.detectChanges();
     expect(cards()).toHaveLength(1);
   });
@@ -94,7 +94,7 @@ describe('household search results', () => {
 
   it('pages by every unit held, merges the page and ends every wait', async () => {
     open();
-    screen.getItems(new CustomEvent('ionInput', { detail: { value: 'padma' } }));
+    screen.getItems('padma');
     const done = vi.fn();
     screen.loadData({ done });
     const req = http.expectOne(SEARCH);
@@ -196,14 +196,14 @@ describe('household search results', () => {
     expect(panel).not.toContain('OPEN');
     expect(panel).not.toContain('OTHER UNIT');
     expect(el().querySelector('app-infinite-scroll-footer')).toBeNull();
-    expect(el().querySelector('ion-searchbar')).toBeNull();
+    expect(el().querySelector('app-list-search')).toBeNull();
     expect(cards()).toEqual([]);
 
     screen.closeHistory();
     fixture.detectChanges();
     expect(el().querySelector('.history')).toBeNull();
     expect(cards()[0]).toContain('previous payments');
-    expect(el().querySelector('ion-searchbar')).not.toBeNull();
+    expect(el().querySelector('app-list-search')).not.toBeNull();
     screen.collectDmndHistory(first);
     http.expectOne(HISTORY(7, 3)).flush({ status: 200, data: [{ pd_in: 0 }] });
     screen.collectDmndHistory(unit({ gte_id: 'a/b', hse_id: null }));

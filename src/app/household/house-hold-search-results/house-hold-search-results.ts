@@ -96,8 +96,7 @@ export class HouseHoldSearchResults implements OnInit {
     void this.modalCtrl.dismiss();
   }
 
-  getItems(event: Event): void {
-    const typed = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  getItems(typed: string): void {
     this.searchText = typed;
     this.shownList = filterGroups(this.fullList, typed);
   }

@@ -106,10 +106,10 @@ describe('household home', () => {
     expect(names).toEqual(['1. Lakshmi', '2. Ravi', '3. <b>Sita</b>']);
     expect(el().querySelector('app-collected-invoice-card b')).toBeNull();
 
-    fixture.componentInstance.getItems(new CustomEvent('ionInput', { detail: { value: '471' } }));
+    fixture.componentInstance.getItems('471');
     fixture.detectChanges();
     expect(cards()).toHaveLength(1);
-    fixture.componentInstance.getItems(new CustomEvent('ionInput', { detail: { value: '  ' } }));
+    fixture.componentInstance.getItems('  ');
     fixture.detectChanges();
     expect(cards()).toHaveLength(3);
   });

@@ -170,8 +170,8 @@ export class UserChargesHouseHold implements OnInit {
     );
   }
 
-  getItems(event: Event): void {
-    this.searchText = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  getItems(text: string): void {
+    this.searchText = text;
     this.shownRows = this.loadedRows;
     if (this.searchText.trim() !== '' && this.dataCtgry === 'collected') {
       this.shownRows = searchInvoices(this.loadedRows, this.searchText, USER_CHARGE_SEARCH_FIELDS);

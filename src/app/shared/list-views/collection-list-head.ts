@@ -2,14 +2,13 @@ import { Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateRangeView } from '../date-range/date-range-view';
 import { NoRecordsFoundView } from './no-records-found-view';
 import { PageLoaderView } from './page-loader-view';
-import { ListFilterInput } from './list-filter-input';
+import { ListSearchView } from './list-search';
 import { RowIcon } from './row-icon';
 import { TitleBarView } from './title-bar';
 
@@ -24,17 +23,17 @@ import { TitleBarView } from './title-bar';
 @Component({
   selector: 'app-collection-list-head',
   host: { style: 'display: contents' },
-  imports: [TitleBarView, IonToolbar, IonSearchbar, ListFilterInput, RowIcon],
+  imports: [TitleBarView, IonToolbar, ListSearchView, RowIcon],
   template: `
     <app-title-bar [heading]="heading()" homeLabel="home" (home)="home.emit()" />
     <ion-toolbar class="search-row">
-      <ion-searchbar (appListFilter)="search.emit($event)"></ion-searchbar>
+      <app-list-search (filter)="search.emit($event)" />
       <button type="button" slot="end" class="add-btn solid-round-btn" [class.circle]="circleAdd()" (click)="add.emit()" aria-label="find a gate"><app-row-icon name="add" /></button>
     </ion-toolbar>
   `,
   styleUrls: ['./solid-round-btn.scss'],
   styles: `
-    .search-row ion-searchbar {
+    .search-row app-list-search {
       padding-inline-end: 0;
     }
     .add-btn {
@@ -60,7 +59,7 @@ export class CollectionListHeadView {
   readonly heading = input('');
   readonly circleAdd = input(false);
   /** Every input of the search box. */
-  readonly search = output<Event>();
+  readonly search = output<string>();
   readonly add = output<void>();
   readonly home = output<void>();
 }

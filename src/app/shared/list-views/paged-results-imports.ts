@@ -2,10 +2,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InfiniteScrollFooterView } from './infinite-scroll-footer-view';
-import { ListFilterInput } from './list-filter-input';
+import { ListSearchView } from './list-search';
 import { RowWindow, RowWindowTop } from './row-window';
 import { TitleBarView } from './title-bar';
 
@@ -19,8 +18,7 @@ export const PAGED_RESULTS_IMPORTS = [
   IonHeader,
   TitleBarView,
   IonToolbar,
-  IonSearchbar,
-  ListFilterInput,
+  ListSearchView,
   IonContent,
   RowWindow,
   RowWindowTop,

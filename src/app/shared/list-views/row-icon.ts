@@ -1,5 +1,5 @@
 import { DOCUMENT, Directive, ElementRef, Input, inject } from '@angular/core';
-import { add, arrowBack, business, calendar, calendarOutline, call, cash, checkmarkCircle, chevronDown, chevronForward, close, closeCircle, create, home, list, location, menuSharp, pencil, print, refresh, storefront, time, wallet } from 'ionicons/icons';
+import { add, arrowBack, business, calendar, calendarOutline, call, cash, checkmarkCircle, chevronDown, chevronForward, close, closeCircle, closeSharp, create, home, list, location, menuSharp, pencil, print, refresh, searchSharp, storefront, time, wallet } from 'ionicons/icons';
 
 /** The icons list rows draw, by their names in the icon set. */
 const ROW_ICONS = {
@@ -15,6 +15,7 @@ const ROW_ICONS = {
   'chevron-forward': chevronForward,
   close,
   'close-circle': closeCircle,
+  'close-sharp': closeSharp,
   create,
   home,
   list,
@@ -23,6 +24,7 @@ const ROW_ICONS = {
   pencil,
   print,
   refresh,
+  'search-sharp': searchSharp,
   storefront,
   time,
   wallet,

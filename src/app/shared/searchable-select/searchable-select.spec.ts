@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, TemplateRef, contentChild, input, output, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TASK_FRAMES } from '../../platform/frames.testing';
-import { ListFilterInput } from '../list-views/list-filter-input';
+import { ListSearchView } from '../list-views/list-search';
 import { RowWindow, RowWindowTop } from '../list-views/row-window';
 import { SearchableSelect } from './searchable-select';
 
@@ -51,7 +51,7 @@ describe('SearchableSelect', () => {
   async function render() {
     TestBed.configureTestingModule({ providers: [TASK_FRAMES] });
     TestBed.overrideComponent(SearchableSelect, {
-      set: { imports: [Dialog, NgTemplateOutlet, ListFilterInput, RowWindow, RowWindowTop], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [Dialog, NgTemplateOutlet, ListSearchView, RowWindow, RowWindowTop], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const f = TestBed.createComponent(Host);
     const el = f.nativeElement as HTMLElement;
@@ -70,7 +70,9 @@ describe('SearchableSelect', () => {
     const options = () => [...el.querySelectorAll<HTMLButtonElement>('button.option')];
     const shown = () => options().map((o) => o.textContent!.trim());
     const type = async (value: string) => {
-      el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      const box = el.querySelector<HTMLInputElement>('app-list-search input')!;
+      box.value = value;
+      box.dispatchEvent(new Event('input', { bubbles: true }));
       await nextPaint();
       await settle();
     };

@@ -4,11 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { ListFilterInput } from '../list-views/list-filter-input';
+import { ListSearchView } from '../list-views/list-search';
 import { RowIcon } from '../list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../list-views/row-window';
 import { TitleBarView } from '../list-views/title-bar';
@@ -30,7 +29,7 @@ addIcons({ caretDown });
 @Component({
   selector: 'app-searchable-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonIcon, IonContent, IonSearchbar, ListFilterInput, RowWindow, RowWindowTop, TitleBarView, RowIcon],
+  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonIcon, IonContent, ListSearchView, RowWindow, RowWindowTop, TitleBarView, RowIcon],
   templateUrl: './searchable-select.html',
   styleUrls: ['../list-views/plain-rows.scss', './searchable-select.scss'],
 })
@@ -94,7 +93,7 @@ export class SearchableSelect<T extends object> {
     this.picked.emit({ value: item });
   }
 
-  protected onSearch(event: CustomEvent<{ value?: string | null }>): void {
-    this.search.set(String(event.detail?.value ?? ''));
+  protected onSearch(text: string): void {
+    this.search.set(text);
   }
 }

@@ -94,7 +94,7 @@ describe('SWM collection list', () => {
   it('searches receipt, mobile and name ignoring case, and blanks show the whole segment', () => {
     answer(http.expectOne(URL), [row({ rcpt_no: 'R-1' }), row({ rcpt_no: 'X-2', mble_ph: 9000012345, cstmr_nm: null })]);
     const search = (value: string) => {
-      screen.getItems({ detail: { value } });
+      screen.getItems(value);
       fixture.detectChanges();
       return cards().length;
     };

@@ -137,11 +137,9 @@ export class UserCharegesArrears implements OnInit {
     this.cardHseHoldData = this.houseHoldDataCpy;
   }
 
-  getItems(event: Event | { detail?: { value?: string | null }; target?: { value?: string | null } }): void {
+  getItems(text: string): void {
     this.initializeItems();
-    const e = event as { detail?: { value?: string | null }; target?: { value?: string | null } };
-    const text = e?.detail?.value ?? e?.target?.value ?? '';
-    if (typeof text !== 'string' || text.trim() === '') {
+    if (text.trim() === '') {
       return;
     }
     this.cardHseHoldData = searchInvoices(this.houseHoldDataCpy, text, USER_CHARGE_SEARCH_FIELDS);

@@ -102,11 +102,11 @@ describe('UserChargesPage', () => {
     f.detectChanges();
     const page = f.componentInstance;
     expect(shown(f.nativeElement)).not.toContain('No Records Found.');
-    page.getItems({ target: { value: 'chan' } } as unknown as Event);
+    page.getItems('chan');
     page.showNtClctdLst();
     f.detectChanges();
     expect(cards(f.nativeElement).length).toBe(1);
-    page.getItems({ target: { value: 'xyz' } } as unknown as Event);
+    page.getItems('xyz');
     f.detectChanges();
     expect(cards(f.nativeElement).length).toBe(0);
     expect(shown(f.nativeElement)).not.toContain('No Records Found.');
@@ -130,7 +130,7 @@ describe('UserChargesPage', () => {
   it('the receipt button of a card in a filtered list opens that card\'s receipt', async () => {
     const { f, http } = open();
     http.expectOne(PATH).flush({ status: 200, data: ROWS });
-    f.componentInstance.getItems({ target: { value: 'bhav' } } as unknown as Event);
+    f.componentInstance.getItems('bhav');
     f.detectChanges();
     expect(cards(f.nativeElement).length).toBe(1);
     (f.nativeElement.querySelector('app-collected-invoice-card button.row-btn') as HTMLElement).click();

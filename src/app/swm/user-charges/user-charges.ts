@@ -83,8 +83,7 @@ export class UserChargesPage extends DateRangeListCore {
     }
   }
 
-  getItems(event: Event): void {
-    const text = String((event.target as HTMLIonSearchbarElement | null)?.value ?? '');
+  getItems(text: string): void {
     // The copies taken at the load are never changed: a key shows their rows
     // themselves instead of copying every invoice again.
     this.showColData = this.showColDataCpy;

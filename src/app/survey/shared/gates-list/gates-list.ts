@@ -10,7 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,7 +34,7 @@ import { GATE_TYPE, GateListReply, GateSegment, GateSurveyCounts, SurveyGate, id
 import { RowIcon } from '../../../shared/list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
 import { pathSegment } from '../../../shared/path-segment';
-import { ListFilterInput } from '../../../shared/list-views/list-filter-input';
+import { ListSearchView } from '../../../shared/list-views/list-search';
 import { TitleBarView } from '../../../shared/list-views/title-bar';
 import { AfterFirstPage } from '../after-first-page';
 
@@ -83,8 +82,7 @@ export function noGatesShown(edition: Pick<SurveyEdition, 'noGatesNote'>, loaded
     IonGrid,
     IonRow,
     IonCol,
-    IonSearchbar,
-    ListFilterInput,
+    ListSearchView,
     IonSegment,
     IonSegmentButton,
     IonLabel,

@@ -77,7 +77,9 @@ describe('streets list', () => {
   const cards = () => Array.from(el().querySelectorAll('.street'));
   /** Types into the search bar; the list is filtered once the key has been painted. */
   async function type(value: string) {
-    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    const box = el().querySelector<HTMLInputElement>('app-list-search input')!;
+    box.value = value;
+    box.dispatchEvent(new Event('input', { bubbles: true }));
     await new Promise((painted) => setTimeout(painted, 0));
     fixture.detectChanges();
   }

@@ -4,7 +4,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LocalStore } from '../../../platform/local-store';
 import { isOk, replyMessage, replyStatus } from '../../../shell/api/api-reply';
 import { InfiniteScrollFooterView, ScrollWait } from '../../../shared/list-views/infinite-scroll-footer-view';
-import { ListFilterInput } from '../../../shared/list-views/list-filter-input';
+import { ListSearchView } from '../../../shared/list-views/list-search';
 import { RowIcon } from '../../../shared/list-views/row-icon';
 import { RowWindow, RowWindowTop } from '../../../shared/list-views/row-window';
 import { TitleBarView } from '../../../shared/list-views/title-bar';
@@ -68,8 +67,7 @@ export function shownStreets(rows: readonly SurveyStreet[], segment: StreetSegme
     IonContent,
     RowWindow,
     RowWindowTop,
-    IonSearchbar,
-    ListFilterInput,
+    ListSearchView,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -157,8 +155,8 @@ export class StreetsData {
     }
   }
 
-  protected onSearch(event: Event): void {
-    this.searchText.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  protected onSearch(text: string): void {
+    this.searchText.set(text);
   }
 
   async presentModal(): Promise<void> {

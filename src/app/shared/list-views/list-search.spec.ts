@@ -1,24 +1,23 @@
-import { ApplicationRef, CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
+import { ApplicationRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TASK_FRAMES } from '../../platform/frames.testing';
-import { ListFilterInput } from './list-filter-input';
+import { ListSearchView } from './list-search';
 
-/** A screen whose text follows its search bar, as the list screens bind it. */
+/** A screen whose text follows its search box, as the list screens bind it. */
 @Component({
-  imports: [ListFilterInput],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-searchbar [appListFilterText]="text()" (appListFilter)="typed($event)"></ion-searchbar><span class="shown">{{ text() }}</span>`,
+  imports: [ListSearchView],
+  template: `<app-list-search [text]="text()" label="search gates" (filter)="typed($event)" /><span class="shown">{{ text() }}</span>`,
 })
 class Screen {
   readonly text = signal('');
   readonly got: string[] = [];
-  typed(e: CustomEvent<{ value?: string | null }>): void {
-    this.got.push(e.detail.value ?? '');
-    this.text.set(e.detail.value ?? '');
+  typed(text: string): void {
+    this.got.push(text);
+    this.text.set(text);
   }
 }
 
-describe('ListFilterInput', () => {
+describe('ListSearchView', () => {
   beforeEach(() => vi.useRealTimers());
 
   // The test frames run "soon" and "after the next paint" alike, on a timer of their own.
@@ -31,27 +30,36 @@ describe('ListFilterInput', () => {
     // As a screen of the app: checked when the app is.
     TestBed.inject(ApplicationRef).attachView(f.componentRef.hostView);
     f.componentInstance.text.set(start);
-    const bar = f.nativeElement.querySelector('ion-searchbar') as HTMLElement & { value?: string };
-    // The bar as the kit's: what it holds, and every write to it that is not a key.
-    let held = '';
+    f.detectChanges();
+    const host = f.nativeElement.querySelector('app-list-search') as HTMLElement;
+    const box = host.querySelector('input') as HTMLInputElement;
+    // Every write to the box that is not a key.
     const writes: string[] = [];
-    Object.defineProperty(bar, 'value', {
-      get: () => held,
+    const own = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!;
+    Object.defineProperty(box, 'value', {
+      get: () => own.get!.call(box),
       set: (v: string) => {
         writes.push(v);
-        held = v;
+        own.set!.call(box, v);
       },
     });
-    f.detectChanges();
-    writes.length = 0;
-    /** A key: the bar holds the new text at once; its input event comes now or (held back by the kit) later. */
+    /** A key: the box holds the new text at once; its input event comes now or later. */
     const key = (text: string, { event = true } = {}) => {
-      held = text;
-      if (event) bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      own.set!.call(box, text);
+      if (event) box.dispatchEvent(new Event('input', { bubbles: true }));
     };
-    const input = (text: string) => bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-    return { f, bar, key, input, writes, held: () => held, screen: f.componentInstance };
+    const input = () => box.dispatchEvent(new Event('input', { bubbles: true }));
+    return { f, host, box, key, input, writes, held: () => own.get!.call(box) as string, screen: f.componentInstance };
   }
+
+  it('is a search field named for the list, with the kit\'s placeholder', () => {
+    const { host, box } = render();
+    expect(host.getAttribute('role')).toBe('search');
+    expect(host.getAttribute('aria-label')).toBe('search gates');
+    expect(box.type).toBe('search');
+    expect(box.placeholder).toBe('Search');
+    expect(box.getAttribute('aria-label')).toBe('search text');
+  });
 
   it('hands a key on at once, keys typed before its frame is painted once after it, and never writes an older text over them', async () => {
     const { f, key, input, writes, held, screen } = render();
@@ -70,14 +78,14 @@ describe('ListFilterInput', () => {
     await paint();
     f.detectChanges();
     expect(screen.got).toEqual(['T', 'Tem']);
-    // "Temp" is handed on while the bar already holds "Templ", whose input the kit still holds back.
+    // "Temp" is handed on while the box already holds "Templ", whose input event is still to come.
     key('Temp');
     key('Templ', { event: false });
     await paint();
     f.detectChanges();
     expect(screen.text()).toBe('Temp');
     expect(held()).toBe('Templ');
-    input('Templ');
+    input();
     for (const text of ['Temple', 'Temple ', 'Temple S']) {
       key(text);
       f.detectChanges();
@@ -96,11 +104,11 @@ describe('ListFilterInput', () => {
   });
 
   it.each([
-    // what, typed and handed on, a key still pending, the screen's own text, writes to the bar
+    // what, typed and handed on, a key still pending, the screen's own text, writes to the box
     ['a clear after a reload', 'Temple', null, '', ['']],
     ['a restored search', '', null, 'Ward 12', ['Ward 12']],
-    ['a text the bar holds already', 'Ward', 'Ward 12', 'Ward 12', []],
-  ])('writes the text the screen sets itself into the bar when it differs: %s', async (_, typed, pending, set, written) => {
+    ['a text the box holds already', 'Ward', 'Ward 12', 'Ward 12', []],
+  ])('writes the text the screen sets itself into the box when it differs: %s', async (_, typed, pending, set, written) => {
     const { f, key, writes, held, screen } = render();
     key(typed);
     await paint();
@@ -115,25 +123,13 @@ describe('ListFilterInput', () => {
     expect(writes).toEqual(written);
   });
 
-  it('takes off a debounce bound on the bar, so no key waits for the kit\'s timer', () => {
-    @Component({
-      imports: [ListFilterInput],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      template: `<ion-searchbar [debounce]="300" (appListFilter)="0"></ion-searchbar>`,
-    })
-    class Debounced {}
-    const f = TestBed.createComponent(Debounced);
-    f.detectChanges();
-    const bar = f.nativeElement.querySelector('ion-searchbar') as HTMLElement & { debounce?: number };
-    expect(bar.debounce).toBeUndefined();
-  });
-
-  it('takes a text the screen starts with', () => {
-    const { held } = render('Ward 12');
+  it('takes a text the screen starts with, and shows its reset', () => {
+    const { held, host } = render('Ward 12');
     expect(held()).toBe('Ward 12');
+    expect(host.classList).toContain('has-value');
   });
 
-  it('drops keys not yet handed on when the screen sets its own text, so bar and list agree', async () => {
+  it('drops keys not yet handed on when the screen sets its own text, so box and list agree', async () => {
     const { f, key, held, screen } = render();
     key('Temple');
     await soon();
@@ -141,9 +137,29 @@ describe('ListFilterInput', () => {
     screen.text.set('');
     f.detectChanges();
     await paint();
+    await paint();
     f.detectChanges();
     expect(held()).toBe('');
-    expect(screen.text()).toBe('');
     expect(screen.got).toEqual(['Temple']);
+  });
+
+  it('empties the box on its reset, keeps it focused, and hands the empty text on', async () => {
+    const { f, host, box, key, screen } = render();
+    const reset = host.querySelector('.search-clear') as HTMLButtonElement;
+    box.focus();
+    key('Ward');
+    await soon();
+    expect(host.classList).toContain('has-value');
+    const down = new Event('pointerdown', { cancelable: true });
+    reset.dispatchEvent(down);
+    expect(down.defaultPrevented).toBe(true);
+    await paint();
+    reset.click();
+    await soon();
+    f.detectChanges();
+    expect(box.value).toBe('');
+    expect(document.activeElement).toBe(box);
+    expect(host.classList).not.toContain('has-value');
+    expect(screen.got).toEqual(['Ward', '']);
   });
 });
