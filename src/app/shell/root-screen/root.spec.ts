@@ -389,6 +389,22 @@ describe('Root', () => {
       expect(fixture.nativeElement.querySelector('app-loading')).toBe(first);
     });
 
+    it('is made hidden in an idle moment after the first screen, before any request asks for it', async () => {
+      const fixture = await build();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('app-loading')).toBeNull();
+      fixture.componentInstance.screenShown();
+      // The page's first idle moment (or its latest time).
+      await new Promise((idle) => setTimeout(idle, 1100));
+      fixture.detectChanges();
+      const made = fixture.nativeElement.querySelector('app-loading');
+      expect(made).not.toBeNull();
+      expect(overlayShown(fixture)).toBe(false);
+      TestBed.inject(ApiSrvc).showLoading(true);
+      expect(overlayShown(fixture)).toBe(true);
+      expect(fixture.nativeElement.querySelector('app-loading')).toBe(made);
+    });
+
     it('rises over every dialog, alert and popover up as each request starts, not over hidden ones or toasts', async () => {
       const fixture = await build();
       const api = TestBed.inject(ApiSrvc);

@@ -6,6 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { DeviceInfo } from '../../platform/device-info';
+import { Frames } from '../../platform/frames';
 import { LocalStore } from '../../platform/local-store';
 import { isOk, replyStatus } from '../api/api-reply';
 import { ApiSrvc } from '../api/api.service';
@@ -61,6 +62,7 @@ export class Root implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly overlays = inject(LazyOverlays);
+  private readonly frames = inject(Frames);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly sideMenu = inject(SideMenuHost);
@@ -68,9 +70,12 @@ export class Root implements OnInit {
   readonly sdeMnuDtls = signal<MenuItem[]>([]);
   readonly shwLdr = signal(false);
   /**
-   * The overlay is made the first time it is asked for and then kept, hidden
-   * between requests, instead of being made anew for each request (its
-   * spinner started again, its mark image fetched and decoded again).
+   * The overlay is made once and then kept, hidden between requests, instead
+   * of being made anew for each request (its spinner started again, its mark
+   * image fetched and decoded again): the first time it is asked for, or in
+   * the first idle moment after the first screen, so that the screen whose
+   * request first asks for it (a list, its data on the way) does not build
+   * it in the frame that shows the screen.
    */
   protected readonly ldrMade = signal(false);
   private readonly loadingView = viewChild(Loading);
@@ -278,12 +283,19 @@ export class Root implements OnInit {
     }
   }
 
-  /** The routed screen is in place: from the first one on, the side menu may be built. */
+  /** The routed screen is in place: from the first one on, the side menu and the wait overlay may be built. */
   screenShown(): void {
     if (!this.sideMenu.wanted()) {
       setTimeout(() => this.sideMenu.want(), 0);
     }
+    if (!this.ldrMade() && !this.loaderDue) {
+      this.loaderDue = true;
+      this.frames.whenIdle(() => this.ldrMade.set(true));
+    }
   }
+
+  /** The overlay is to be made in an idle moment. */
+  private loaderDue = false;
 
   clseSdeMnu(): void {
     void this.menuCtrl.close();
