@@ -2,7 +2,8 @@
 // stand-in server answering each list with 100, 500 and 2000 generated rows,
 // and measures in Chromium with the CPU slowed 4x, for each list, what the
 // officer waits for:
-//   - from its data to the first screen of rows drawn with their content,
+//   - from its data (a list with no request of its own: from the tap's pointer
+//     down) to the first screen of rows drawn with their content,
 //   - from a further page's reply to its rows drawn down to the screen's
 //     bottom (or all of them), the median page and the slowest (paged lists),
 //   - per key typed in the list's filter: from the key to the first frame
@@ -271,9 +272,12 @@ async function timed(promise) {
 /** Draw time of rows after an action: tap to drawn and data to drawn. */
 async function drawAfter(page, action, { sel, want, data }) {
   const drawn = await watchFrames(page, screenFilled, { sel, want });
-  const t0 = await page.evaluate(() => (performance.mark('bench:open'), performance.now()));
+  const marked = await page.evaluate(() => (performance.mark('bench:open'), performance.now()));
   await action();
   const at = await timed(drawn.jsonValue());
+  // The tap is its pointer down: before it, the harness looks for the button and waits for it to hold still.
+  const down = await page.evaluate(() => window.__bench.downAt);
+  const t0 = down > marked && down <= at ? down : marked;
   const end = data ? await dataEnd(page, data, at) : null;
   if (process.env.BENCH_DEBUG) console.log('first', sel, Math.round(at - t0), end === null ? null : Math.round(at - end));
   return { tap: at - t0, data: end === null ? at - t0 : at - end };
