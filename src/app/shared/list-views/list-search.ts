@@ -23,12 +23,13 @@ import { RowIcon } from './row-icon';
  * replaced them.
  *
  *   <app-list-search [text]="searchText" label="search gates" (filter)="getItems($event)" />
+ *   <ion-header>… <app-list-search [bar]="true" (filter)="getItems($event)" /></ion-header>
  */
 @Component({
   selector: 'app-list-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RowIcon],
-  host: { role: 'search', '[attr.aria-label]': 'label() || null' },
+  host: { role: 'search', '[attr.aria-label]': 'label() || null', '[class.bar]': 'bar()' },
   template: `
     <div class="search-field">
       <input
@@ -62,6 +63,14 @@ import { RowIcon } from './row-icon';
     /* In a bar, where the kit's search bar sits closer to its edges. */
     :host-context(ion-toolbar) {
       padding: 3px 7px;
+    }
+    /* A bar of its own in a header, drawn as the kit's (md) toolbar holding the kit's search bar. */
+    :host(.bar) {
+      z-index: 10;
+      min-height: 56px;
+      padding: 3px calc(7px + var(--ion-safe-area-right, 0px)) 3px calc(7px + var(--ion-safe-area-left, 0px));
+      background: var(--ion-toolbar-background, var(--ion-background-color, #fff));
+      contain: content;
     }
     .search-field {
       position: relative;
@@ -134,6 +143,8 @@ export class ListSearchView implements OnChanges, AfterViewInit {
   readonly placeholder = input('Search');
   /** The search's name for a screen reader ("search gates"). */
   readonly label = input('');
+  /** A bar of its own in a header, as a kit toolbar holding the search would be (no toolbar to start with the screen). */
+  readonly bar = input(false);
   /** What the box holds, after a key or a reset: in a task of its own posted from the key's, or after the frame of the text handed on before it. */
   readonly filter = output<string>();
 

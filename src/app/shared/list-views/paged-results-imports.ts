@@ -2,7 +2,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InfiniteScrollFooterView } from './infinite-scroll-footer-view';
 import { ListSearchView } from './list-search';
 import { RowWindow, RowWindowTop } from './row-window';
@@ -10,14 +9,13 @@ import { TitleBarView } from './title-bar';
 
 /**
  * What a paged results dialog is framed with: the plain title bar over its
- * search bar (filtering after the key's paint), the content drawing a window
+ * search box, a bar of its own, the content drawing a window
  * of its rows, the end-of-list footer, and the kit's buttons and icons of
  * its panels.
  */
 export const PAGED_RESULTS_IMPORTS = [
   IonHeader,
   TitleBarView,
-  IonToolbar,
   ListSearchView,
   IonContent,
   RowWindow,

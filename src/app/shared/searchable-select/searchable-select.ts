@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { ListSearchView } from '../list-views/list-search';
@@ -29,7 +28,7 @@ addIcons({ caretDown });
 @Component({
   selector: 'app-searchable-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonModal, IonHeader, IonToolbar, IonIcon, IonContent, ListSearchView, RowWindow, RowWindowTop, TitleBarView, RowIcon],
+  imports: [NgTemplateOutlet, IonModal, IonHeader, IonIcon, IonContent, ListSearchView, RowWindow, RowWindowTop, TitleBarView, RowIcon],
   templateUrl: './searchable-select.html',
   styleUrls: ['../list-views/plain-rows.scss', './searchable-select.scss'],
 })
