@@ -41,7 +41,7 @@ const ONLY = process.env.BENCH_LISTS ? new Set(process.env.BENCH_LISTS.split(','
 const CPU_SLOWDOWN = 4;
 const PAGE = 50;
 // A list's search box.
-const SEARCH_BOX = 'app-list-search input, ion-searchbar input';
+const SEARCH_BOX = 'app-list-search input';
 // Typed in each filter: narrowing, then back to the whole list.
 const KEYS = ['0', '0', '1', 'Backspace', 'Backspace', 'Backspace'];
 const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 120000);
@@ -309,7 +309,7 @@ function recordListFrames(page, sel) {
     };
     const rec = (b.rec = { frames: [], changed: false, on: true, shows });
     const mo = new MutationObserver((ms) => {
-      if (ms.some((m) => !(m.target.nodeType === 1 ? m.target : m.target.parentElement)?.closest('app-list-search, ion-searchbar, ion-header, ion-toolbar'))) rec.changed = true;
+      if (ms.some((m) => !(m.target.nodeType === 1 ? m.target : m.target.parentElement)?.closest('app-list-search, ion-header, ion-toolbar'))) rec.changed = true;
     });
     mo.observe(root, { subtree: true, childList: true, characterData: true });
     rec.stop = () => mo.disconnect();
@@ -941,7 +941,7 @@ const LISTS = [
       // No request of its own: its first screen is timed from the tap.
       const t = await drawAfter(app.page, () => form.getByRole('button', { name: 'Choose Ward' }).click(), { sel: 'ion-modal .option', want: n });
       m.put('first', t.tap);
-      await filterKeys(app, m, app.page.locator('ion-modal app-list-search input, ion-modal ion-searchbar input').last(), 'ion-modal .option');
+      await filterKeys(app, m, app.page.locator(`ion-modal ${SEARCH_BOX}`).last(), 'ion-modal .option');
     },
   },
   {

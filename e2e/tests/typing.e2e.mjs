@@ -229,7 +229,7 @@ for (const b of BOXES) {
     try {
       const scope = await b.open(app);
       if (b.rows) await b.rows(scope).first().waitFor();
-      const box = scope.locator('app-list-search, ion-searchbar').first();
+      const box = scope.locator('app-list-search').first();
       await box.waitFor({ state: 'visible' });
       const settled = b.asked
         ? async () => {

@@ -163,6 +163,8 @@ export class ListSearchView implements OnChanges, AfterViewInit {
   private painting = false;
   /** A hand-on is on its way in a task of its own. */
   private due = false;
+  /** The view is made: the box can take the screen's text. */
+  private made = false;
 
   ngOnChanges(): void {
     const given = this.text();
@@ -174,8 +176,6 @@ export class ListSearchView implements OnChanges, AfterViewInit {
     // Before the first check the box is not made yet: it takes the text once it is.
     if (this.made) this.show(text);
   }
-
-  private made = false;
 
   ngAfterViewInit(): void {
     this.made = true;

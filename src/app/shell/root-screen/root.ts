@@ -78,6 +78,8 @@ export class Root implements OnInit {
    * it in the frame that shows the screen.
    */
   protected readonly ldrMade = signal(false);
+  /** The overlay is to be made in an idle moment. */
+  private loaderDue = false;
   private readonly loadingView = viewChild(Loading);
   private releaseBack?: () => void;
   readonly msg_ctrl = signal(false);
@@ -294,8 +296,6 @@ export class Root implements OnInit {
     }
   }
 
-  /** The overlay is to be made in an idle moment. */
-  private loaderDue = false;
 
   clseSdeMnu(): void {
     void this.menuCtrl.close();
