@@ -51,6 +51,15 @@ test('the survey map stays empty while the position is refused, and a fix script
 
     // A tap on the map beside the marker (clear of the zoom buttons and the attribution line) closes the text,
     // a tap on the marker shows it again.
+    // The map moves to show the text as it opens: the tap comes once it holds still, as a finger's would.
+    let was = null;
+    await until(async () => {
+      const now = JSON.stringify(await popup.boundingBox());
+      const still = now === was;
+      was = now;
+      await new Promise((done) => setTimeout(done, 100));
+      return still;
+    }, 'the map at rest');
     const b = await box.boundingBox();
     await app.page.mouse.click(b.x + b.width - 30, b.y + 30);
     await popup.waitFor({ state: 'hidden' });
