@@ -131,9 +131,6 @@ export class HouseHodFlatList implements OnInit {
     return this.tabFor.rows;
   }
 
-  /** The flat behind a card (the cards are made anew with each filter). */
-  readonly flatOf = (e: { row: FlatListRow }): unknown => e.row.hse_id ?? e.row;
-
   private tabFor: { list: FlatListRow[] | null; tab: FlatTab | null; rows: readonly { row: FlatListRow; pos: number }[] } = { list: null, tab: null, rows: [] };
 
   mayTick(row: FlatListRow): boolean {

@@ -143,6 +143,26 @@ class SlidingHost {
   readonly panel = signal<'over' | 'instead' | null>(null);
 }
 
+/** The same list, its rows tracked by their places. */
+@Component({
+  imports: [Content, RowWindow, RowWindowTop],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-content appRowWindow #rows="rowWindow">
+      @if (panel() !== 'instead') {
+        <div class="rows" [class.hidden]="panel() === 'over'">
+          <div appRowWindowTop></div>
+          @for (p of rows.placed(list()); track p.at) {
+            <p class="row" [attr.data-n]="p.at + 1">{{ p.row.id }}</p>
+          }
+          <span class="footer">{{ rows.holdsBack(list()) ? 'held' : 'open' }}</span>
+        </div>
+      }
+    </ion-content>
+  `,
+})
+class PlacedHost extends SlidingHost {}
+
 describe('RowWindow with a top mark', () => {
   /**
    * Rows of 200 px under a 300 px header and the mark, a 100 px footer, in a
@@ -150,8 +170,8 @@ describe('RowWindow with a top mark', () => {
    * clamped to what the content's height allows at each look. While a panel
    * shows (400 px high), the rows and the mark take no room.
    */
-  async function render(list: Row[]) {
-    const f = TestBed.createComponent(SlidingHost);
+  async function render(list: Row[], host: typeof SlidingHost = SlidingHost) {
+    const f = TestBed.createComponent(host);
     const root = f.nativeElement as HTMLElement;
     const scroller = document.createElement('div');
     const HEADER = 300;
@@ -241,15 +261,23 @@ describe('RowWindow with a top mark', () => {
     observers.length = 0;
   });
 
-  it('lets rows scrolled far past go, keeps their height, and brings them back when scrolled up to', async () => {
-    const { drawn, numbers, markHeight, scrollTo, scrollOnUntil, footer, top } = await render(rowsUpTo(300));
+  it.each([
+    ['tracked by record', SlidingHost],
+    ['tracked by place', PlacedHost],
+  ] as const)('lets rows scrolled far past go, keeps their height, and brings them back when scrolled up to (%s)', async (_, host) => {
+    const { f, drawn, numbers, markHeight, scrollTo, scrollOnUntil, footer, top } = await render(rowsUpTo(300), host);
+    const rowOf = (id: number) => [...(f.nativeElement as HTMLElement).querySelectorAll('.row')].find((p) => Number(p.textContent) === id);
+    await scrollOnUntil(() => drawn().length >= 3 * MORE_ROWS);
+    const staying = rowOf(2 * MORE_ROWS + 1);
+    expect(staying).toBeDefined();
     await scrollOnUntil(() => drawn()[0] > 1);
     expect(drawn().length).toBeLessThanOrEqual(KEPT_ROWS);
     const first = drawn()[0];
     expect((first - 1) % MORE_ROWS).toBe(0);
     expect(markHeight()).toBe((first - 1) * 200);
-    // Numbers count from the list's start, not the window's.
-    expect(numbers()[0]).toBe(first);
+    // Numbers count from the list's start, not the window's; a row that stays is the same element.
+    expect(numbers()).toEqual(drawn());
+    expect(rowOf(2 * MORE_ROWS + 1)).toBe(staying);
 
     // On to the end, always at the very end of the content: never much more than the window, then the footer.
     await scrollOnUntil(() => drawn().at(-1) === 300);
@@ -293,7 +321,7 @@ describe('RowWindow with a top mark', () => {
    * each step seems to take 50 ms to render. With `rowMs`, the clock counts
    * the rows in the page instead: each row seems to take that long.
    */
-  function paced(rowMs?: number) {
+  function paced(rowMs?: number, host: typeof SlidingHost = SlidingHost) {
     const paints: (() => void)[] = [];
     let clock = 0;
     let rowsIn = () => 0;
@@ -301,7 +329,7 @@ describe('RowWindow with a top mark', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: Frames, useValue: { afterNextPaint: (fn: () => void) => paints.push(fn), after: (_: number, fn: () => void) => paints.push(fn), whenIdle: (fn: () => void) => paints.push(fn), now } }],
     });
-    const f = TestBed.createComponent(SlidingHost);
+    const f = TestBed.createComponent(host);
     const root = f.nativeElement as HTMLElement;
     rowsIn = () => root.querySelectorAll('.row').length;
     const rect = (y: number, h: number) => ({ top: y, bottom: y + h, left: 0, right: 400, width: 400, height: h, x: 0, y, toJSON: () => ({}) }) as DOMRect;
@@ -436,6 +464,30 @@ describe('RowWindow with a top mark', () => {
     expect(ids()).toEqual([FIRST_ROWS, FIRST_ROWS + 1, FIRST_ROWS + 2]);
     expect(drain()).toEqual([2]);
     expect(ids()).toEqual(rowsUpTo(5, FIRST_ROWS - 1).map((r) => r.id));
+  });
+
+  it('fills the rows on the screen anew with the records a filter puts in their places, when the rows are tracked by place', async () => {
+    const { f, root, ids, drain } = paced(undefined, PlacedHost);
+    const els = () => [...root.querySelectorAll('.row')];
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    drain();
+    await f.whenStable();
+    const drawn = els();
+    expect(drawn).toHaveLength(FIRST_ROWS);
+
+    // A key that keeps none of the records drawn: the same rows, the filter's records in them, none new.
+    f.componentInstance.list.update((l) => l.filter((r) => r.id % 100 === 0));
+    f.detectChanges();
+    expect(ids()).toEqual(rowsUpTo(20).map((r) => r.id * 100));
+    expect(els()).toEqual(drawn.slice(0, 20));
+    drain();
+
+    // The key taken back: the rows drawn stay with their records back in them, and one new row (50 ms a row).
+    f.componentInstance.list.set(rowsUpTo(2000));
+    f.detectChanges();
+    expect(ids()).toEqual(rowsUpTo(21).map((r) => r.id));
+    expect(els().slice(0, 20)).toEqual(drawn.slice(0, 20));
   });
 
   it('holds still at any place between where rows leave and where they come back', async () => {

@@ -64,6 +64,13 @@ const HIDDEN_FRAMES = 30;
 /** …then how long between looks (ms). */
 const HIDDEN_WAIT_MS = 250;
 
+/** A row drawn by `RowWindow.placed`: its record and its place in the list. */
+export interface PlacedRow<T> {
+  readonly row: T;
+  /** The record's place in the whole list (from 0), the `@for`'s track. */
+  readonly at: number;
+}
+
 /**
  * Draws only a window of a long list inside an `ion-content`: the first rows,
  * more as the officer scrolls towards the end of what is drawn, and, in a
@@ -80,6 +87,7 @@ const HIDDEN_WAIT_MS = 250;
  *   <ion-content appRowWindow #rows="rowWindow">
  *     <div appRowWindowTop></div>
  *     @for (r of rows.of(list); track r.id) { <one element per row> }
+ *     (or @for (p of rows.placed(list); track p.at) { @let r = p.row; <one element per row> })
  *     <app-infinite-scroll-footer [disabled]="rows.holdsBack(list)" … />
  */
 @Directive({ selector: 'ion-content[appRowWindow]', exportAs: 'rowWindow', providers: [{ provide: PagedRows, useExisting: RowWindow }] })
@@ -136,6 +144,11 @@ export class RowWindow implements PagedRows {
   private readonly injector = inject(Injector);
   private readonly frames = inject(Frames);
   private readonly destroyRef = inject(DestroyRef);
+  /** The rows are drawn by their places (`placed`). */
+  private byPlace = false;
+  /** The rows last drawn by their places, and the entries they were given. */
+  private placedOf: readonly unknown[] | null = null;
+  private placedRows: readonly PlacedRow<unknown>[] = [];
   private source: readonly unknown[] = [];
   private shown: readonly unknown[] = [];
   private scroller: HTMLElement | null = null;
@@ -244,7 +257,7 @@ export class RowWindow implements PagedRows {
         this.left.length = 0;
         this.setAbove(0);
         this.toTop();
-        this.drawnEnd = this.newRowsEnd(all, before, recordOf);
+        this.drawnEnd = this.newRowsEnd(all, before, recordOf, false);
       } else if (this.nearTop()) {
         // Another list seen from its top (a key in a filter, a reload): a step of rows not drawn yet, then the rest.
         this.drawnEnd = this.newRowsEnd(all, before, recordOf);
@@ -266,6 +279,27 @@ export class RowWindow implements PagedRows {
     }
     if (this.endsAt(all) ? this.endOf !== all : this.endOf !== null) this.markEndLater();
     return this.shown as readonly T[];
+  }
+
+  /**
+   * The rows of `list` to draw now as `of` gives them, each with its place
+   * in the list, for a `@for` that tracks them by it (`track r.at`): a
+   * change of the list (a key in its filter) then draws the rows on the
+   * screen again with the records now in their places, instead of taking
+   * them out of the page and making new ones (in household traces at CPU
+   * 4x, taking cards out and making others was most of a key's filter
+   * task and of the frame after it). Rows scrolled past keep their places
+   * as they leave and come back. For rows that hold nothing of their own
+   * beyond what is bound to their record.
+   */
+  placed<T>(list: readonly T[] | null | undefined): readonly PlacedRow<T>[] {
+    this.byPlace = true;
+    const rows = this.of(list);
+    if (rows !== this.placedOf) {
+      this.placedOf = rows;
+      this.placedRows = rows.map((row, i) => ({ row, at: this.start + i }));
+    }
+    return this.placedRows as readonly PlacedRow<T>[];
   }
 
   pageAsked(): void {
@@ -360,9 +394,15 @@ export class RowWindow implements PagedRows {
    * other records (a reload, whose rows are all new: drawn a few at a time,
    * the screen would empty and fill again before the officer's eyes).
    */
-  private newRowsEnd(list: readonly unknown[], rowsBefore: number, rowOf: (entry: unknown) => unknown = (e) => e): number {
-    const drawn = new Set(this.shown.map(rowOf));
+  private newRowsEnd(list: readonly unknown[], rowsBefore: number, rowOf: (entry: unknown) => unknown = (e) => e, samePlaces = true): number {
     const to = Math.min(this.end, list.length);
+    if (this.byPlace) {
+      // Rows in the places drawn are drawn again with other records in them; only places past them are new.
+      const kept = samePlaces ? Math.min(to, this.start + this.shown.length) : this.start;
+      this.paced = rowsBefore > 0 && this.msPerRow > 0 && kept > this.start;
+      return Math.min(to, kept + (this.paced ? this.budgetRows(CHANGE_BUDGET_MS) : this.step));
+    }
+    const drawn = new Set(this.shown.map(rowOf));
     let keeps = false;
     for (let i = this.start; i < to && !keeps; i++) keeps = drawn.has(rowOf(list[i]));
     this.paced = rowsBefore > 0 && this.msPerRow > 0 && keeps;
@@ -556,6 +596,7 @@ export class RowWindow implements PagedRows {
   get offset(): number {
     return this.start;
   }
+
 
   /** Whether rows of `list` are still undrawn at its end (an end-of-list footer waits for them). */
   holdsBack(list: readonly unknown[] | null | undefined): boolean {
