@@ -283,7 +283,7 @@ export class RowWindow implements PagedRows {
 
   /**
    * The rows of `list` to draw now as `of` gives them, each with its place
-   * in the list, for a `@for` that tracks them by it (`track r.at`): a
+   * in the list, for a `@for` that tracks them by it (`track p.at`): a
    * change of the list (a key in its filter) then draws the rows on the
    * screen again with the records now in their places, instead of taking
    * them out of the page and making new ones (in household traces at CPU
@@ -596,7 +596,6 @@ export class RowWindow implements PagedRows {
   get offset(): number {
     return this.start;
   }
-
 
   /** Whether rows of `list` are still undrawn at its end (an end-of-list footer waits for them). */
   holdsBack(list: readonly unknown[] | null | undefined): boolean {
